@@ -1,0 +1,44 @@
+/**
+ * Shared fixtures of the browser tests: a reset stand-in before each test and
+ * helpers to read the app's toasts and stack through the test build's hooks.
+ */
+import { test as base, expect, type Page } from '@playwright/test';
+import { StandinClient } from '../standin/client';
+
+export const API_URL = 'http://127.0.0.1:4010';
+export const WEB_URL = 'http://127.0.0.1:4011';
+
+export const test = base.extend<{ standin: StandinClient }>({
+  standin: async ({}, use) => {
+    const c = new StandinClient(API_URL);
+    await c.reset();
+    await use(c);
+  },
+});
+
+export { expect };
+
+/** Every toast text shown so far in this page's run. */
+export function toasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as any).__hv.toasts());
+}
+
+/** The navigation stack, bottom first: [{ kind, name }]. */
+export function stack(page: Page): Promise<{ kind: string; name: string }[]> {
+  return page.evaluate(() => (window as any).__hv.stack());
+}
+
+/** The current page route's name. */
+export function currentRoute(page: Page): Promise<string> {
+  return page.evaluate(() => (window as any).__hv.nav.currentRoute);
+}
+
+/** Stores values before the app starts (typed like the app stores them). */
+export async function presetStorage(page: Page, values: Record<string, string | boolean>): Promise<void> {
+  await page.addInitScript((v) => {
+    for (const [k, val] of Object.entries(v)) {
+      const tagged = typeof val === 'boolean' ? { t: 'b', v: val } : { t: 's', v: val };
+      localStorage.setItem('lhhv:' + k, JSON.stringify(tagged));
+    }
+  }, values);
+}

@@ -1,0 +1,56 @@
+import { currentRoute, expect, presetStorage, stack, test, toasts } from './fixtures';
+
+test('a first start toasts the expired sign-in and lands on one sign-in screen', async ({ page, standin: _ }) => {
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page)).toBe('/loginPage');
+  // The splash's own replacement after 1.5 s must not add a second one.
+  await page.waitForTimeout(1800);
+  expect(await stack(page)).toEqual([{ kind: 'page', name: '/loginPage' }]);
+  expect(await toasts(page)).toContain('授权信息过期，请重新登录');
+  await expect(page).toHaveURL(/#\/loginPage$/);
+});
+
+test('a stored token shows the splash about 1.5 s, then the task menu', async ({ page, standin: _ }) => {
+  await presetStorage(page, { token: 'tok-e2e', 'store-code': 'S001' });
+  const started = Date.now();
+  await page.goto('/#/homePage');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('/preIndexPage');
+  const waited = Date.now() - started;
+  expect(waited).toBeGreaterThanOrEqual(1400);
+  expect(await stack(page)).toEqual([{ kind: 'page', name: '/preIndexPage' }]);
+});
+
+test('offline opens the disconnection page and "刷新" retries the wanted route', async ({ page, context, standin: _ }) => {
+  await presetStorage(page, { token: 'tok-e2e' });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('/preIndexPage');
+  await context.setOffline(true);
+  await page.evaluate(() => (window as any).__hv.nav.toNamed('/test3'));
+  await expect(page.getByText('诶呀，网络刚刚开了小差')).toBeVisible();
+  expect((await stack(page)).map((e) => e.name)).toEqual(['/preIndexPage', '/test3', '/disconnection']);
+  await context.setOffline(false);
+  await page.getByRole('button', { name: '刷新' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/test3');
+  expect((await stack(page)).map((e) => e.name)).toEqual(['/preIndexPage', '/test3', '/disconnection', '/test3']);
+});
+
+test('an unknown route shows the missing-page picture and returns to the menu', async ({ page, standin: _ }) => {
+  await presetStorage(page, { token: 'tok-e2e' });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('/preIndexPage');
+  await page.evaluate(() => (window as any).__hv.nav.toNamed('/noSuchPage'));
+  await expect(page.getByText('哎呀，页面飞到宇宙了~')).toBeVisible();
+  await page.getByRole('button', { name: '回到首页' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/preIndexPage');
+});
+
+test('the browser back button closes the top route', async ({ page, standin: _ }) => {
+  await presetStorage(page, { token: 'tok-e2e' });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('/preIndexPage');
+  await page.evaluate(() => (window as any).__hv.nav.toNamed('/test3'));
+  await expect.poll(() => currentRoute(page)).toBe('/test3');
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/preIndexPage');
+});

@@ -1,0 +1,15 @@
+#!/usr/bin/env bash
+# Installs the dependencies and starts the application against the stand-in
+# back-end on this machine. Stop with Ctrl-C.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+npm ci --no-audit --no-fund
+npx tsx standin/server.ts &
+standin=$!
+trap 'kill $standin 2>/dev/null || true' EXIT
+npx vite --host 127.0.0.1 --port 5173 --strictPort &
+app=$!
+sleep 2
+echo
+echo "Open http://127.0.0.1:5173/ (stand-in back-end: http://127.0.0.1:4010, web host: http://127.0.0.1:4011)"
+wait $app

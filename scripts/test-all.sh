@@ -1,0 +1,42 @@
+#!/usr/bin/env bash
+# Installs everything and runs every check: type check, lint, production build
+# (with the first-screen size budget), unit tests and browser tests. Ends with
+# one line "N passed, N failed" adding up all suites.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n=== %s ===\n' "$*"; }
+fail=0
+
+step "install"
+npm ci --no-audit --no-fund || exit 1
+
+if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
+  step "install Debian's Chromium"
+  if [ "$(id -u)" = "0" ]; then
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-wqy-microhei || exit 1
+  else
+    echo "Chromium is missing: install Debian's chromium (or set CHROMIUM_PATH)"; exit 1
+  fi
+fi
+
+mkdir -p test-results
+rm -f test-results/unit.json test-results/e2e.json
+
+step "type check"
+npx tsc --noEmit -p tsconfig.json || fail=1
+
+step "lint"
+npx eslint src standin scripts e2e || fail=1
+
+step "build"
+npx vite build && node scripts/size-check.mjs dist || fail=1
+
+step "unit tests"
+npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json || fail=1
+
+step "browser tests"
+CI=1 PW_JSON=test-results/e2e.json npx playwright test || fail=1
+
+node scripts/summarize-tests.mjs test-results/unit.json test-results/e2e.json || fail=1
+exit $fail

@@ -1,0 +1,125 @@
+/**
+ * A vertically scrolling list with a fixed row extent: only the rows in view
+ * (plus a few above and below) are mounted, and any scroll position is known
+ * without laying rows out (row i starts at i × extent). Thousands of rows
+ * scroll at full frame rate because the list redraws only when the range of
+ * mounted rows changes, and each row is a memoised component of its own.
+ */
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+
+/** Moves a mounted list; offsets in CSS pixels. */
+export interface VirtualListPort {
+  /** Scrolls so that the list's top edge is at `offsetPx` (clamped to the scrollable range). */
+  scrollTo(offsetPx: number): void;
+  /** The current offset in CSS pixels. */
+  offset(): number;
+  /** True when the list cannot scroll further down. */
+  atEnd(): boolean;
+}
+
+export interface VirtualListProps {
+  itemCount: number;
+  /** The extent of every row, in CSS pixels. */
+  itemExtent: number;
+  /** Builds row `index`; called only for mounted rows. */
+  renderItem: (index: number) => ReactNode;
+  /** Rows mounted beyond each edge of the view. */
+  overscan?: number;
+  /** Receives the list's port when it mounts and null when it unmounts. */
+  onPort?: (port: VirtualListPort | null) => void;
+  style?: CSSProperties;
+  className?: string;
+  /** Test id of the scrolling element. */
+  testId?: string;
+}
+
+interface Range {
+  first: number;
+  last: number; // exclusive
+}
+
+export function visibleRange(offset: number, viewport: number, extent: number, count: number, overscan: number): Range {
+  if (count <= 0 || !(extent > 0)) return { first: 0, last: 0 };
+  const top = Math.max(0, offset);
+  const first = Math.max(0, Math.floor(top / extent) - overscan);
+  const last = Math.min(count, Math.ceil((top + Math.max(0, viewport)) / extent) + overscan);
+  return { first, last: Math.max(first, last) };
+}
+
+const Row = memo(function Row(props: { index: number; top: number; extent: number; render: (i: number) => ReactNode }) {
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, top: props.top, height: props.extent, overflow: 'hidden' }}>
+      {props.render(props.index)}
+    </div>
+  );
+});
+
+export function VirtualList(props: VirtualListProps) {
+  const { itemCount, itemExtent, renderItem, overscan = 3, onPort, style, className, testId } = props;
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [viewport, setViewport] = useState(0);
+  const [range, setRange] = useState<Range>({ first: 0, last: 0 });
+  const live = useRef({ itemCount, itemExtent, overscan, viewport });
+  live.current = { itemCount, itemExtent, overscan, viewport };
+
+  const recompute = useCallback((sync: boolean) => {
+    const el = ref.current;
+    if (!el) return;
+    const l = live.current;
+    const next = visibleRange(el.scrollTop, l.viewport || el.clientHeight, l.itemExtent, l.itemCount, l.overscan);
+    const apply = () => setRange((r) => (r.first === next.first && r.last === next.last ? r : next));
+    if (sync) flushSync(apply);
+    else apply();
+  }, []);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    setViewport(el.clientHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => setViewport(el.clientHeight));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  // Recompute when the count, the extent or the view size change.
+  useLayoutEffect(() => recompute(false), [itemCount, itemExtent, viewport, overscan, recompute]);
+
+  useEffect(() => {
+    if (!onPort) return;
+    const port: VirtualListPort = {
+      scrollTo(offsetPx: number) {
+        const el = ref.current;
+        if (!el || !Number.isFinite(offsetPx)) return;
+        el.scrollTop = Math.max(0, offsetPx);
+        recompute(true);
+      },
+      offset: () => ref.current?.scrollTop ?? 0,
+      atEnd() {
+        const el = ref.current;
+        if (!el) return true;
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      },
+    };
+    onPort(port);
+    return () => onPort(null);
+  }, [onPort, recompute]);
+
+  const rows: ReactNode[] = [];
+  const last = Math.min(range.last, itemCount);
+  for (let i = range.first; i < last; i++) {
+    rows.push(<Row key={i} index={i} top={i * itemExtent} extent={itemExtent} render={renderItem} />);
+  }
+  return (
+    <div
+      ref={ref}
+      className={className}
+      data-testid={testId}
+      onScroll={() => recompute(true)}
+      style={{ overflowY: 'auto', overflowX: 'hidden', position: 'relative', contain: 'strict', ...style }}
+    >
+      <div style={{ position: 'relative', height: Math.max(0, itemCount * itemExtent), width: '100%' }}>{rows}</div>
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+/**
+ * Build-time settings. Each comes from a VITE_* variable at build time; the
+ * defaults point at the stand-in back-end on this machine.
+ */
+function clean(v: string | undefined, fallback: string): string {
+  const t = (v ?? '').trim();
+  return t === '' ? fallback : t.replace(/\/+$/, '');
+}
+
+/** The back-end's base address (every API path is relative to it). */
+export const API_HOST = clean(import.meta.env?.VITE_API_HOST, 'http://127.0.0.1:4010');
+
+/** The web host: agreement pages and the menu's web tasks. */
+export const WEB_HOST = clean(import.meta.env?.VITE_WEB_HOST, 'http://127.0.0.1:4011');
+
+/** Further origins whose pages may receive the token (comma separated). */
+export const EXTRA_WEB_ORIGINS: string[] = ((import.meta.env?.VITE_WEB_ORIGINS as string | undefined) ?? '')
+  .split(',')
+  .map((s) => s.trim())
+  .filter((s) => s !== '');
+
+/** Address template of the app-store page; "{id}" is replaced by the application id. */
+export const APPSTORE_URL_TEMPLATE = clean(import.meta.env?.VITE_APPSTORE_URL, 'market://details?id={id}');
+
+/** The application's version name, from package.json at build time. */
+export const APP_VERSION: string = (import.meta.env?.VITE_APP_VERSION as string | undefined) ?? '1.0.0';
+
+/** Test builds carry hooks for the browser tests (reading local tables, a scanner stand-in). */
+export const TEST_BUILD: boolean = import.meta.env?.MODE === 'test' || import.meta.env?.VITE_TEST_HOOKS === '1';

@@ -1,0 +1,21 @@
+import { Controller } from '../shell/controller';
+import { Nav } from '../shell/nav';
+import { requestLandscape } from '../platform/orientation';
+import { StorageUtil } from '../utils/storage_util';
+
+export const SPLASH_WAIT_MS = 1500;
+
+/** Picks the first real screen after the splash wait. */
+export class SplashController extends Controller {
+  override onInit(): void {
+    requestLandscape();
+    void this._navigateToHome();
+  }
+
+  async _navigateToHome(): Promise<void> {
+    await new Promise((r) => setTimeout(r, SPLASH_WAIT_MS));
+    // The wait is not cancelled when the splash closes: the replacement still happens.
+    const token = StorageUtil.getLocalStorage('token');
+    Nav.offNamed(token !== null ? '/preIndexPage' : '/loginPage');
+  }
+}

@@ -1,0 +1,32 @@
+/** Start-up: open the store, request landscape, show the root view at "/splash". */
+import { configure } from 'mobx';
+import { createRoot } from 'react-dom/client';
+import { StorageUtil } from './utils/storage_util';
+import { requestLandscape } from './platform/orientation';
+import { installHistory } from './platform/history';
+import { Nav } from './shell/nav';
+import { routes, routingCallBack, unknownRoute } from './router/routes';
+import { GlobalBinding } from './binding/global_binding';
+import { MyApp } from './views/App';
+import { setScreenSize } from './utils/screen_util';
+import './index.css';
+
+configure({ enforceActions: 'never' });
+
+async function main() {
+  // Date-formatting data ships with date-fns' zh-CN locale, loaded where a date is shown.
+  await StorageUtil.getInstance();
+  requestLandscape();
+  setScreenSize(window.innerWidth, window.innerHeight);
+  Nav.configure({ routes, unknownRoute, routingCallback: (r) => void routingCallBack(r) });
+  new GlobalBinding().dependencies();
+  if (import.meta.env.MODE === 'test' || import.meta.env.VITE_TEST_HOOKS === '1') {
+    const hooks = await import('./test-hooks');
+    hooks.installTestHooks();
+  }
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+  installHistory();
+  Nav.offAllNamed('/splash');
+}
+
+void main();

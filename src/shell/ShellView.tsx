@@ -1,0 +1,81 @@
+/**
+ * Renders the navigation stack. Every page stays mounted (hidden below the top
+ * page, so its state survives); dialogs above the top page are drawn over a
+ * barrier. A page fades in when it becomes the top page.
+ */
+import { observer } from 'mobx-react-lite';
+import { memo, useMemo } from 'react';
+import { Nav, type StackEntry } from './nav';
+import { EntryContext } from './react';
+
+const PageSlot = memo(function PageSlot({ entry, visible }: { entry: StackEntry; visible: boolean }) {
+  const content = useMemo(() => entry.render(), [entry]);
+  return (
+    <EntryContext.Provider value={entry.id}>
+      <div
+        data-route={entry.name}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: visible ? 'block' : 'none',
+          animation: visible ? 'hv-fade-in 250ms ease' : undefined,
+          background: '#fff',
+          overflow: 'hidden',
+        }}
+      >
+        {content}
+      </div>
+    </EntryContext.Provider>
+  );
+});
+
+const DialogSlot = memo(function DialogSlot({ entry, visible }: { entry: StackEntry; visible: boolean }) {
+  const content = useMemo(() => entry.render(), [entry]);
+  return (
+    <EntryContext.Provider value={entry.id}>
+      <div
+        data-dialog={entry.name}
+        style={{ position: 'absolute', inset: 0, display: visible ? 'block' : 'none', zIndex: 1 }}
+      >
+        <div
+          data-testid="barrier"
+          onClick={() => {
+            if (entry.barrierDismissible) Nav.removeEntry(entry.id);
+          }}
+          style={{ position: 'absolute', inset: 0, background: entry.barrierColor, animation: 'hv-fade-in 150ms ease' }}
+        />
+        {entry.layout === 'center' ? (
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+            <div role="dialog" style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }}>
+              {content}
+            </div>
+          </div>
+        ) : (
+          content
+        )}
+      </div>
+    </EntryContext.Provider>
+  );
+});
+
+export const ShellView = observer(function ShellView() {
+  const stack = Nav.state.stack;
+  let topPage = -1;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].kind === 'page') {
+      topPage = i;
+      break;
+    }
+  }
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      {stack.map((e, i) =>
+        e.kind === 'page' ? (
+          <PageSlot key={e.id} entry={e} visible={i === topPage} />
+        ) : (
+          <DialogSlot key={e.id} entry={e} visible={i > topPage} />
+        ),
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,29 @@
+/** React glue of the shell: which stack entry a view belongs to, and controller look-up. */
+import { createContext, useContext, useEffect } from 'react';
+import { Get } from './registry';
+import { Nav, type RouteHandle } from './nav';
+import type { Controller } from './controller';
+
+export const EntryContext = createContext<number>(0);
+
+/** The id of the stack entry (page or dialog) this view is rendered in. */
+export function useEntryId(): number {
+  return useContext(EntryContext);
+}
+
+/** The handle of the entry this view is rendered in (closes exactly it). */
+export function useOwnHandle(): RouteHandle | undefined {
+  const id = useEntryId();
+  return Nav.handle(id);
+}
+
+/** Finds (and on first use creates) the controller of the given class. */
+export function useController<T extends Controller>(cls: abstract new (...a: any[]) => T): T {
+  return Get.find(cls);
+}
+
+/** Intercepts system back while this page is mounted; the handler returns true when it handled it. */
+export function useBackHandler(handler: () => boolean): void {
+  const id = useEntryId();
+  useEffect(() => Nav.setBackHandler(id, handler), [id, handler]);
+}

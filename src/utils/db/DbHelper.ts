@@ -1,0 +1,254 @@
+/**
+ * The single opener of the local database "hv.db" that keeps the loss and
+ * add-on drafts until they are submitted.
+ *
+ * In the browser the database lives in a dedicated worker (OPFS storage); the
+ * worker module and sqlite-wasm are loaded on first use. Under Node the same
+ * statements run on an in-memory database of the same package.
+ *
+ * Placing the prepared file and the first open are one step: `copyDb()` and
+ * `database` share one promise, so nothing opens a file that is still being
+ * placed.
+ */
+import {
+  ADDITIVE_GOODS_ADD_WAREHOUSE_NAME_SQL,
+  ADDITIVE_GOODS_ADD_WAREHOUSE_SQL,
+  ADDITIVE_GOODS_CREATE_SQL,
+  ADDITIVE_GOODS_TABLE_DEF,
+  AdditiveGoodsDao,
+} from '../../dao/AdditiveGoodsDao';
+import {
+  LOSS_ORDER_ADD_CREATE_TIME_SQL,
+  LOSS_ORDER_ADD_PRICE_SQL,
+  LOSS_ORDER_ADD_STORE_CODE_SQL,
+  LOSS_ORDER_CREATE_SQL,
+  LOSS_ORDER_TABLE_DEF,
+  LossOrderDao,
+} from '../../dao/LossOrderDao';
+import { TEST_BUILD } from '../../config';
+import { log } from '../log_util';
+import { showToastUtil } from '../toast_util';
+import { Database, type SqlExecutor } from './Database';
+import { HVDB_SCHEMA_VERSION } from './hvdb_asset';
+import type { MemoryBackendOptions, MemoryFile } from './memory_backend';
+import { DbLockedError, type BindValue, type DbBackend, type Row, type TableDef } from './types';
+
+export { Database, Transaction, SqlExecutor } from './Database';
+export type { ConflictAlgorithm, QueryOptions, InsertOptions, UpdateOptions, DeleteOptions } from './Database';
+export { DbLockedError } from './types';
+export type { BindValue, Row, DbBackend } from './types';
+
+export const DB_LOCKED_TOAST = '数据库正被另一个窗口使用，请关闭其他窗口后重试';
+
+type BackendFactory = () => DbBackend | Promise<DbBackend>;
+
+function tableDefs(): ReadonlyMap<string, TableDef> {
+  return new Map([LOSS_ORDER_TABLE_DEF, ADDITIVE_GOODS_TABLE_DEF].map((t) => [t.name, t]));
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+export class DbHelper {
+  static readonly fileName = 'hv.db';
+  static readonly version = HVDB_SCHEMA_VERSION;
+
+  private static _instance: DbHelper | null = null;
+  private static _backendFactory: BackendFactory | null = null;
+
+  static get instance(): DbHelper {
+    if (!DbHelper._instance) DbHelper._instance = new DbHelper();
+    return DbHelper._instance;
+  }
+
+  /** Makes later instances use the given backend (tests, tools). */
+  static useBackend(factory: BackendFactory | null): void {
+    DbHelper._backendFactory = factory;
+  }
+
+  /**
+   * Tests: drops the current instance and starts over on a fresh in-memory
+   * database. Without arguments no file exists yet (the prepared one is
+   * copied on first use); with a version the file exists at that
+   * `user_version` (0 = none) after running `setupSql`.
+   */
+  static resetForTests(initialVersion?: number, setupSql?: string, options?: MemoryBackendOptions): DbHelper {
+    DbHelper._instance?._dispose();
+    const file: MemoryFile | null = initialVersion === undefined ? null : { version: initialVersion, setupSql };
+    DbHelper._backendFactory = async () => {
+      const { MemoryBackend } = await import('./memory_backend');
+      return new MemoryBackend(file, options);
+    };
+    DbHelper._instance = new DbHelper();
+    return DbHelper._instance;
+  }
+
+  private _ready: Promise<Database> | null = null;
+  private _placed: Promise<void> | null = null;
+  private _backend: DbBackend | null = null;
+
+  /** The open database; the first call places the file and opens it, later calls share that promise. */
+  get database(): Promise<Database> {
+    return this._start();
+  }
+
+  /**
+   * Puts the prepared database in place when none exists. This is the same
+   * step as the first open: the returned promise settles when the database
+   * is placed and open. Callers that do not wait see no error; it is logged.
+   */
+  copyDb(): Promise<void> {
+    this._start();
+    return this._placed as Promise<void>;
+  }
+
+  /** Empties both draft tables; their schema stays. */
+  async delete(): Promise<void> {
+    await new LossOrderDao().deleteLossGoods();
+    await new AdditiveGoodsDao().deleteGoodsTable();
+  }
+
+  private _start(): Promise<Database> {
+    if (this._ready) return this._ready;
+    const ready = this._initDatabase();
+    const placed = ready.then(() => undefined);
+    this._ready = ready;
+    this._placed = placed;
+    placed.catch(() => undefined);
+    ready.catch((e: unknown) => {
+      if (this._ready === ready) {
+        // Let the next call try again (e.g. once the other window is closed).
+        this._ready = null;
+        this._placed = null;
+        this._backend?.dispose();
+        this._backend = null;
+      }
+      console.error('打开数据库失败: ' + errorText(e));
+      if (e instanceof DbLockedError) showToastUtil(DB_LOCKED_TOAST);
+    });
+    return ready;
+  }
+
+  private async _createBackend(): Promise<DbBackend> {
+    if (DbHelper._backendFactory) return DbHelper._backendFactory();
+    if (typeof Worker !== 'undefined') {
+      const { createWorkerBackend } = await import('./worker_backend');
+      return createWorkerBackend();
+    }
+    const { MemoryBackend } = await import('./memory_backend');
+    return new MemoryBackend(null);
+  }
+
+  /** Places the file when needed, opens it and brings its schema to the current version. */
+  private async _initDatabase(): Promise<Database> {
+    const backend = await this._createBackend();
+    this._backend = backend;
+    backend.onBroken = () => {
+      if (this._backend === backend) this._dispose();
+    };
+    await backend.prepare({
+      missing: () => console.log('数据库不存在，需要复制'),
+      present: () => console.log('数据库已存在，不需要复制'),
+    });
+    const db = new Database(backend, tableDefs());
+    const target = DbHelper.version;
+    await db.transaction(async (txn) => {
+      const rows = await txn.rawQuery('PRAGMA user_version');
+      const version = Number(rows[0]?.user_version ?? 0);
+      if (version === 0) await this._onCreate(txn, target);
+      else if (version < target) await this._onUpgrade(txn, version, target);
+      else if (version > target) log().w(`数据库版本 ${version} 高于 ${target}，不做降级`);
+      await this._ensureColumns(txn);
+      if (version < target) await txn.execute(`PRAGMA user_version = ${target}`);
+    });
+    return db;
+  }
+
+  /** A file without schema version: both tables with all their columns. */
+  async _onCreate(db: SqlExecutor, _version: number): Promise<void> {
+    console.log('------------------创建表------------------');
+    const existing = await this._tableNames(db);
+    // A file without a version may still carry tables; those are completed column by column.
+    if (!existing.has(LOSS_ORDER_TABLE_DEF.name)) await db.execute(LOSS_ORDER_CREATE_SQL);
+    if (!existing.has(ADDITIVE_GOODS_TABLE_DEF.name)) await db.execute(ADDITIVE_GOODS_CREATE_SQL);
+  }
+
+  /**
+   * A file below the current version. The statements run in this order; one
+   * that fails (its table or column already exists) is logged and skipped.
+   */
+  async _onUpgrade(db: SqlExecutor, oldVersion: number, _newVersion: number): Promise<void> {
+    console.log('------------------数据库更新------------------');
+    const statements: string[] = [];
+    if (oldVersion < 5) {
+      statements.push(
+        ADDITIVE_GOODS_CREATE_SQL,
+        LOSS_ORDER_ADD_CREATE_TIME_SQL,
+        LOSS_ORDER_ADD_STORE_CODE_SQL,
+        LOSS_ORDER_ADD_PRICE_SQL,
+      );
+    }
+    if (oldVersion < 8) statements.push(ADDITIVE_GOODS_ADD_WAREHOUSE_SQL, ADDITIVE_GOODS_ADD_WAREHOUSE_NAME_SQL);
+    // Issued together (the queue keeps their order), then all awaited before the version moves on.
+    await Promise.all(
+      statements.map((sql) =>
+        db.execute(sql).catch((e: unknown) => {
+          log().w(`升级语句跳过: ${sql} (${errorText(e)})`);
+        }),
+      ),
+    );
+  }
+
+  /** Adds whatever column of the two tables is still missing (and a missing table). */
+  private async _ensureColumns(db: SqlExecutor): Promise<void> {
+    for (const def of [LOSS_ORDER_TABLE_DEF, ADDITIVE_GOODS_TABLE_DEF]) {
+      // `def.name` and the column texts are constants of the data-access objects.
+      const info = await db.rawQuery(`PRAGMA table_info(${def.name})`);
+      if (info.length === 0) {
+        log().w(`表 ${def.name} 不存在，重新创建`);
+        await db.execute(def.createSql);
+        continue;
+      }
+      const have = new Set(info.map((r) => String(r.name)));
+      for (const [column, type] of def.columns) {
+        if (have.has(column)) continue;
+        log().w(`表 ${def.name} 补充列 ${column}`);
+        await db.execute(`ALTER TABLE ${def.name} ADD COLUMN ${column} ${type}`);
+      }
+    }
+  }
+
+  private async _tableNames(db: SqlExecutor): Promise<Set<string>> {
+    const rows = await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table'");
+    return new Set(rows.map((r) => String(r.name)));
+  }
+
+  private _dispose(): void {
+    this._backend?.dispose();
+    this._backend = null;
+    this._ready = null;
+    this._placed = null;
+  }
+}
+
+export interface HvDbTestHook {
+  /** Runs a statement; resolves to the number of changed rows. */
+  exec(sql: string, args?: BindValue[]): Promise<number>;
+  query(sql: string, args?: BindValue[]): Promise<Row[]>;
+}
+
+declare global {
+  interface Window {
+    __hvdb?: HvDbTestHook;
+  }
+}
+
+/** Test builds only: lets browser tests read and prepare the draft tables. */
+export function installDbTestHook(): void {
+  if (!TEST_BUILD || typeof window === 'undefined') return;
+  window.__hvdb = {
+    exec: async (sql, args = []) => (await DbHelper.instance.database).rawUpdate(sql, args),
+    query: async (sql, args = []) => (await DbHelper.instance.database).rawQuery(sql, args),
+  };
+}

@@ -1,0 +1,32 @@
+import { useEffect } from 'react';
+import Button from '@mui/material/Button';
+import { HvAppBar } from '../../components/HvAppBar';
+import { Nav } from '../../shell/nav';
+import { useEntryId } from '../../shell/react';
+import { sh, sp, sw } from '../../utils/screen_util';
+
+/** The offline page; "刷新" opens the wanted route again on top of it. */
+export function DisconnectionPage() {
+  const id = useEntryId();
+  useEffect(() => {
+    const entry = Nav.stack.find((e) => e.id === id);
+    console.log('获取传值:' + String(entry?.args?.url ?? null));
+  }, [id]);
+  const retry = () => {
+    const url = Nav.arguments?.url;
+    Nav.toNamed(url === undefined || url === null ? 'null' : String(url));
+  };
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <HvAppBar title="铺联易" leading={null} />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: sh(12) }}>
+        <img src="assets/bg_error_not_net.png" alt="" style={{ width: sw(230), height: sw(230) }} />
+        <div style={{ fontWeight: 'bold', fontSize: sp(18) }}>诶呀，网络刚刚开了小差</div>
+        <div style={{ color: 'grey', fontSize: sp(16) }}>请重新刷新一下</div>
+        <Button variant="outlined" onClick={retry} sx={{ fontSize: sp(16) }}>
+          刷新
+        </Button>
+      </div>
+    </div>
+  );
+}
