@@ -1,6 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { hvdbAsset } from './scripts/hvdb-plugin';
+import { hvdbAsset } from './scripts/hvdb-plugin.ts';
 
 // Build-time settings (see README): VITE_API_HOST, VITE_WEB_HOST, VITE_WEB_ORIGINS,
 // VITE_APPSTORE_URL. `--mode test` builds the test hooks in.

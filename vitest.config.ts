@@ -11,5 +11,6 @@ export default defineConfig({
     pool: 'threads',
     // One stand-in serves the whole run and tests reset it: files run one after another.
     fileParallelism: false,
+    silent: 'passed-only',
   },
 });

@@ -20,23 +20,23 @@ if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
   fi
 fi
 
-mkdir -p test-results
-rm -f test-results/unit.json test-results/e2e.json
+mkdir -p reports
+rm -f reports/unit.json reports/e2e.json
 
 step "type check"
 npx tsc --noEmit -p tsconfig.json || fail=1
 
 step "lint"
-npx eslint src standin scripts e2e || fail=1
+npx eslint src standin scripts e2e bench || fail=1
 
 step "build"
 npx vite build && node scripts/size-check.mjs dist || fail=1
 
 step "unit tests"
-npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/unit.json || fail=1
+npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json || fail=1
 
 step "browser tests"
-CI=1 PW_JSON=test-results/e2e.json npx playwright test || fail=1
+CI=1 PW_JSON=reports/e2e.json npx playwright test || fail=1
 
-node scripts/summarize-tests.mjs test-results/unit.json test-results/e2e.json || fail=1
+node scripts/summarize-tests.mjs reports/unit.json reports/e2e.json || fail=1
 exit $fail
