@@ -20,7 +20,6 @@
  *   avgSalesText: string          upperController, lowerController: string (bound editor texts)
  *   correctionMessage: string
  *   jumpType, jumpPending, jumpGoodsIndex, jumpMenuIndex, scrollOnMove (the requested move)
- *   loadFailed: boolean           (true when the load chain stopped: show the retry placeholder)
  *   version (from Controller; bumped by update() after loads/moves — NOT by key strokes,
  *            so do not read it inside rows)
  *
@@ -29,21 +28,23 @@
  *   attachGoodsScroll(port: ScrollPort | null), attachMenuScroll(port: ScrollPort | null)
  *
  * Operations views call:
- *   tabsDayCare(index)            day-type menu (set dayCareIndex first, or let it be)
- *   initTabsDayCare()             "刷新" of the empty-menu placeholder
+ *   setJumpDayCare(index)         day-type menu tap (0 "日配", 1 "非日配"). Goes through the requested
+ *                                 move; the controller sets isDayCare/dayCareIndex only once the new
+ *                                 menu has loaded. Do NOT call tabsDayCare from a view.
+ *   setJumpTab(code)              filter-tab tap (requested move). Do NOT call getGoodsListByType.
+ *   initTabsDayCare()             "刷新" of the empty-menu placeholder (shown while menuList is empty)
  *   setJumpMenu(index)            sort-menu entry tap
  *   setJumpGoodsGoods(index)      goods row tap
  *   setNextGoods()                keypad "!" and "下一条"
  *   setSearchGoods(text)          search button / keyboard search / scan
  *   setSortGoods(choice: DictData) sort-order popup choice
- *   getGoodsListByType(code)      filter-tab tap (goes through the requested move)
  *   backHomePage()                app bar back        backOrderManagement()  "订货单"
  *   changeRec(digit: string), delRec(), addRec(), incRec()   keypad keys
  *   openBoundEditor(): Promise<void>   detail panel's bound row: fetches the 14-day average
  *                                      and opens UpDownDialog (controller keeps its handle)
  *   getSalesList(goods): Promise<void> tap on a row's sales table
  *   reloadOrder(): Promise<void>       the correction dialog's "刷新"
- *   onSystemBack(): boolean            hook for useBackHandler (drops a typed quantity, returns false)
+ *   (system back needs no hook: it closes the screen and drops a typed quantity)
  */
 import { Controller } from '../shell/controller';
 

@@ -144,14 +144,16 @@ function buildPage(name: string, args?: RouteArgs): StackEntry {
     barrierColor: 'transparent',
     layout: 'free',
   });
-  if (page.binding) {
-    const prev = openingOwner;
-    openingOwner = entry.id;
-    try {
-      page.binding.dependencies();
-    } finally {
-      openingOwner = prev;
-    }
+  // The binding and the builder run now, for the route being opened, so what
+  // they register belongs to it.
+  const prev = openingOwner;
+  openingOwner = entry.id;
+  try {
+    page.binding?.dependencies();
+    const node = page.page();
+    entry.render = () => node;
+  } finally {
+    openingOwner = prev;
   }
   return entry;
 }
