@@ -65,7 +65,7 @@ export function FormScope({ form, children }: { form: FormKey; children: ReactNo
 }
 
 /** Registers a check with the surrounding form; returns the message currently shown. */
-export function useFieldCheck(read: () => string, validator: Validator): string | null {
+export function useFieldCheck<T>(read: () => T, validator: (value: T) => string | null): string | null {
   const form = useContext(FormContext);
   const [error, setError] = useState<string | null>(null);
   const latest = useRef({ read, validator });

@@ -1,6 +1,119 @@
-import { PlaceholderPage } from '../placeholder/PlaceholderPage';
+/** The embedded web page "/webPage": the address of the route argument "web_view_url" in a frame with the message bridge. */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { HvAppBar, iconButton } from '../../components/HvAppBar';
+import { Icon } from '../../components/icons';
+import { Nav } from '../../shell/nav';
+import { useBackHandler, useEntryId, useOwnHandle } from '../../shell/react';
+import { sh, sp, sw } from '../../utils/screen_util';
+import { StorageUtil } from '../../utils/storage_util';
+import { log } from '../../utils/log_util';
+import { WEB_HOST } from '../../config';
+import { decideNavigation, resolveAddress } from '../../platform/webbridge/url_policy';
+import { openExternal } from '../../platform/external_opener';
+import { WatermarkOverlay } from './WatermarkOverlay';
+import { WebviewController } from './controller';
 
-/** Placeholder until this screen's feature lands. */
-export function WebviewPage() {
-  return <PlaceholderPage title="网页" />;
+/** The address the frame starts with: allowed web addresses as they are, anything else a blank page. */
+function startAddress(raw: unknown): string {
+  const address = typeof raw === 'string' ? raw : '';
+  const decision = decideNavigation(address, WEB_HOST);
+  if (decision === 'allow') return resolveAddress(address.trim(), WEB_HOST)!.href;
+  if (decision === 'external') void openExternal(address.trim());
+  else log().d('拒绝打开: ' + address);
+  return 'about:blank';
 }
+
+const WebViewPart = observer(function WebViewPart({ ctrl, url }: { ctrl: WebviewController; url: string }) {
+  void ctrl.version;
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  useEffect(() => {
+    ctrl.setWebViewController({
+      window: () => frameRef.current?.contentWindow ?? null,
+      show: (href) => {
+        if (frameRef.current && decideNavigation(href) === 'allow') frameRef.current.src = href;
+      },
+    });
+    log().d('web view: ' + url);
+    const onMessage = (e: MessageEvent) => void ctrl.onMessage(e);
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+    // The frame is created once per page.
+  }, [ctrl, url]);
+  return (
+    <iframe
+      key={ctrl.webViewKey}
+      ref={frameRef}
+      title="web"
+      data-testid="webview-frame"
+      src={url}
+      allow={ctrl.settings.allow}
+      sandbox={ctrl.settings.sandbox}
+      allowFullScreen
+      onLoad={() => ctrl.onloadFunction()}
+      style={{ border: 'none', width: '100%', height: '100%', display: 'block', background: '#fff' }}
+    />
+  );
+});
+
+export const WebviewPage = observer(function WebviewPage() {
+  const entryId = useEntryId();
+  const own = useOwnHandle();
+  const [ctrl] = useState(() => new WebviewController());
+  const url = useMemo(() => startAddress(Nav.stack.find((e) => e.id === entryId)?.args?.web_view_url), [entryId]);
+  useEffect(() => {
+    ctrl.closePage = () => (own ? own.close() : Nav.back());
+  }, [ctrl, own]);
+  useEffect(() => {
+    ctrl.onInit();
+    const t = setTimeout(() => ctrl.onReady(), 0);
+    return () => {
+      clearTimeout(t);
+      ctrl.dispose();
+    };
+  }, [ctrl]);
+  const back = useCallback(() => {
+    ctrl.backClick();
+    return true;
+  }, [ctrl]);
+  useBackHandler(back);
+  const code = StorageUtil.getString('store-code');
+  const name = StorageUtil.getString('store-name');
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <HvAppBar
+        title={<span data-testid="webview-title">{ctrl.title}</span>}
+        leading={
+          <button type="button" aria-label="返回" onClick={() => ctrl.backClick()} style={{ ...iconButton, marginLeft: sw(16) - sw(4) - 8 }}>
+            <Icon name="arrowBack" size={sw(27)} color="#fff" />
+          </button>
+        }
+        actions={
+          <button
+            type="button"
+            onClick={() => ctrl.closePage()}
+            style={{
+              boxSizing: 'border-box',
+              width: sw(150),
+              height: sh(50),
+              marginRight: sw(20) - sw(8),
+              marginTop: sh(5),
+              background: 'transparent',
+              color: '#fff',
+              fontSize: sp(23),
+              border: '1px solid #fff',
+              borderRadius: sw(5),
+              cursor: 'pointer',
+              padding: 0,
+            }}
+          >
+            订货
+          </button>
+        }
+      />
+      <div style={{ position: 'relative', flex: 1 }}>
+        <WatermarkOverlay text={code + ' ' + name} child={<WebViewPart ctrl={ctrl} url={url} />} />
+      </div>
+    </div>
+  );
+});

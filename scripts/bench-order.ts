@@ -1,0 +1,138 @@
+/**
+ * Benchmark of the order screen's controller with 2000 goods in one sort
+ * entry (the stand-in's big sort). Prints medians of:
+ *   - one digit key (`changeRec` through the recount of totals), also how many
+ *     row observers re-ran per key (should be 1: only the current row);
+ *   - a move with upload to the next goods (HTTP to the local stand-in);
+ *   - loading the entry (HTTP + reading 2000 goods), and reading alone.
+ * Run: npx tsx scripts/bench-order.ts
+ */
+import { autorun, configure, when } from 'mobx';
+import { performance } from 'node:perf_hooks';
+import { startStandin } from '../standin/server';
+import { StandinClient } from '../standin/client';
+import { httpConfig } from '../src/utils/DioHttp';
+import { StorageUtil } from '../src/utils/storage_util';
+import { Nav } from '../src/shell/nav';
+import { OrderController } from '../src/controllers/order_controller';
+
+configure({ enforceActions: 'never' });
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+const fmt = (ms: number) => ms.toFixed(3) + ' ms';
+
+async function main() {
+  const standin = await startStandin({ host: '127.0.0.1', apiPort: 0, webPort: 0 });
+  try {
+    const client = new StandinClient(standin.apiUrl);
+    await client.reset();
+    await client.setState({ bigSort: true });
+    httpConfig.baseURL = standin.apiUrl;
+    await StorageUtil.getInstance(StorageUtil.memoryBackend());
+    StorageUtil.setLocalStorage('token', 'tok-0');
+
+    const page = () => null;
+    Nav.configure({
+      routes: ['/homePage', '/preIndexPage', '/orderRecord', '/loginPage'].map((name) => ({ name, page })),
+      unknownRoute: { name: '/notfound', page },
+    });
+    Nav.toNamed('/preIndexPage');
+    Nav.toNamed('/homePage');
+    const c = new OrderController();
+    c.onReady();
+    await when(() => c.menuList.length > 1 && c.currentMenuIndex === 0);
+    const bigIndex = c.menuList.findIndex((m) => m.goodsCount >= 2000);
+    if (bigIndex < 0) throw new Error('no entry with 2000 goods: is the stand-in big sort on?');
+
+    // loading the entry
+    const loads: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      const t0 = performance.now();
+      await c.getGoodsList(c.menuList[bigIndex]);
+      loads.push(performance.now() - t0);
+      c.currentMenuIndex = bigIndex;
+    }
+    c.setCurrentMenu(bigIndex);
+    await when(() => c.shownGoods.length >= 2000);
+    console.log(`goods in the entry: ${c.shownGoods.length}`);
+
+    // reading alone (no HTTP)
+    const raw = c.allGoods.map((g) => g.toJson());
+    const reads: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      const t0 = performance.now();
+      raw.map((o) => c.getJsonGoods(o));
+      reads.push(performance.now() - t0);
+    }
+
+    // views: one observer per row, the totals footer and the menu count
+    let rowRuns = 0;
+    const disposers = c.shownGoods.map((g) =>
+      autorun(() => {
+        void g.qty;
+        rowRuns++;
+      }),
+    );
+    let footerRuns = 0;
+    disposers.push(
+      autorun(() => {
+        void c.totalKinds;
+        void c.totalQty;
+        void c.totalAmount;
+        void c.menuList[bigIndex].qty;
+        footerRuns++;
+      }),
+    );
+
+    // digit keys
+    c.setCheckGoods(1000);
+    const keys: number[] = [];
+    let runsPerKey = 0;
+    const N = 400;
+    for (let i = 0; i < N; i++) {
+      c.delRec();
+      rowRuns = 0;
+      const t0 = performance.now();
+      c.changeRec('1');
+      keys.push(performance.now() - t0);
+      runsPerKey += rowRuns;
+    }
+    c.delRec();
+
+    // moves with upload to the next goods
+    const moves: number[] = [];
+    c.setCheckGoods(0);
+    for (let i = 0; i < 30; i++) {
+      const from = c.currentGoodsIndex;
+      const unit = c.currentGoods.pickingUnit && c.currentGoods.pickingUnit > 0 ? c.currentGoods.pickingUnit : 1;
+      c.updateGoodsQty(unit * ((i % 3) + 1));
+      const t0 = performance.now();
+      c.setNextGoods();
+      await when(() => c.currentGoodsIndex === from + 1 && c.jumpType === '');
+      moves.push(performance.now() - t0);
+    }
+    for (const d of disposers) d();
+
+    console.log(`digit key (changeRec → recount), median of ${N}: ${fmt(median(keys))}  (max ${fmt(Math.max(...keys))})`);
+    console.log(`row observers re-run per key stroke: ${(runsPerKey / N).toFixed(2)}; footer runs: ${footerRuns}`);
+    console.log(`move with upload to the next goods, median of ${moves.length}: ${fmt(median(moves))}`);
+    console.log(`loading the entry (HTTP + read), median of ${loads.length}: ${fmt(median(loads))}`);
+    console.log(`reading 2000 goods alone, median of ${reads.length}: ${fmt(median(reads))}`);
+    c.dispose();
+  } finally {
+    await standin.close();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (e) => {
+    console.error(e);
+    process.exit(1);
+  },
+);

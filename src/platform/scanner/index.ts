@@ -1,0 +1,1 @@
+export { scanBarcode, setScannerStandIn, type ScannerStandIn } from './scanner';

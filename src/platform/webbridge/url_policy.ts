@@ -1,0 +1,28 @@
+/**
+ * What the embedded web page may do with an address: http and https (and
+ * about:blank) are shown in the view; tel:, mailto: and sms: go to the
+ * external opener; every other scheme (file, data, javascript, chrome,
+ * intent, ...) is refused.
+ */
+import { EXTERNAL_SCHEMES } from '../external_opener';
+
+export type NavigationDecision = 'allow' | 'external' | 'refuse';
+
+/** `address` resolved against `base` (for a relative address), or null when it is no address. */
+export function resolveAddress(address: string, base?: string): URL | null {
+  try {
+    return base === undefined ? new URL(address) : new URL(address, base);
+  } catch {
+    return null;
+  }
+}
+
+export function decideNavigation(address: string, base?: string): NavigationDecision {
+  const u = resolveAddress(address.trim(), base);
+  if (u === null) return 'refuse';
+  const scheme = u.protocol.slice(0, -1).toLowerCase();
+  if (scheme === 'http' || scheme === 'https') return 'allow';
+  if (scheme === 'about') return u.href === 'about:blank' ? 'allow' : 'refuse';
+  if (EXTERNAL_SCHEMES.includes(scheme)) return 'external';
+  return 'refuse';
+}

@@ -1,0 +1,133 @@
+/**
+ * The order screen's app bar: back to the task menu, the store's title, the
+ * store-wide totals, the quota button and "订货单" with its badge.
+ */
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { BackButton } from '../../../components/HvAppBar';
+import { StorageUtil } from '../../../utils/storage_util';
+import { sh, sp, sw } from '../../../utils/screen_util';
+import { PRIMARY } from '../../../utils/theme';
+import { fixedText, realText } from './format';
+import { AssetImg, OrderBadgeIcon } from './order_pictures';
+import { TapTooltip } from './TapTooltip';
+import type { OrderScreenController, QuotaController } from './controller_port';
+
+const QuotaAmount = observer(function QuotaAmount({ rec }: { rec: QuotaController | undefined }) {
+  const q = typeof rec?.quota === 'number' ? rec.quota : 0;
+  return (
+    <span data-testid="quota" style={{ color: PRIMARY, fontWeight: 'bold', fontSize: sp(20) }}>
+      {fixedText(q, 2)}
+    </span>
+  );
+});
+
+/** The quota button: a white box with the quota; a tap asks for a fresh quota and turns the refresh picture. */
+function QuotaButton({ rec }: { rec: QuotaController | undefined }) {
+  const [turns, setTurns] = useState(0);
+  const tap = () => {
+    void Promise.resolve(rec?.changeAngle?.(true)).catch(() => undefined);
+    setTurns((t) => t + 1);
+  };
+  return (
+    <button
+      type="button"
+      data-testid="quota-button"
+      onClick={tap}
+      style={{
+        width: sw(200),
+        height: sh(50),
+        background: '#fff',
+        border: 'none',
+        borderRadius: sh(4),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+        cursor: 'pointer',
+        padding: 0,
+        flex: 'none',
+      }}
+    >
+      <AssetImg src="assets/ico_money_bag.png" width={sh(28)} height={sh(28)} />
+      <QuotaAmount rec={rec} />
+      <span key={turns} style={{ display: 'block', animation: turns > 0 ? 'hv-order-turn 500ms linear' : undefined }}>
+        <AssetImg src="assets/ico_money_refresh.png" width={sh(28)} height={sh(28)} />
+      </span>
+    </button>
+  );
+}
+
+const Totals = observer(function Totals({ ctl }: { ctl: OrderScreenController }) {
+  return (
+    <>
+      <TapTooltip title="七大类订货额总目标" testId="goal-total">
+        {'订货额总目标：' + realText(ctl.goalTotal) + ' '}
+      </TapTooltip>
+      <TapTooltip title="七大类已订总额" testId="ordered-total">
+        {'已订总额：' + realText(ctl.orderedTotal)}
+      </TapTooltip>
+    </>
+  );
+});
+
+const OrderSheetButton = observer(function OrderSheetButton({ ctl }: { ctl: OrderScreenController }) {
+  return (
+    <div style={{ position: 'relative', flex: 'none' }}>
+      <button
+        type="button"
+        data-testid="order-sheet-button"
+        onClick={() => ctl.backOrderManagement()}
+        style={{
+          width: sw(150),
+          height: sh(50),
+          background: 'none',
+          border: '1px solid #fff',
+          borderRadius: sh(4),
+          color: '#fff',
+          fontSize: sp(18),
+          cursor: 'pointer',
+        }}
+      >
+        订货单
+      </button>
+      {ctl.orderStatus ? (
+        <span data-testid="order-badge" style={{ position: 'absolute', right: -sw(12), top: -sh(12), pointerEvents: 'none' }}>
+          <OrderBadgeIcon size={sw(30)} />
+        </span>
+      ) : null}
+    </div>
+  );
+});
+
+export function HomeAppBar({ ctl, rec }: { ctl: OrderScreenController; rec: QuotaController | undefined }) {
+  const title = `${StorageUtil.getString('store-code')} ${StorageUtil.getString('store-name')}`;
+  return (
+    <header
+      style={{
+        height: sh(65),
+        background: PRIMARY,
+        color: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        flex: 'none',
+        paddingRight: sw(20),
+        boxSizing: 'border-box',
+        fontSize: sp(18),
+        whiteSpace: 'nowrap',
+      }}
+    >
+      <style>{'@keyframes hv-order-turn { from { transform: rotate(0deg); } to { transform: rotate(360deg); } }'}</style>
+      <div style={{ minWidth: sw(56), display: 'flex', alignItems: 'center', paddingLeft: sw(4) }}>
+        <BackButton onClick={() => ctl.backHomePage()} />
+      </div>
+      <span role="heading" aria-level={1} style={{ fontSize: sp(20), overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {title}
+      </span>
+      <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: sw(20) }}>
+        <Totals ctl={ctl} />
+        <QuotaButton rec={rec} />
+        <OrderSheetButton ctl={ctl} />
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,44 @@
+/**
+ * The goods list: one 82-high row per shown goods (height-scaled), built only
+ * as rows scroll into view. While no sort menu is loaded the retry
+ * placeholder stands in its place.
+ */
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef } from 'react';
+import { VirtualList, type VirtualListPort } from '../../../components/VirtualList';
+import { GoodsRetryWidget } from '../../../components/GoodsRetryWidget';
+import { scaleH, sh } from '../../../utils/screen_util';
+import { OrderListItemWidget, ROW_EXTENT } from './OrderListItemWidget';
+import type { OrderScreenController } from './controller_port';
+
+export const OrderListWidget = observer(function OrderListWidget({ ctl }: { ctl: OrderScreenController }) {
+  const empty = ctl.menuList.length === 0;
+  const shown = ctl.shownGoods;
+  const extent = sh(ROW_EXTENT);
+  const port = useRef<VirtualListPort | null>(null);
+
+  const onPort = useCallback((p: VirtualListPort | null) => {
+    port.current = p;
+  }, []);
+
+  useEffect(() => {
+    ctl.attachGoodsScroll?.({
+      scrollTo: (offset: number) => port.current?.scrollTo(offset * scaleH()),
+      atEnd: () => port.current?.atEnd() ?? true,
+    });
+    return () => ctl.attachGoodsScroll?.(null);
+  }, [ctl]);
+
+  // `extent` rebuilds the rows when the window is resized.
+  const renderRow = useCallback((i: number) => <OrderListItemWidget goods={shown[i]} index={i} ctl={ctl} />, [shown, ctl, extent]);
+
+  return (
+    <div data-testid="goods-list-area" style={{ flex: 1, minHeight: 0, borderTop: '2px solid #F0F0F0', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+      {empty ? (
+        <GoodsRetryWidget onRetry={() => void ctl.initTabsDayCare()} />
+      ) : (
+        <VirtualList itemCount={shown.length} itemExtent={extent} renderItem={renderRow} onPort={onPort} testId="goods-list" style={{ flex: 1, minHeight: 0 }} />
+      )}
+    </div>
+  );
+});

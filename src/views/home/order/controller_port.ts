@@ -1,0 +1,88 @@
+/**
+ * ADAPTER — what the order screen's views read and call on the controllers,
+ * typed here so the views build while the controllers are being written.
+ * The names follow `OrderController`'s own API summary; when the controller
+ * class declares them itself, `orderCtl` becomes a plain cast that changes
+ * nothing. `OrderRecordController` (quota) is read defensively: until it has
+ * `quota` and `changeAngle`, the quota shows 0.00 and the button only turns.
+ */
+import type { Goods } from '../../../models/goods/Goods';
+import type { SortInfo } from '../../../models/sort/SortInfo';
+import type { GoodsTab } from '../../../models/goods/GoodsTab';
+import type { DictData } from '../../../models/dict/DictData';
+import { OrderController } from '../../../controllers/order_controller';
+import { OrderRecordController } from '../../../controllers/order_record_controller';
+import { Get } from '../../../shell/registry';
+
+/** Offsets in design units (goods rows are 82 high). */
+export interface ScrollPort {
+  scrollTo(offset: number): void;
+  atEnd(): boolean;
+}
+
+export interface OrderScreenController {
+  version: number;
+  isDayCare: boolean;
+  dayCareIndex: number;
+  menuList: SortInfo[];
+  currentMenuIndex: number;
+  currentSort: SortInfo;
+  allGoods: Goods[];
+  shownGoods: Goods[];
+  currentGoodsIndex: number;
+  currentGoods: Goods;
+  baseInfoGoods: Goods;
+  editQty: number;
+  originalQty: number;
+  goodsTabList: GoodsTab[];
+  goodsTabCode: string;
+  sortOrderList: DictData[];
+  currentSortOrder: DictData;
+  sortOrderCode: string;
+  searchText: string;
+  searchController: string;
+  totalKinds: number;
+  totalQty: number;
+  totalAmount: number;
+  goalTotal: number;
+  orderedTotal: number;
+  orderStatus: boolean;
+  saleTitleMap: Record<string, unknown>;
+  avgSalesText: string;
+  upperController: string;
+  lowerController: string;
+  loadFailed?: boolean;
+
+  attachGoodsScroll(port: ScrollPort | null): void;
+  attachMenuScroll(port: ScrollPort | null): void;
+
+  setJumpDayCare(index: number): void;
+  setJumpTab(code: string): void;
+  initTabsDayCare(): void | Promise<void>;
+  setJumpMenu(index: number): void;
+  setJumpGoodsGoods(index: number): void;
+  setNextGoods(): void;
+  setSearchGoods(text: string): void;
+  setSortGoods(choice: DictData): void;
+  backHomePage(): void;
+  backOrderManagement(): void;
+  changeRec(digit: string): void;
+  delRec(): void;
+  addRec(): void;
+  incRec(): void;
+  openBoundEditor(): Promise<void>;
+  getSalesList(goods: Goods): Promise<void>;
+}
+
+export interface QuotaController {
+  quota?: number;
+  changeAngle?(showToast: boolean): Promise<unknown> | unknown;
+}
+
+export function orderCtl(): OrderScreenController {
+  return Get.find(OrderController) as unknown as OrderScreenController;
+}
+
+export function recordCtl(): QuotaController | undefined {
+  return Get.isRegistered(OrderRecordController) ? (Get.find(OrderRecordController) as unknown as QuotaController) : undefined;
+}

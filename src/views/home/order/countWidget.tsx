@@ -1,0 +1,46 @@
+/** The totals footer of the current sort entry (ordered kinds, quantity, goal and amount). */
+import { observer } from 'mobx-react-lite';
+import { sh, sp, sw } from '../../../utils/screen_util';
+import { fixedText, realText, wholeText } from './format';
+import { TapTooltip } from './TapTooltip';
+import type { OrderScreenController } from './controller_port';
+
+const DEEP_ORANGE = '#FF5722';
+
+export const countWidget = observer(function countWidget({ ctl }: { ctl: OrderScreenController }) {
+  const sort = ctl.currentSort;
+  return (
+    <div
+      data-testid="count-widget"
+      style={{
+        height: sh(60),
+        background: '#fff',
+        boxShadow: '0 -2px 6px rgba(0,0,0,0.06)',
+        display: 'flex',
+        alignItems: 'center',
+        flex: 'none',
+        fontSize: sp(15),
+        position: 'relative',
+        borderBottomLeftRadius: sh(8),
+        borderBottomRightRadius: sh(8),
+        whiteSpace: 'nowrap',
+      }}
+    >
+      <div data-testid="count-sort-name" style={{ flex: 1, color: '#999', paddingLeft: sw(14), overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {sort?.name ?? ''}
+      </div>
+      <div style={{ flex: 5, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+        <span data-testid="total-kinds">{'订货种类: ' + String(ctl.totalKinds)}</span>
+        <span data-testid="total-qty">{'订货数量: ' + wholeText(ctl.totalQty)}</span>
+        <TapTooltip title="目标/目标下限" testId="goal-amount">
+          {'订货额目标: ' + realText(sort?.goalAmount) + '/' + realText(sort?.lowerAmount)}
+        </TapTooltip>
+        <span data-testid="total-amount" style={{ color: DEEP_ORANGE }}>
+          {'已订额: ' + fixedText(ctl.totalAmount, 1) + '元'}
+        </span>
+      </div>
+    </div>
+  );
+});
+
+export { countWidget as CountWidget };
