@@ -1,12 +1,17 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { hvdbAsset } from './scripts/hvdb-plugin.ts';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 // Build-time settings (see README): VITE_API_HOST, VITE_WEB_HOST, VITE_WEB_ORIGINS,
 // VITE_APPSTORE_URL. `--mode test` builds the test hooks in.
 export default defineConfig({
   plugins: [react(), hvdbAsset()],
   base: './',
+  // The application's version name comes from package.json.
+  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {

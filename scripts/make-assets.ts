@@ -9,6 +9,42 @@ import { chromiumPath, chromiumArgs } from './chromium';
 
 const ORANGE = '#F75C24';
 const pictures: Record<string, { w: number; h: number; svg: string }> = {
+  'menu/order.png': {
+    w: 160, h: 160,
+    svg: `<rect x="4" y="4" width="152" height="152" rx="36" fill="#F75C24"/><rect x="40" y="45" width="80" height="75" rx="10" fill="#fff"/><path d="M55 70 H105 M55 88 H105 M55 106 H85" stroke="#F75C24" stroke-width="8" stroke-linecap="round"/>`,
+  },
+  'menu/loss.png': {
+    w: 160, h: 160,
+    svg: `<rect x="4" y="4" width="152" height="152" rx="36" fill="#E5484D"/><path d="M50 50 H110 L102 125 H58 Z" fill="#fff"/><path d="M42 50 H118" stroke="#fff" stroke-width="8" stroke-linecap="round"/><path d="M70 38 H90" stroke="#fff" stroke-width="8" stroke-linecap="round"/>`,
+  },
+  'menu/additive.png': {
+    w: 160, h: 160,
+    svg: `<rect x="4" y="4" width="152" height="152" rx="36" fill="#12A594"/><circle cx="80" cy="82" r="40" fill="#fff"/><path d="M80 62 V102 M60 82 H100" stroke="#12A594" stroke-width="10" stroke-linecap="round"/>`,
+  },
+  'menu/report.png': {
+    w: 160, h: 160,
+    svg: `<rect x="4" y="4" width="152" height="152" rx="36" fill="#8E4EC6"/><path d="M45 120 V45 M45 120 H120" stroke="#fff" stroke-width="8" stroke-linecap="round"/><rect x="60" y="85" width="14" height="30" fill="#fff"/><rect x="82" y="65" width="14" height="50" fill="#fff"/><rect x="104" y="75" width="14" height="40" fill="#fff"/>`,
+  },
+  'menu/goods_info.png': {
+    w: 160, h: 160,
+    svg: `<rect x="4" y="4" width="152" height="152" rx="36" fill="#0090FF"/><circle cx="72" cy="74" r="28" stroke="#fff" stroke-width="10" fill="none"/><path d="M92 94 L118 120" stroke="#fff" stroke-width="12" stroke-linecap="round"/>`,
+  },
+  'menu/goods_whole.png': {
+    w: 160, h: 160,
+    svg: `<rect x="4" y="4" width="152" height="152" rx="36" fill="#FFB224"/><path d="M40 62 L80 42 L120 62 L120 108 L80 128 L40 108 Z" fill="#fff"/><path d="M40 62 L80 82 L120 62 M80 82 V128" stroke="#FFB224" stroke-width="6" fill="none"/>`,
+  },
+  'menu/goods_rec.png': {
+    w: 160, h: 160,
+    svg: `<rect x="4" y="4" width="152" height="152" rx="36" fill="#30A46C"/><path d="M80 40 L92 68 L122 70 L99 90 L106 120 L80 104 L54 120 L61 90 L38 70 L68 68 Z" fill="#fff"/>`,
+  },
+  'menu/web_task.png': {
+    w: 160, h: 160,
+    svg: `<rect x="4" y="4" width="152" height="152" rx="36" fill="#3E63DD"/><circle cx="80" cy="82" r="42" stroke="#fff" stroke-width="8" fill="none"/><path d="M38 82 H122 M80 40 C58 60 58 104 80 124 C102 104 102 60 80 40" stroke="#fff" stroke-width="6" fill="none"/>`,
+  },
+  'ico_money_refresh.png': {
+    w: 64, h: 64,
+    svg: `<circle cx="32" cy="32" r="28" fill="#fff"/><path d="M46 26 A15 15 0 1 0 47 36" stroke="${ORANGE}" stroke-width="6" fill="none" stroke-linecap="round"/><path d="M40 18 L48 26 L38 30 Z" fill="${ORANGE}"/>`,
+  },
   'splash.png': {
     w: 300, h: 300,
     svg: `<rect x="30" y="30" width="240" height="240" rx="48" fill="${ORANGE}"/>
@@ -39,7 +75,7 @@ const pictures: Record<string, { w: number; h: number; svg: string }> = {
 };
 
 async function main() {
-  mkdirSync('public/assets', { recursive: true });
+  mkdirSync('public/assets/menu', { recursive: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const page = await browser.newPage();
   for (const [file, p] of Object.entries(pictures)) {

@@ -23,7 +23,8 @@ export const EXTRA_WEB_ORIGINS: string[] = ((import.meta.env?.VITE_WEB_ORIGINS a
 export const APPSTORE_URL_TEMPLATE = clean(import.meta.env?.VITE_APPSTORE_URL, 'market://details?id={id}');
 
 /** The application's version name, from package.json at build time. */
-export const APP_VERSION: string = (import.meta.env?.VITE_APP_VERSION as string | undefined) ?? '1.0.0';
+declare const __APP_VERSION__: string | undefined;
+export const APP_VERSION: string = typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0';
 
 /** Test builds carry hooks for the browser tests (reading local tables, a scanner stand-in). */
 export const TEST_BUILD: boolean = import.meta.env?.MODE === 'test' || import.meta.env?.VITE_TEST_HOOKS === '1';

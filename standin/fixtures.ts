@@ -114,7 +114,7 @@ export const MENUS: MenuEntry[] = [
   { id: 5, name: '商品信息', permission: 'app:goods-info', type: 2, path: '/goodsInfoPage', component: 'assets/menu/goods_info.png', componentName: null },
   { id: 6, name: '整箱备货', permission: 'app:goods-whole', type: 2, path: '/goodsWholePage', component: 'assets/menu/goods_whole.png', componentName: null },
   { id: 7, name: '推荐控制', permission: 'app:goods-rec', type: 2, path: '/goodsRecommendPage', component: 'assets/menu/goods_rec.png', componentName: null },
-  { id: 8, name: '巡店任务', permission: 'app:web-task', type: 2, path: '/webPage', component: 'assets/menu/web_task.png', componentName: '{web}/webTask.html' },
+  { id: 8, name: '巡店任务', permission: 'app:web-task', type: 2, path: '/webPage', component: 'assets/menu/web_task.png', componentName: '{web}/task.html' },
   { id: 20, name: '活动通知', permission: 'app:report-bar', type: 1, path: '/reportPage', component: '', componentName: null },
 ];
 

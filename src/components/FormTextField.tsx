@@ -138,7 +138,16 @@ const fieldSx = {
   '& .MuiInput-underline:before': { borderBottomColor: LIGHT_GREY },
   '& .MuiInputAdornment-root': { height: 'auto', maxHeight: 'none' },
   // The message sits under the underline without taking a line of its own.
-  '& .MuiFormHelperText-root': { lineHeight: 0, height: 0, margin: 0, marginTop: `${sp(9)}px`, fontSize: sp(12) },
+  '& .MuiFormHelperText-root': {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    margin: 0,
+    marginTop: `${sp(2)}px`,
+    lineHeight: 1,
+    whiteSpace: 'nowrap',
+    fontSize: sp(12),
+  },
 } as const;
 
 export const FormTextField = {

@@ -1,6 +1,6 @@
 /**
  * The application's side of the message bridge with the embedded web page
- * (see PROTOCOL.md). Plain class: the view gives it the frame's window and
+ * (see docs/architecture.md). Plain class: the view gives it the frame's window and
  * passes every `message` event of the application window to `handleMessage`.
  *
  * Safety rules:

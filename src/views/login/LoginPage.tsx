@@ -320,7 +320,9 @@ const CityChoice = observer(function CityChoice({ state }: { state: LoginState }
         ))}
       </Select>
       {error ? (
-        <div style={{ position: 'absolute', top: '100%', marginTop: sp(6), color: '#d32f2f', fontSize: sp(12), lineHeight: 0 }}>{error}</div>
+        <div style={{ position: 'absolute', top: '100%', left: 0, marginTop: sp(2), color: '#d32f2f', fontSize: sp(12), lineHeight: 1, whiteSpace: 'nowrap' }}>
+          {error}
+        </div>
       ) : null}
     </div>
   );

@@ -1,8 +1,9 @@
 /** A text that shows a tooltip above itself when tapped (and hides it after a moment). */
 import Tooltip from '@mui/material/Tooltip';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 
-export function TapTooltip(props: { title: string; children: ReactNode; style?: CSSProperties; testId?: string }) {
+/** Memoised: a parent's redraw with the same text leaves the tooltip alone. */
+export const TapTooltip = memo(function TapTooltip(props: { title: string; children: ReactNode; style?: CSSProperties; testId?: string }) {
   const [open, setOpen] = useState(false);
   useEffect(() => {
     if (!open) return;
@@ -32,4 +33,4 @@ export function TapTooltip(props: { title: string; children: ReactNode; style?: 
       </span>
     </Tooltip>
   );
-}
+});
