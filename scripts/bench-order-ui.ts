@@ -184,13 +184,18 @@ async function main() {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
+    if (process.env.BENCH_TRACE) await browser.startTracing(page, { path: process.env.BENCH_TRACE, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'gpu', 'viz'] });
     const one = await box('1');
     const del = await box('删');
     for (let i = 0; i < KEYS; i++) {
       await page.mouse.click(del.x, del.y);
       await page.waitForTimeout(60);
-      await page.mouse.click(one.x, one.y);
+      await page.mouse.click(one.x, one.y, { delay: 60 }); // a finger rests ~60 ms on the key
       await page.waitForTimeout(120);
+    }
+    if (process.env.BENCH_TRACE) {
+      await browser.stopTracing();
+      console.log('trace of the key taps written to ' + process.env.BENCH_TRACE);
     }
     if (process.env.BENCH_PROFILE) {
       const { profile } = await cdp.send('Profiler.stop');

@@ -49,7 +49,7 @@ export function visibleRange(offset: number, viewport: number, extent: number, c
 
 const Row = memo(function Row(props: { index: number; top: number; extent: number; render: (i: number) => ReactNode }) {
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, top: props.top, height: props.extent, overflow: 'hidden' }}>
+    <div style={{ position: 'absolute', left: 0, right: 0, top: props.top, height: props.extent, overflow: 'hidden', contain: 'strict' }}>
       {props.render(props.index)}
     </div>
   );

@@ -83,7 +83,7 @@ import type { RouteHandle } from '../shell/nav';
 import { MaxQtyDialog } from '../utils/dialog/MaxQtyDialog';
 import { MinQtyDialog } from '../utils/dialog/MinQtyDialog';
 import { showConfirmDialog } from '../utils/dialog/ConfirmDialog';
-import { showUpDownDialog, type TextHolder } from '../utils/dialog/UpDownDialog';
+import type { TextHolder } from '../utils/dialog/UpDownDialog';
 import { orderCorrectDialog, SaleChartDialog } from '../utils/dialog/order_placeholders';
 import {
   MAX_QTY_UNITS,
@@ -929,8 +929,9 @@ export class OrderController extends Controller {
     if (!this.hasCurrentGoods || this.editorOpening || this.boundEditor?.isOpen) return;
     this.editorOpening = true;
     try {
-      if (!(await this.getQuerySales())) return;
-      if (this.closed) return;
+      // The editor (text fields) is loaded on first use, off the first screen.
+      const [ok, { showUpDownDialog }] = await Promise.all([this.getQuerySales(), import('../utils/dialog/UpDownDialog')]);
+      if (!ok || this.closed) return;
       this.boundEditor = showUpDownDialog({
         upperController: this.upperHolder,
         lowerController: this.lowerHolder,

@@ -52,7 +52,7 @@ const QtyBox = observer(function QtyBox({ goods, ctl }: { goods: Goods; ctl: Ord
   return (
     <div
       data-testid="row-qty"
-      style={{ width: sw(70), height: sh(45), background: '#fff', border: `1px solid ${PRIMARY}`, borderRadius: sh(4), display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 'bold', fontSize: sp(18), boxSizing: 'border-box' }}
+      style={{ width: sw(70), height: sh(45), background: '#fff', border: `1px solid ${PRIMARY}`, borderRadius: sh(4), display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 'bold', fontSize: sp(18), boxSizing: 'border-box', contain: 'strict' }}
     >
       {wholeText(goods.qty)}
     </div>

@@ -77,7 +77,7 @@ export const OrderMenuSticky = observer(function OrderMenuSticky({ ctl }: { ctl:
     >
       {menu.map((entry, i) => {
         const item = (
-          <div role="button" data-testid={`sort-entry-${i}`} aria-current={i === currentIndex} onClick={() => tap(i)} style={{ cursor: 'pointer', willChange: 'transform', background: '#fff' }}>
+          <div role="button" data-testid={`sort-entry-${i}`} aria-current={i === currentIndex} onClick={() => tap(i)} style={{ cursor: 'pointer', willChange: 'transform', background: '#fff', contain: 'layout paint' }}>
             <SortItem entry={entry} current={i === currentIndex} />
           </div>
         );

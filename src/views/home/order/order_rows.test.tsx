@@ -1,0 +1,113 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { makeObservable, observable, observableRef } from 'mobx';
+import { Goods } from '../../../models/goods/Goods';
+import { SortInfo } from '../../../models/sort/SortInfo';
+import { Nav } from '../../../shell/nav';
+import { OrderListWidget } from './OrderListWidget';
+import type { OrderScreenController } from './controller_port';
+
+beforeEach(() => {
+  Nav.reset();
+  const page = () => null;
+  Nav.configure({ routes: [{ name: '/homePage', page }], unknownRoute: { name: '/notfound', page } });
+  Nav.toNamed('/homePage');
+});
+
+afterEach(() => {
+  cleanup();
+  Nav.reset();
+});
+
+/** Goods whose quantity is observable (as the controller makes them) and whose name reads are counted. */
+function goodsList(n: number, reads: { count: number }): Goods[] {
+  return Array.from({ length: n }, (_, i) => {
+    const g = new Goods({ goodsCode: String(100 + i), price: 2, unit: '瓶', pickingUnit: 1, qty: 0, stockStr: '3', inTransitStr: '-' });
+    const name = `商品${i}`;
+    Object.defineProperty(g, 'goodsName', {
+      get: () => {
+        reads.count++;
+        return name;
+      },
+    });
+    makeObservable(g, { qty: observable });
+    return g;
+  });
+}
+
+const spies = {
+  attachGoodsScroll: vi.fn(),
+  setJumpGoodsGoods: vi.fn(),
+  getSalesList: vi.fn(async () => undefined),
+  initTabsDayCare: vi.fn(),
+};
+
+/** The controller's observable state as the list reads it; the operations are spies. */
+function fakeController(goods: Goods[]): OrderScreenController {
+  for (const s of Object.values(spies)) s.mockClear();
+  const state = observable(
+    { version: 0, menuList: [new SortInfo({ name: '搜索' })], shownGoods: goods, currentGoods: goods[0], saleTitleMap: {} },
+    { shownGoods: observableRef, currentGoods: observableRef, menuList: observableRef },
+  );
+  return Object.assign(state, spies) as unknown as OrderScreenController;
+}
+
+describe('goods rows', () => {
+  it('a quantity change redraws the quantity of its own row only', () => {
+    const reads = { count: 0 };
+    const goods = goodsList(30, reads);
+    const ctl = fakeController(goods);
+    const { container } = render(<OrderListWidget ctl={ctl} />);
+    const qty = () => [...container.querySelectorAll('[data-testid=row-qty]')].map((n) => n.textContent);
+    expect(qty()[0]).toBe('0');
+    const before = reads.count;
+    act(() => {
+      goods[0].qty = 12;
+    });
+    expect(qty()[0]).toBe('12');
+    expect(qty()[1]).toBe('0');
+    // No row was rebuilt: no row read its goods' name again.
+    expect(reads.count).toBe(before);
+  });
+
+  it('marks the current goods and moves the mark with it; a row tap requests the move', () => {
+    const goods = goodsList(5, { count: 0 });
+    const ctl = fakeController(goods);
+    const { container } = render(<OrderListWidget ctl={ctl} />);
+    const marked = () => [...container.querySelectorAll('[data-current=true]')].map((n) => (n as HTMLElement).dataset.index);
+    expect(marked()).toEqual(['0']);
+    act(() => {
+      ctl.currentGoods = goods[2];
+    });
+    expect(marked()).toEqual(['2']);
+    fireEvent.click(container.querySelector('[data-index="1"] [data-testid=goods-name]')!);
+    expect(spies.setJumpGoodsGoods).toHaveBeenCalledWith(1);
+    // A tap on the sales table goes to that target only.
+    fireEvent.click(container.querySelector('[data-index="1"] [data-testid=sales-table]')!);
+    expect(spies.getSalesList).toHaveBeenCalledWith(goods[1]);
+    expect(spies.setJumpGoodsGoods).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the retry placeholder while no sort menu is loaded; "刷新" runs the start-up load', () => {
+    const ctl = fakeController([]);
+    (ctl as any).menuList = [];
+    const { getByText } = render(<OrderListWidget ctl={ctl} />);
+    fireEvent.click(getByText('刷新'));
+    expect(spies.initTabsDayCare).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { price: 10, unit: '瓶', pu: 6, spec: ['100', '10.0/瓶', '*6'] },
+    { price: 3.5, unit: null, pu: null, spec: ['100', '3.5/-', '*-'] },
+  ])('specification line of price $price', ({ price, unit, pu, spec }) => {
+    const g = new Goods({ goodsCode: '100', goodsName: 'x', price, unit, pickingUnit: pu, recommendQty: 6, categoryRole: '结构品', stockStr: '-', inTransitStr: '3+0' });
+    makeObservable(g, { qty: observable });
+    const { container } = render(<OrderListWidget ctl={fakeController([g])} />);
+    const name = container.querySelector('[data-testid=goods-name]')!;
+    const line = [...name.nextElementSibling!.querySelectorAll('span')].map((s) => s.textContent);
+    expect(line).toEqual(spec);
+    expect(container.querySelector('[data-testid=recommend-line]')!.textContent).toBe('推荐量6');
+    expect(container.textContent).toContain('-|3+0');
+  });
+});

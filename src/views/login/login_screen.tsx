@@ -1,0 +1,465 @@
+/**
+ * The body of the sign-in screen "/loginPage" (loaded on first opening, see
+ * `LoginPage`). It keeps its state in itself (`LoginState`,
+ * one per opening): the tenant list, the four typed fields, the captcha and
+ * the agreement tick. A successful sign-in stores the store number, the user
+ * name, the token and the store name, empties the local loss entries and
+ * opens the task menu on top of this screen.
+ */
+import { useEffect, useState } from 'react';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import Select from '@mui/material/Select';
+import MenuItem from '@mui/material/MenuItem';
+import Checkbox from '@mui/material/Checkbox';
+import { Nav, type RouteHandle } from '../../shell/nav';
+import { useEntryId } from '../../shell/react';
+import { captchaCode, userLogin } from '../../api/login';
+import { queryTenantAppList } from '../../api/tenant';
+import { LoginUser } from '../../models/LoginUser';
+import { LoginRes } from '../../models/login/LoginRes';
+import { LossOrderDao } from '../../dao/LossOrderDao';
+import { DbHelper } from '../../utils/db/DbHelper';
+import { StorageUtil } from '../../utils/storage_util';
+import { showToastUtil } from '../../utils/toast_util';
+import { log } from '../../utils/log_util';
+import { sh, sp, sw } from '../../utils/screen_util';
+import { PRIMARY } from '../../utils/theme';
+import { FormKey, FormScope, FormTextField, TextController, useFieldCheck } from '../../components/FormTextField';
+import { showWordJumpDialog } from '../../utils/dialog/word_jump_dialog';
+import { WordJumpUtil } from '../../utils/dialog/word_jump_util';
+import { LoadingButton } from './LoadingButton';
+import { loginBackground } from './login_background';
+import { isCurrentPage, isHeaderSafe, parseTenantId, readCaptcha } from './login_common';
+import { checkVersion, showVersionStoreDialog, UPDATE_BUTTON_TEXT, VERSION_CHECK_FAILED } from '../../utils/version_check';
+
+/** One tenant ("city") of the tenant list, its id as text. */
+export interface CityEntry {
+  id: string;
+  name: string;
+}
+
+/** Longest wait for emptying the loss entries before the task menu opens anyway. */
+export const loginTiming = { dbWaitMs: 12_000 };
+
+/** The check of the tenant choice: an empty choice fails, no choice passes. */
+export function cityValidator(value: string | null): string | null {
+  return value !== null && value.trim() === '' ? '请选择城市' : null;
+}
+
+/** The check of the password field: fewer than 6 characters after trimming fails. */
+export function passwordValidator(value: string): string | null {
+  return value.trim().length < 6 ? '密码不能少于6位' : null;
+}
+
+function textOf(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (v === null || v === undefined) return '';
+  return String(v);
+}
+
+/** Reads the tenant list reply's `data`; throws when it is not a list of objects. */
+export function readCityList(data: unknown): CityEntry[] {
+  if (!Array.isArray(data)) throw new Error('tenant list is not a list');
+  return data.map((e) => {
+    if (e === null || typeof e !== 'object' || Array.isArray(e)) throw new Error('tenant entry is not an object');
+    const o = e as Record<string, unknown>;
+    return { id: textOf(o.id), name: textOf(o.name) };
+  });
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+    work.then(
+      (v) => {
+        clearTimeout(timer);
+        resolve(v);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        reject(e instanceof Error ? e : new Error(String(e)));
+      },
+    );
+  });
+}
+
+/** The one agreement dialog of the run, so overlapping checks never stack a second. */
+let agreementDialog: RouteHandle | null = null;
+
+/** The state of one opening of the sign-in screen. */
+export class LoginState {
+  loading = false;
+  cityList: CityEntry[] = [];
+  agreed = false;
+  cityId: string | null = null;
+  readonly formKey = new FormKey();
+  readonly storeNum: TextController;
+  readonly userName: TextController;
+  readonly password = new TextController();
+  readonly identify = new TextController();
+  readonly uuid = new TextController();
+  captchaImage: string | null = null;
+  captchaReady = true;
+
+  private captchaSerial = 0;
+  private started = false;
+
+  /** `entryId` is the stack entry of this screen; its loaders show toasts and dialogs only while it is the current page. */
+  constructor(readonly entryId: number) {
+    this.storeNum = new TextController(StorageUtil.getString('store-code'));
+    this.userName = new TextController(StorageUtil.getString('userName'));
+    makeObservable(this, {
+      loading: observable,
+      cityList: observableRef,
+      agreed: observable,
+      cityId: observable,
+      captchaImage: observable,
+      captchaReady: observable,
+    });
+  }
+
+  isCurrent(): boolean {
+    return isCurrentPage(this.entryId);
+  }
+
+  /** Screen start: the start sequence after the current build, and the database placed without waiting. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    setTimeout(() => void this.startSequence(), 0);
+    DbHelper.instance.copyDb().catch((e: unknown) => console.error('数据库准备失败', e));
+  }
+
+  /** Tenant load, then (only when it succeeded) the first captcha refresh. */
+  async startSequence(): Promise<void> {
+    try {
+      await this.getCityList();
+    } catch (e) {
+      log().w('城市列表加载失败: ' + String(e));
+      return;
+    }
+    void this.handleCaptchaCode();
+  }
+
+  /** Loads the tenant list and picks the stored tenant or the first entry; throws when there is none to pick. */
+  async getCityList(): Promise<void> {
+    const res = await queryTenantAppList();
+    const list = readCityList(res.data);
+    runInAction(() => {
+      this.cityList = list;
+    });
+    let id = StorageUtil.getString('tenant-id');
+    if (id.trim() === '') {
+      if (list.length === 0) throw new Error('empty tenant list and no stored tenant');
+      id = list[0].id;
+    }
+    runInAction(() => {
+      this.cityId = id;
+    });
+    StorageUtil.setLocalStorage('tenant-id', id);
+  }
+
+  /** Chooses a tenant from the drop-down list and stores it. */
+  selectCity(id: string): void {
+    runInAction(() => {
+      this.cityId = id;
+    });
+    StorageUtil.setLocalStorage('tenant-id', id);
+  }
+
+  setAgreed(value: boolean): void {
+    runInAction(() => {
+      this.agreed = value;
+    });
+  }
+
+  /** Shows the agreement dialog while nothing is stored under "login-first" (and this screen is current). */
+  initWordJump(): void {
+    if (StorageUtil.getLocalStorage('login-first') !== null) return;
+    if (!this.isCurrent()) return;
+    if (agreementDialog?.isOpen) return;
+    agreementDialog = showWordJumpDialog({ refuseText: '拒绝', agreeText: '同意，进入铺联易' });
+  }
+
+  /**
+   * The version check. Its toast and update dialog are shown here, and only
+   * while this screen is still the current page when the answer arrives.
+   */
+  async initVersionCheck(): Promise<void> {
+    const result = await checkVersion({ showDialog: false, toastOnFailure: false });
+    if (!this.isCurrent()) return;
+    if (result.failure === 'code') showToastUtil(VERSION_CHECK_FAILED);
+    else if (result.newer && result.version) showVersionStoreDialog(result.version, UPDATE_BUTTON_TEXT);
+  }
+
+  /** A tap on the captcha control: ignored while a refresh is running. */
+  onCaptchaTap(): void {
+    if (!this.captchaReady) return;
+    void this.handleCaptchaCode();
+  }
+
+  /** Captcha refresh, which also reloads the tenant list and repeats the version and agreement checks. */
+  async handleCaptchaCode(): Promise<void> {
+    this.getCityList().catch((e: unknown) => log().w('城市列表加载失败: ' + String(e)));
+    this.initVersionCheck().catch((e: unknown) => log().w('版本检查出错: ' + String(e)));
+    try {
+      this.initWordJump();
+    } catch (e) {
+      log().w('协议检查出错: ' + String(e));
+    }
+    const serial = ++this.captchaSerial;
+    this.captchaReady = false;
+    try {
+      const res = await captchaCode();
+      const captcha = readCaptcha(res.data);
+      // Only the newest request's reply is shown, uuid and picture together.
+      if (serial === this.captchaSerial) {
+        runInAction(() => {
+          this.uuid.text = captcha.uuid;
+          this.captchaImage = captcha.image;
+        });
+      }
+    } catch (e) {
+      log().w('验证码获取失败: ' + String(e));
+    } finally {
+      if (serial === this.captchaSerial) {
+        runInAction(() => {
+          this.captchaReady = true;
+        });
+      }
+    }
+  }
+
+  /** The sign-in (both sign-in buttons). */
+  async handleLogin(): Promise<void> {
+    if (this.loading) return;
+    if (!this.formKey.validate()) return;
+    if (!this.agreed) {
+      showToastUtil('请先同意用户协议才能继续');
+      return;
+    }
+    const tenantId = parseTenantId(this.cityId);
+    if (tenantId === null) {
+      showToastUtil('请选择城市');
+      return;
+    }
+    const store = this.storeNum.text;
+    if (!isHeaderSafe(store)) {
+      showToastUtil('门店号格式不正确');
+      return;
+    }
+    const user = new LoginUser({
+      store,
+      username: this.userName.text,
+      password: this.password.text,
+      uuid: this.uuid.text,
+      code: this.identify.text,
+      tenantId,
+    });
+    runInAction(() => {
+      this.loading = true;
+    });
+    try {
+      const res = await userLogin(user.toJson());
+      if (res.code === 0) await this.signedIn(res.data, user);
+    } catch (e) {
+      console.error('登录失败', e);
+    } finally {
+      void this.handleCaptchaCode();
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  /** A code-0 reply: store what it says, empty the loss entries, open the task menu. */
+  private async signedIn(data: unknown, user: LoginUser): Promise<void> {
+    const reply = LoginRes.fromJson(data);
+    log().d('====== 用户id=' + String(reply.userId) + ' name=' + String(user.username) + ' 登录成功  ======');
+    StorageUtil.setLocalStorage('store-code', user.store);
+    StorageUtil.setLocalStorage('userName', user.username);
+    if (reply.accessToken !== null && reply.accessToken !== '') {
+      StorageUtil.setLocalStorage('token', reply.accessToken);
+    } else {
+      // An earlier user's token must not open the menu; the route guard returns to sign-in.
+      log().w('登录应答没有 token');
+      await StorageUtil.remove('token');
+    }
+    const storeName = reply.storeVO?.storeName ?? null;
+    if (storeName !== null) StorageUtil.setLocalStorage('store-name', storeName);
+    else await StorageUtil.remove('store-name');
+    try {
+      await withTimeout(new LossOrderDao().deleteLossGoods(), loginTiming.dbWaitMs);
+    } catch (e) {
+      console.error('清空报损数据失败', e);
+    }
+    Nav.toNamed('/preIndexPage');
+  }
+}
+
+// ---------------------------------------------------------------------------
+// View
+
+const CityChoice = observer(function CityChoice({ state }: { state: LoginState }) {
+  const error = useFieldCheck(() => state.cityId, cityValidator);
+  const known = state.cityList.some((c) => c.id === state.cityId);
+  return (
+    <div style={{ width: sw(300 - 150), position: 'relative' }}>
+      <Select
+        variant="standard"
+        fullWidth
+        value={known ? state.cityId! : ''}
+        onChange={(e) => state.selectCity(String(e.target.value))}
+        error={error !== null}
+        inputProps={{ 'aria-label': '城市' }}
+        sx={{ fontSize: sp(16), '&:before': { borderBottomColor: '#BDBDBD' } }}
+      >
+        {state.cityList.map((c) => (
+          <MenuItem key={c.id} value={c.id}>
+            {c.name}
+          </MenuItem>
+        ))}
+      </Select>
+      {error ? (
+        <div style={{ position: 'absolute', top: '100%', left: 0, marginTop: sp(2), color: '#d32f2f', fontSize: sp(12), lineHeight: 1, whiteSpace: 'nowrap' }}>
+          {error}
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+const CaptchaControl = observer(function CaptchaControl({ state }: { state: LoginState }) {
+  const onTap = () => state.onCaptchaTap();
+  if (state.captchaImage) {
+    return (
+      <img
+        src={state.captchaImage}
+        alt="验证码"
+        data-testid="captcha"
+        onClick={onTap}
+        style={{ width: sw(80), display: 'block', cursor: 'pointer' }}
+      />
+    );
+  }
+  return (
+    <div
+      role="button"
+      data-testid="captcha"
+      onClick={onTap}
+      style={{
+        width: sw(60),
+        height: sh(30),
+        background: PRIMARY,
+        borderRadius: sw(5),
+        color: '#fff',
+        fontSize: sp(14),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      刷新
+    </div>
+  );
+});
+
+const SignInButton = observer(function SignInButton({ state }: { state: LoginState }) {
+  const onPressed = () => void state.handleLogin();
+  return state.agreed ? (
+    <LoadingButton loading={state.loading} text="登 录" loadingText="正 在 登 录. . ." onPressed={onPressed} active radius={30} />
+  ) : (
+    <LoadingButton loading={false} text="登 录" onPressed={onPressed} active={false} radius={30} />
+  );
+});
+
+const AgreementRow = observer(function AgreementRow({ state }: { state: LoginState }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Checkbox
+        checked={state.agreed}
+        onChange={(e) => state.setAgreed(e.target.checked)}
+        size="small"
+        slotProps={{ input: { 'aria-label': '同意协议' } }}
+        sx={{ padding: `${sw(4)}px` }}
+      />
+      {WordJumpUtil.getText('同意')}
+    </div>
+  );
+});
+
+const gap = () => <div style={{ height: sh(5) }} />;
+
+export const LoginScreen = observer(function LoginScreen() {
+  const entryId = useEntryId();
+  const [state] = useState(() => new LoginState(entryId));
+  useEffect(() => state.start(), [state]);
+  return (
+    <div data-testid="login-page" style={{ ...loginBackground, display: 'flex', alignItems: 'flex-start' }}>
+      <div style={{ flex: 7 }} />
+      <div
+        style={{
+          width: sw(525),
+          height: sh(720),
+          marginTop: sh(30),
+          flex: 'none',
+          background: '#fff',
+          borderRadius: sw(30),
+          display: 'flex',
+          justifyContent: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        <div style={{ width: sw(300), marginTop: sh(90), height: sh(720 - 90), overflowY: 'auto', overflowX: 'hidden' }}>
+          <FormScope form={state.formKey}>
+            <form
+              onSubmit={(e) => {
+                e.preventDefault();
+                void state.handleLogin();
+              }}
+              autoComplete="off"
+            >
+              <div style={{ fontSize: sp(30), fontWeight: 'bold', color: '#000' }}>欢迎登录</div>
+              <div style={{ fontSize: sp(13), fontWeight: 'bold', color: '#BDBDBD' }}>WELCOME TO</div>
+              <div style={{ height: sh(20) }} />
+              <CityChoice state={state} />
+              {gap()}
+              {FormTextField.GetField('门店号', state.storeNum)}
+              {gap()}
+              {FormTextField.GetField('帐号', state.userName)}
+              {gap()}
+              {FormTextField.GetField('密码', state.password, { obscureText: true, validator: passwordValidator })}
+              {gap()}
+              {FormTextField.GetField('验证码', state.identify, { suffixIcon: <CaptchaControl state={state} /> })}
+              {gap()}
+              <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+                <button
+                  type="button"
+                  onClick={() => Nav.toNamed('/changePassword')}
+                  style={{
+                    background: 'none',
+                    border: 'none',
+                    color: PRIMARY,
+                    fontSize: sp(14),
+                    padding: `${sh(8)}px ${sw(8)}px`,
+                    cursor: 'pointer',
+                    fontFamily: 'inherit',
+                  }}
+                >
+                  忘记/修改密码?
+                </button>
+              </div>
+              {gap()}
+              <SignInButton state={state} />
+              {gap()}
+              <AgreementRow state={state} />
+            </form>
+          </FormScope>
+        </div>
+      </div>
+      <div style={{ flex: 2 }} />
+    </div>
+  );
+});
