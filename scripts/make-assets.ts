@@ -8,7 +8,22 @@ import { mkdirSync } from 'node:fs';
 import { chromiumPath, chromiumArgs } from './chromium';
 
 const ORANGE = '#F75C24';
-const pictures: Record<string, { w: number; h: number; svg: string }> = {
+const pictures: Record<string, { w: number; h: number; svg: string; view?: string }> = {
+  'bg.png': {
+    // Drawn at half size: it only ever covers the screen, scaled.
+    w: 640, h: 400, view: '0 0 1280 800',
+    svg: `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFE3D4"/><stop offset="0.55" stop-color="#FF9C70"/><stop offset="1" stop-color="#F75C24"/></linearGradient></defs>
+      <rect width="1280" height="800" fill="url(#g)"/>
+      <circle cx="140" cy="680" r="260" fill="#fff" opacity="0.12"/><circle cx="1150" cy="120" r="200" fill="#fff" opacity="0.10"/>
+      <g fill="#fff" opacity="0.16"><rect x="120" y="150" width="300" height="14" rx="7"/><rect x="120" y="250" width="300" height="14" rx="7"/><rect x="120" y="350" width="300" height="14" rx="7"/>
+      <rect x="140" y="186" width="40" height="60" rx="6"/><rect x="196" y="196" width="34" height="50" rx="6"/><rect x="246" y="180" width="46" height="66" rx="6"/><rect x="308" y="192" width="38" height="54" rx="6"/>
+      <rect x="150" y="284" width="52" height="62" rx="6"/><rect x="218" y="296" width="36" height="50" rx="6"/><rect x="270" y="288" width="44" height="58" rx="6"/></g>`,
+  },
+  'bg_error_no_time.png': {
+    w: 460, h: 460,
+    svg: `<circle cx="230" cy="230" r="200" fill="#F2F4F7"/><circle cx="230" cy="230" r="110" fill="#fff" stroke="#B0B7C3" stroke-width="14"/>
+      <path d="M230 160 V235 L280 265" stroke="${ORANGE}" stroke-width="14" fill="none" stroke-linecap="round"/>`,
+  },
   'menu/order.png': {
     w: 160, h: 160,
     svg: `<rect x="4" y="4" width="152" height="152" rx="36" fill="#F75C24"/><rect x="40" y="45" width="80" height="75" rx="10" fill="#fff"/><path d="M55 70 H105 M55 88 H105 M55 106 H85" stroke="#F75C24" stroke-width="8" stroke-linecap="round"/>`,
@@ -80,7 +95,7 @@ async function main() {
   const page = await browser.newPage();
   for (const [file, p] of Object.entries(pictures)) {
     await page.setViewportSize({ width: p.w, height: p.h });
-    await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${p.w}" height="${p.h}" viewBox="0 0 ${p.w} ${p.h}">${p.svg}</svg></body></html>`);
+    await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${p.w}" height="${p.h}" viewBox="${p.view ?? `0 0 ${p.w} ${p.h}`}">${p.svg}</svg></body></html>`);
     await page.screenshot({ path: `public/assets/${file}`, omitBackground: true });
     console.log('wrote public/assets/' + file);
   }
