@@ -5,13 +5,14 @@ test('a first start toasts the expired sign-in and lands on one sign-in screen',
   await expect.poll(() => currentRoute(page)).toBe('/loginPage');
   // The splash's own replacement after 1.5 s must not add a second one.
   await page.waitForTimeout(1800);
-  expect(await stack(page)).toEqual([{ kind: 'page', name: '/loginPage' }]);
+  // (the first start also shows the agreement dialog over it)
+  expect((await stack(page)).filter((e) => e.kind === 'page')).toEqual([{ kind: 'page', name: '/loginPage' }]);
   expect(await toasts(page)).toContain('授权信息过期，请重新登录');
   await expect(page).toHaveURL(/#\/loginPage$/);
 });
 
 test('a stored token shows the splash about 1.5 s, then the task menu', async ({ page, standin: _ }) => {
-  await presetStorage(page, { token: 'tok-e2e', 'store-code': 'S001' });
+  await presetStorage(page, { token: 'tok-0', 'store-code': 'S001' });
   const started = Date.now();
   await page.goto('/#/homePage');
   await expect(page.getByTestId('splash')).toBeVisible();
@@ -22,7 +23,7 @@ test('a stored token shows the splash about 1.5 s, then the task menu', async ({
 });
 
 test('offline opens the disconnection page and "刷新" retries the wanted route', async ({ page, context, standin: _ }) => {
-  await presetStorage(page, { token: 'tok-e2e' });
+  await presetStorage(page, { token: 'tok-0' });
   await page.goto('/');
   await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('/preIndexPage');
   await context.setOffline(true);
@@ -36,7 +37,7 @@ test('offline opens the disconnection page and "刷新" retries the wanted route
 });
 
 test('an unknown route shows the missing-page picture and returns to the menu', async ({ page, standin: _ }) => {
-  await presetStorage(page, { token: 'tok-e2e' });
+  await presetStorage(page, { token: 'tok-0' });
   await page.goto('/');
   await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('/preIndexPage');
   await page.evaluate(() => (window as any).__hv.nav.toNamed('/noSuchPage'));
@@ -46,7 +47,7 @@ test('an unknown route shows the missing-page picture and returns to the menu', 
 });
 
 test('the browser back button closes the top route', async ({ page, standin: _ }) => {
-  await presetStorage(page, { token: 'tok-e2e' });
+  await presetStorage(page, { token: 'tok-0' });
   await page.goto('/');
   await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('/preIndexPage');
   await page.evaluate(() => (window as any).__hv.nav.toNamed('/test3'));
