@@ -16,19 +16,12 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { chromiumArgs, chromiumPath } from './chromium';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const WRITES = Number(process.argv[2] ?? 300);
-const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-background-networking',
-];
+const CHROMIUM = chromiumPath();
+const ARGS = ['--headless', ...chromiumArgs];
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -11,7 +11,9 @@
  * It builds a test build against a stand-in on free ports and serves it. To
  * measure a running app instead: BENCH_APP_URL=http://... BENCH_API_URL=http://...
  * (the app must be a test build whose API host is BENCH_API_URL).
- * BENCH_KEYS (default 40) and BENCH_LOADS (default 5) set the sample counts.
+ * BENCH_KEYS (default 40) and BENCH_LOADS (default 5) set the sample counts,
+ * BENCH_THROTTLE (default 4) the CPU slow-down; BENCH_PROFILE / BENCH_PROFILE_LIST
+ * (file paths) write CPU profiles of the key taps / list loads, BENCH_TRACE a trace.
  */
 import { chromium, type Page } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -23,7 +25,7 @@ import { StandinClient } from '../standin/client';
 
 const KEYS = Number(process.env.BENCH_KEYS ?? 40);
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
-const THROTTLE = 4;
+const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 
 function quantile(xs: number[], q: number): number {
   const s = [...xs].sort((a, b) => a - b);
