@@ -150,6 +150,7 @@ async function main() {
 
     // List: alternate between the big entry and a small one; time each big load's first painted rows.
     const listTimes: number[] = [];
+    if (process.env.BENCH_TRACE_LIST) await browser.startTracing(page, { path: process.env.BENCH_TRACE_LIST, categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'v8'] });
     if (process.env.BENCH_PROFILE_LIST) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
@@ -164,6 +165,7 @@ async function main() {
       await page.locator('[data-testid=sort-entry-1]').click();
       listTimes.push(await wait);
     }
+    if (process.env.BENCH_TRACE_LIST) await browser.stopTracing();
     if (process.env.BENCH_PROFILE_LIST) {
       const { profile } = await cdp.send('Profiler.stop');
       const { writeFileSync } = await import('node:fs');

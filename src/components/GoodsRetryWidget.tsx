@@ -26,7 +26,7 @@ export function GoodsRetryWidget({ onRetry }: GoodsRetryWidgetProps = {}) {
   const [src, setSrc] = useState('assets/bg_error_no_time.png');
   const retry = () => {
     if (onRetry) onRetry();
-    else void (Get.find(OrderController) as any).initTabsDayCare?.();
+    else void Get.find(OrderController).initTabsDayCare();
   };
   return (
     <div data-testid="goods-retry" style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>

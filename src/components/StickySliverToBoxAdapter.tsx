@@ -28,7 +28,6 @@ interface Group {
   members: Set<HTMLElement>;
   axis: StickyAxis;
   onScroll: () => void;
-  frame: number;
 }
 
 const groups = new WeakMap<HTMLElement, Group>();
@@ -77,7 +76,6 @@ function join(el: HTMLElement, axis: StickyAxis): () => void {
     const group: Group = {
       members: new Set(),
       axis,
-      frame: 0,
       onScroll: () => layoutGroup(scroller, group.members, group.axis),
     };
     g = group;

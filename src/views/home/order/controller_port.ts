@@ -1,10 +1,8 @@
 /**
- * ADAPTER — what the order screen's views read and call on the controllers,
- * typed here so the views build while the controllers are being written.
- * The names follow `OrderController`'s own API summary; when the controller
- * class declares them itself, `orderCtl` becomes a plain cast that changes
- * nothing. `OrderRecordController` (quota) is read defensively: until it has
- * `quota` and `changeAngle`, the quota shows 0.00 and the button only turns.
+ * What the order screen's views read and call on their controllers. The
+ * views take this interface (so tests can hand them a small observable
+ * stand-in); `OrderController` satisfies it. `OrderRecordController` (the
+ * quota) is read defensively: a quota that is not a number shows 0.00.
  */
 import type { Goods } from '../../../models/goods/Goods';
 import type { SortInfo } from '../../../models/sort/SortInfo';
@@ -80,7 +78,7 @@ export interface QuotaController {
 }
 
 export function orderCtl(): OrderScreenController {
-  return Get.find(OrderController) as unknown as OrderScreenController;
+  return Get.find(OrderController);
 }
 
 export function recordCtl(): QuotaController | undefined {

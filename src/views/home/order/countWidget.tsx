@@ -25,7 +25,7 @@ export const countWidget = observer(function countWidget({ ctl }: { ctl: OrderSc
         borderBottomRightRadius: sh(8),
         whiteSpace: 'nowrap',
         // The footer's size never depends on its texts: a new total relays out the footer alone.
-        contain: 'strict',
+        contain: 'size layout style',
       }}
     >
       <div data-testid="count-sort-name" style={{ flex: 1, color: '#999', paddingLeft: sw(14), overflow: 'hidden', textOverflow: 'ellipsis' }}>
