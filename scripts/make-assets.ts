@@ -9,6 +9,11 @@ import { chromiumPath, chromiumArgs } from './chromium';
 
 const ORANGE = '#F75C24';
 const pictures: Record<string, { w: number; h: number; svg: string; view?: string }> = {
+  'ico_money_bag.png': { w: 96, h: 96, view: '0 0 24 24', svg: `<path d="M9 3h6l-1.6 3h-2.8z" fill="#F7A224"/><path d="M8.2 7h7.6C19 9.6 21 13 21 16c0 3-2.6 5-9 5s-9-2-9-5c0-3 2-6.4 5.2-9z" fill="#F7A224"/><text x="12" y="18" font-size="8" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">¥</text>` },
+  'ico_down_arrow.png': { w: 96, h: 96, view: '0 0 24 24', svg: `<path d="M6 9l6 6 6-6" stroke="#666" stroke-width="2" fill="none" stroke-linecap="round"/>` },
+  'ico_scan.png': { w: 96, h: 96, view: '0 0 24 24', svg: `<path d="M3 7V3h4M17 3h4v4M21 17v4h-4M7 21H3v-4" stroke="${ORANGE}" stroke-width="2" fill="none"/><path d="M3 12h18" stroke="${ORANGE}" stroke-width="2"/>` },
+  'ico_order_require.png': { w: 96, h: 96, view: '0 0 24 24', svg: `<rect x="4" y="3" width="16" height="18" rx="2" fill="${ORANGE}"/><path d="M8 8h8M8 12h8M8 16h5" stroke="#fff" stroke-width="1.6"/>` },
+  'ico_editor_true.png': { w: 96, h: 96, view: '0 0 24 24', svg: `<path d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75z" fill="${ORANGE}"/>` },
   'bg.png': {
     // Drawn at half size: it only ever covers the screen, scaled.
     w: 640, h: 400, view: '0 0 1280 800',
@@ -57,8 +62,8 @@ const pictures: Record<string, { w: number; h: number; svg: string; view?: strin
     svg: `<rect x="4" y="4" width="152" height="152" rx="36" fill="#3E63DD"/><circle cx="80" cy="82" r="42" stroke="#fff" stroke-width="8" fill="none"/><path d="M38 82 H122 M80 40 C58 60 58 104 80 124 C102 104 102 60 80 40" stroke="#fff" stroke-width="6" fill="none"/>`,
   },
   'ico_money_refresh.png': {
-    w: 64, h: 64,
-    svg: `<circle cx="32" cy="32" r="28" fill="#fff"/><path d="M46 26 A15 15 0 1 0 47 36" stroke="${ORANGE}" stroke-width="6" fill="none" stroke-linecap="round"/><path d="M40 18 L48 26 L38 30 Z" fill="${ORANGE}"/>`,
+    w: 96, h: 96, view: '0 0 24 24',
+    svg: `<path d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4z" fill="${ORANGE}"/>`,
   },
   'splash.png': {
     w: 300, h: 300,
