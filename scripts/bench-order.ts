@@ -15,6 +15,7 @@ import { httpConfig } from '../src/utils/DioHttp';
 import { StorageUtil } from '../src/utils/storage_util';
 import { Nav } from '../src/shell/nav';
 import { OrderController } from '../src/controllers/order_controller';
+import { watchGoods } from '../src/controllers/order/goods_watch';
 
 configure({ enforceActions: 'never' });
 
@@ -70,11 +71,11 @@ async function main() {
       reads.push(performance.now() - t0);
     }
 
-    // views: one observer per row, the totals footer and the menu count
+    // views: one observer per row (a row makes its goods observable as it is drawn), the totals footer and the menu count
     let rowRuns = 0;
     const disposers = c.shownGoods.map((g) =>
       autorun(() => {
-        void g.qty;
+        void watchGoods(g).qty;
         rowRuns++;
       }),
     );

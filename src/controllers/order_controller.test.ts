@@ -12,6 +12,8 @@ import * as confirm from '../utils/dialog/ConfirmDialog';
 import { OrderController } from './order_controller';
 import { configureRoutes, dialogs, flush, goodsJson, pages } from './order/test_support';
 import { DictData } from '../models/dict/DictData';
+import { isObservableProp } from 'mobx';
+import { countTotals } from './order/order_rules';
 
 vi.mock('../api/order', () => ({
   checkOrderStatus: vi.fn(),
@@ -60,6 +62,8 @@ function stubHappyPath() {
 }
 
 let c: OrderController;
+
+const totalsOf = (ctl: OrderController) => ({ kinds: ctl.totalKinds, qty: ctl.totalQty, amount: ctl.totalAmount });
 
 async function started(): Promise<OrderController> {
   Nav.toNamed('/preIndexPage');
@@ -413,7 +417,45 @@ describe('upload', () => {
       expect(c.jumpPending).toBe(false);
       if (k.total !== undefined) expect(c.orderedTotal).toBe(k.total);
       if (k.dialog.length) expect(c.correctionMessage).toBe('需要修正');
+      // the running totals are those of a full recount, whatever the reply
+      expect(totalsOf(c)).toEqual(countTotals(c.allGoods));
+      expect(c.menuList[1].qty).toBe(c.totalKinds);
     }
+  });
+
+  it('a failed upload that replies after the move takes its goods back out of the totals', async () => {
+    c = await withEntry();
+    const releases: ((r: Res) => void)[] = [];
+    api.changeOrderQty.mockImplementation(() => new Promise<Res>((r) => releases.push(r)));
+    c.changeRec('6');
+    c.setJumpGoodsGoods(1);
+    c.setJumpGoodsGoods(2);
+    releases[0](new Res(0, '', 1));
+    await flush();
+    expect(c.currentGoods.goodsCode).toBe('C');
+    expect(totalsOf(c)).toEqual({ kinds: 2, qty: 18, amount: 45 });
+    // the second upload of goods A fails: A goes back to 0 although C is current
+    releases[1](new Res(500, '失败', null));
+    await flush();
+    expect(c.shownGoods[0].qty).toBe(0);
+    expect(totalsOf(c)).toEqual({ kinds: 1, qty: 12, amount: 30 });
+    expect(totalsOf(c)).toEqual(countTotals(c.allGoods));
+    expect(c.menuList[1].qty).toBe(1);
+  });
+
+  it('goods become observable when they are selected, not when the list loads', async () => {
+    c = await withEntry();
+    expect(isObservableProp(c.shownGoods[0], 'qty')).toBe(true);
+    expect(isObservableProp(c.shownGoods[1], 'qty')).toBe(false);
+    // a write before it is observable is kept and shown once it is
+    c.shownGoods[1].qty = 4;
+    c.setJumpGoodsGoods(1);
+    await flush();
+    const b = c.shownGoods[1];
+    expect(['qty', 'highStock', 'lowStock'].map((f) => isObservableProp(b, f))).toEqual([true, true, true]);
+    expect([b.qty, c.editQty, c.originalQty]).toEqual([4, 4, 4]);
+    c.changeRec('6');
+    expect(totalsOf(c)).toEqual(countTotals(c.allGoods));
   });
 
   it('a move requested during an upload sends the quantity twice; the first reply moves, the second finds nothing', async () => {

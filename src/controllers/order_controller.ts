@@ -9,8 +9,10 @@
  *   currentMenuIndex: number      currentSort: SortInfo
  *   allGoods: Goods[]             shownGoods: Goods[]   (arrays are replaced whole, never mutated)
  *   currentGoodsIndex: number     currentGoods: Goods    baseInfoGoods: Goods
- *     (every goods row's `qty`, `highStock`, `lowStock` are observable: a row observer
- *      reading `goods.qty` redraws alone on a key stroke)
+ *     (a goods' `qty`, `highStock`, `lowStock` are observable once `watchGoods` has seen it:
+ *      the current goods and the base information always, a row when it is first drawn
+ *      (the row calls `watchGoods` before it reads them); a row observer reading `goods.qty`
+ *      redraws alone on a key stroke)
  *   editQty: number               originalQty: number
  *   goodsTabList: GoodsTab[]      goodsTabCode: string
  *   sortOrderList: DictData[]     currentSortOrder: DictData   sortOrderCode: string
@@ -89,7 +91,7 @@ import {
   MAX_QTY_UNITS,
   average14,
   buildGoodsTabs,
-  countTotals,
+  GoodsTotals,
   getTransitNum,
   intPart,
   isValidQty,
@@ -101,6 +103,7 @@ import {
   unitOf,
   wholeNumberOf,
 } from './order/order_rules';
+import { watchGoods } from './order/goods_watch';
 
 /** Scroll position of a list, in design units (goods rows are 82 high). */
 export interface ScrollPort {
@@ -125,11 +128,6 @@ function isNumberList(v: unknown): v is number[] {
   return Array.isArray(v) && v.every((x) => typeof x === 'number' && Number.isFinite(x));
 }
 
-/** Makes the per-goods fields the screen changes observable (row-level redraws). */
-function observeGoods(g: Goods): Goods {
-  makeObservable(g, { qty: observable, highStock: observable, lowStock: observable });
-  return g;
-}
 
 export class OrderController extends Controller {
   isDayCare = false;
@@ -141,7 +139,7 @@ export class OrderController extends Controller {
   shownGoods: Goods[] = [];
   currentGoodsIndex = 0;
   currentGoods: Goods = new Goods();
-  baseInfoGoods: Goods = observeGoods(new Goods());
+  baseInfoGoods: Goods = watchGoods(new Goods());
   editQty = 0;
   originalQty = 0;
   goodsTabList: GoodsTab[] = [];
@@ -190,6 +188,8 @@ export class OrderController extends Controller {
   private editorOpening = false;
   private salesBusy = false;
   private reloading = false;
+  /** Per-goods shares of the totals: a key stroke recounts one goods, not the whole list. */
+  private readonly totals = new GoodsTotals();
 
   constructor() {
     super();
@@ -517,7 +517,6 @@ export class OrderController extends Controller {
     if (seq !== this.goodsSeq || this.closed) return;
     this.clearList();
     if (list.length > 0) {
-      for (const g of list) observeGoods(g);
       this.allGoods = list;
       this.shownGoods = list;
       this.goodsTabCode = '';
@@ -561,7 +560,7 @@ export class OrderController extends Controller {
   /** Selects the row at index of the shown goods; an index outside selects nothing. */
   setCheckGoods(index: number): void {
     if (index < 0 || index >= this.shownGoods.length) return;
-    const g = this.shownGoods[index];
+    const g = watchGoods(this.shownGoods[index]);
     this.currentGoodsIndex = index;
     this.currentGoods = g;
     this.editQty = intPart(g.qty);
@@ -591,9 +590,13 @@ export class OrderController extends Controller {
     this.update();
   }
 
-  /** Totals over all goods of the entry; the current menu entry shows the count. */
-  updateCount(): void {
-    const t = countTotals(this.allGoods);
+  /**
+   * Totals over all goods of the entry after a change of `changed` (by
+   * default the current goods; a new list is counted whole); the current menu
+   * entry shows the count. Every quantity write passes the goods it wrote.
+   */
+  updateCount(changed: Goods | null = this.currentGoods): void {
+    const t = this.totals.sync(this.allGoods, changed);
     this.totalKinds = t.kinds;
     this.totalQty = t.qty;
     this.totalAmount = t.amount;
@@ -638,7 +641,7 @@ export class OrderController extends Controller {
       log().d('基础信息读取失败：' + String(e));
       return;
     }
-    this.baseInfoGoods = observeGoods(info);
+    this.baseInfoGoods = watchGoods(info);
     this.upperController = String(intPart(info.highStock));
     this.lowerController = String(intPart(info.lowStock));
   }
@@ -752,7 +755,7 @@ export class OrderController extends Controller {
     if (current) {
       goods.qty = n;
       this.editQty = n;
-      this.updateCount();
+      this.updateCount(goods);
     }
     const changed = (n > 0 && n !== original) || (n === 0 && original !== 0);
     if (current && changed) {
@@ -773,7 +776,7 @@ export class OrderController extends Controller {
       } else {
         goods.qty = original;
         if (this.currentGoods === goods) this.editQty = original;
-        this.updateCount();
+        this.updateCount(goods);
       }
     }
     await this.jumpGoods();
@@ -854,7 +857,7 @@ export class OrderController extends Controller {
     if (!this.hasCurrentGoods) return;
     this.editQty = n;
     this.currentGoods.qty = n;
-    this.updateCount();
+    this.updateCount(this.currentGoods);
   }
 
   changeRec(digit: string): void {

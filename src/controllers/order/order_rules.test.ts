@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Goods } from '../../models/goods/Goods';
 import { GoodsTab } from '../../models/goods/GoodsTab';
-import { average14, countTotals, getTransitNum, nextMultiple, removal, stockText, typedQty, unitOf, wholeNumberOf } from './order_rules';
+import { average14, countTotals, getTransitNum, GoodsTotals, nextMultiple, removal, stockText, typedQty, unitOf, wholeNumberOf } from './order_rules';
 
 describe('order rules', () => {
   it.each([
@@ -55,5 +55,49 @@ describe('order rules', () => {
   it('average of 14 days', () => {
     expect(average14([50, 1, 2, 4])).toBe('0.50');
     expect(average14([7])).toBe('0.00');
+  });
+});
+
+describe('running totals', () => {
+  /** A small random generator, so that a failure can be replayed. */
+  function rng(seed: number) {
+    let s = seed >>> 0;
+    return () => {
+      s = (s * 1664525 + 1013904223) >>> 0;
+      return s / 2 ** 32;
+    };
+  }
+
+  it.each([
+    { name: 'prices with tenths (sums that drift when changes are added and taken back)', prices: [0.1, 0.2, 0.3, 2.5, 9.9, 13.7], seed: 1 },
+    { name: 'absent, zero and huge prices', prices: [null, 0, 1e308, 7.35], seed: 2 },
+  ])('stay exactly those of a full recount: $name', ({ prices, seed }) => {
+    const r = rng(seed);
+    const list = Array.from({ length: 60 }, (_, i) => new Goods({ goodsCode: String(i), price: prices[i % prices.length], qty: i % 3 === 0 ? 6 : 0 }));
+    const totals = new GoodsTotals();
+    expect(totals.sync(list)).toEqual(countTotals(list));
+    for (let step = 0; step < 500; step++) {
+      const g = list[Math.floor(r() * list.length)];
+      const roll = r();
+      g.qty = roll < 0.3 ? 0 : roll < 0.35 ? -2 : Math.floor(r() * 9999) + (roll > 0.95 ? 0.5 : 0);
+      const t = totals.sync(list, g);
+      expect(t).toEqual(countTotals(list));
+      expect(Object.is(t.amount, countTotals(list).amount)).toBe(true);
+    }
+  });
+
+  it('counts a new list whole; a goods outside the list or held twice changes nothing wrong', () => {
+    const a = new Goods({ goodsCode: 'a', price: 0.1, qty: 3 });
+    const b = new Goods({ goodsCode: 'b', price: 0.2, qty: 0 });
+    const totals = new GoodsTotals();
+    expect(totals.sync([a, b], a)).toEqual({ kinds: 1, qty: 3, amount: 3 * 0.1 });
+    const stranger = new Goods({ qty: 5, price: 1 });
+    expect(totals.sync([a, b], stranger)).toEqual(countTotals([a, b]));
+    const twice = [a, b, a];
+    a.qty = 7;
+    expect(totals.sync(twice, a)).toEqual(countTotals(twice));
+    a.qty = 0;
+    expect(totals.sync(twice, a)).toEqual(countTotals(twice));
+    expect(totals.sync([], a)).toEqual({ kinds: 0, qty: 0, amount: 0 });
   });
 });

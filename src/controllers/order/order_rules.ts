@@ -146,3 +146,81 @@ export function salesAverage(daySales: readonly number[] | null | undefined): nu
   const avg = sum / daySales.length;
   return Number.isFinite(avg) ? avg : 0;
 }
+
+/**
+ * Running totals of one goods list, updated one goods at a time.
+ *
+ * Each goods' share (its quantity and amount when the quantity is above 0,
+ * else 0) is kept in a plain array, so a key stroke reads one goods instead
+ * of all of them. The sums are then added up again over those arrays in list
+ * order: adding and removing a change on a running real would drift
+ * (0.1 + 0.2 − 0.1 is not 0.2), whereas this gives exactly what
+ * `countTotals` gives, and a few thousand additions cost microseconds.
+ */
+export class GoodsTotals {
+  private list: readonly Goods[] | null = null;
+  private index = new Map<Goods, number>();
+  /** A goods held twice in the list: every change recounts the whole list. */
+  private shared = false;
+  private qtys = new Float64Array(0);
+  private amounts = new Float64Array(0);
+  /** 1 where the goods is counted (quantity above 0). */
+  private flags = new Uint8Array(0);
+  private kinds = 0;
+  private result: Totals = { kinds: 0, qty: 0, amount: 0 };
+
+  /** Totals of `list` after a change of `changed` (a list seen for the first time is counted whole). */
+  sync(list: readonly Goods[], changed?: Goods | null): Totals {
+    if (list !== this.list) return this.reset(list);
+    if (this.shared) return this.reset(list);
+    const i = changed ? this.index.get(changed) : undefined;
+    if (i === undefined || list[i] !== changed) return this.result;
+    const q = changed!.qty;
+    const was = this.flags[i] === 1;
+    const now = q > 0;
+    this.qtys[i] = now ? q : 0;
+    this.amounts[i] = now ? q * priceOf(changed!) : 0;
+    this.flags[i] = now ? 1 : 0;
+    if (was !== now) this.kinds += now ? 1 : -1;
+    return this.sum();
+  }
+
+  /** Counts a whole list afresh. */
+  reset(list: readonly Goods[]): Totals {
+    const n = list.length;
+    this.list = list;
+    this.index = new Map();
+    this.shared = false;
+    this.qtys = new Float64Array(n);
+    this.amounts = new Float64Array(n);
+    this.flags = new Uint8Array(n);
+    this.kinds = 0;
+    for (let i = 0; i < n; i++) {
+      const g = list[i];
+      if (this.index.has(g)) this.shared = true;
+      else this.index.set(g, i);
+      const q = g.qty;
+      if (q > 0) {
+        this.kinds++;
+        this.qtys[i] = q;
+        this.amounts[i] = q * priceOf(g);
+        this.flags[i] = 1;
+      }
+    }
+    return this.sum();
+  }
+
+  private sum(): Totals {
+    // Same order and same additions as countTotals: adding 0 leaves a sum unchanged.
+    let qty = 0;
+    let amount = 0;
+    const qs = this.qtys;
+    const as = this.amounts;
+    for (let i = 0; i < qs.length; i++) {
+      qty += qs[i];
+      amount += as[i];
+    }
+    this.result = { kinds: this.kinds, qty, amount };
+    return this.result;
+  }
+}

@@ -9,9 +9,11 @@ import { VirtualList, type VirtualListPort } from '../../../components/VirtualLi
 import { GoodsRetryWidget } from '../../../components/GoodsRetryWidget';
 import { scaleH, sh } from '../../../utils/screen_util';
 import { OrderListItemWidget, ROW_EXTENT } from './OrderListItemWidget';
+import { ensureOrderRowStyles, orderRowScale } from './order_row_styles';
 import type { OrderScreenController } from './controller_port';
 
 export const OrderListWidget = observer(function OrderListWidget({ ctl }: { ctl: OrderScreenController }) {
+  ensureOrderRowStyles();
   const empty = ctl.menuList.length === 0;
   const shown = ctl.shownGoods;
   const extent = sh(ROW_EXTENT);
@@ -33,7 +35,10 @@ export const OrderListWidget = observer(function OrderListWidget({ ctl }: { ctl:
   const renderRow = useCallback((i: number) => <OrderListItemWidget goods={shown[i]} index={i} ctl={ctl} />, [shown, ctl, extent]);
 
   return (
-    <div data-testid="goods-list-area" style={{ flex: 1, minHeight: 0, borderTop: '2px solid #F0F0F0', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="goods-list-area"
+      style={{ flex: 1, minHeight: 0, borderTop: '2px solid #F0F0F0', background: '#fff', display: 'flex', flexDirection: 'column', ...orderRowScale() }}
+    >
       {empty ? (
         <GoodsRetryWidget onRetry={() => void ctl.initTabsDayCare()} />
       ) : (

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { makeObservable, observable, observableRef } from 'mobx';
+import { isObservableProp, makeObservable, observable, observableRef } from 'mobx';
 import { Goods } from '../../../models/goods/Goods';
 import { SortInfo } from '../../../models/sort/SortInfo';
 import { Nav } from '../../../shell/nav';
@@ -69,6 +69,23 @@ describe('goods rows', () => {
     expect(qty()[1]).toBe('0');
     // No row was rebuilt: no row read its goods' name again.
     expect(reads.count).toBe(before);
+  });
+
+  it('a goods loaded as a plain record becomes observable when its row is drawn, with the value written before', () => {
+    const goods = Array.from({ length: 40 }, (_, i) => new Goods({ goodsCode: String(200 + i), goodsName: `货${i}`, pickingUnit: 1, qty: 0, stockStr: '1', inTransitStr: '-' }));
+    // written while no row shows it (the controller's plain write)
+    goods[1].qty = 7;
+    const ctl = fakeController(goods);
+    const { container } = render(<OrderListWidget ctl={ctl} />);
+    const qty = () => [...container.querySelectorAll('[data-testid=row-qty]')].map((n) => n.textContent);
+    expect(qty().slice(0, 2)).toEqual(['0', '7']);
+    expect(isObservableProp(goods[1], 'qty')).toBe(true);
+    // rows that were never drawn stay plain records
+    expect(isObservableProp(goods[39], 'qty')).toBe(false);
+    act(() => {
+      goods[1].qty = 12;
+    });
+    expect(qty().slice(0, 3)).toEqual(['0', '12', '0']);
   });
 
   it('marks the current goods and moves the mark with it; a row tap requests the move', () => {
