@@ -1,8 +1,8 @@
 /**
  * The sort menu: the search entry and one entry per sort of the loaded day
  * type. The current entry is pinned at the top of the menu while the others
- * scroll under it. Every entry draws in a layer of its own, so scrolling or
- * pinning repaints no other entry.
+ * scroll under it. Each entry contains its own layout and paint, so a count
+ * that changes re-lays out only its own line.
  */
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
@@ -32,7 +32,11 @@ export const SortItem = observer(function SortItem({ entry, current }: { entry: 
     >
       <FitText text={entry.name ?? ''} style={{ color: current ? '#fff' : '#000', fontSize: sp(16) }} />
       {showCounts ? (
-        <div data-testid="sort-counts" style={{ display: 'flex', justifyContent: 'center', gap: sw(2), fontSize: sp(14), marginTop: sh(4) }}>
+        // A fixed box: a count that grows a digit re-lays out only this line.
+        <div
+          data-testid="sort-counts"
+          style={{ display: 'flex', justifyContent: 'center', gap: sw(2), fontSize: sp(14), lineHeight: `${sp(18)}px`, height: sp(18), width: '100%', marginTop: sh(4), contain: 'strict' }}
+        >
           <span style={{ color: current ? '#fff' : PRIMARY }}>{wholeText(entry.qty)}</span>
           <span style={{ color: current ? '#fff' : '#000' }}>|</span>
           <span style={{ color: current ? '#fff' : '#999' }}>{wholeText(entry.goodsCount)}</span>
@@ -77,7 +81,7 @@ export const OrderMenuSticky = observer(function OrderMenuSticky({ ctl }: { ctl:
     >
       {menu.map((entry, i) => {
         const item = (
-          <div role="button" data-testid={`sort-entry-${i}`} aria-current={i === currentIndex} onClick={() => tap(i)} style={{ cursor: 'pointer', willChange: 'transform', background: '#fff', contain: 'layout paint' }}>
+          <div role="button" data-testid={`sort-entry-${i}`} aria-current={i === currentIndex} onClick={() => tap(i)} style={{ cursor: 'pointer', background: '#fff', contain: 'layout paint' }}>
             <SortItem entry={entry} current={i === currentIndex} />
           </div>
         );
