@@ -24,7 +24,11 @@ async function fillSignIn(page: Page, values: { store: string; user: string; pas
 }
 
 async function openSignIn(page: Page) {
+  // The order sheet's quota check runs once at start, before anyone signed in;
+  // its 401 opens sign-in on top of whatever is current when it lands, so wait for it.
+  const quotaCheck = page.waitForResponse((r) => r.url().includes('/app-api/biz/app-check/submit-check'));
   await page.goto('/');
+  await quotaCheck;
   await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/loginPage');
   await expect(signIn(page).getByRole('img', { name: '验证码' })).toBeVisible();
   await expect(signIn(page).getByRole('combobox', { name: '城市' })).toHaveText('杭州');
