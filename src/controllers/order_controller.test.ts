@@ -133,6 +133,17 @@ describe('load chain', () => {
     expect(dialogs()).toEqual([]);
   });
 
+  it.each([
+    { name: 'stored tenant', tenant: 42, value: '42' },
+    { name: 'no tenant', tenant: null, value: '' },
+  ])('sales titles are asked for the $name', async ({ tenant, value }) => {
+    if (tenant === null) void StorageUtil.remove('tenant-id');
+    else StorageUtil.setLocalStorage('tenant-id', String(tenant));
+    c = await started();
+    expect(dictApi.queryAppSimpleDictDataLabel).toHaveBeenCalledWith({ type: 'biz_order_sale_title_tenant', value });
+    void StorageUtil.remove('tenant-id');
+  });
+
   it('falls back to the first choice when the stored one is no longer offered, and stores it', async () => {
     StorageUtil.setLocalStorage('orderSortCode', '7');
     c = await started();
@@ -588,6 +599,42 @@ describe('moves', () => {
     expect(dialogs()).toEqual([]);
   });
 
+  it('"下一条" with no goods shown does nothing, not even the last-goods toast', async () => {
+    c = await started();
+    c.setNextGoods();
+    await flush();
+    expect(toastStore.history).not.toContain('已经到最后一个商品了');
+    expect([c.currentGoodsIndex, c.jumpPending, c.scrollOnMove]).toEqual([0, false, false]);
+  });
+
+  it('sort on the search entry runs the search again in place of clearing it', async () => {
+    c = await started();
+    c.setSearchGoods('饭');
+    await flush();
+    api.queryGoodsList.mockClear();
+    c.setSortGoods(new DictData({ label: '销量', value: '2' }));
+    await flush();
+    expect(api.queryGoodsList).toHaveBeenCalledWith({ goods: '饭', orderby: 1, type: '日配' });
+    expect(c.shownGoods.length).toBe(3);
+  });
+
+  it('a quantity accepted by a move that keeps the goods current is its new starting point', async () => {
+    c = await withEntry();
+    c.setJumpGoodsGoods(1); // goods B, quantity 12
+    await flush();
+    c.delRec();
+    c.setJumpDayCare(0); // the loaded type: the quantity is uploaded, B stays current
+    await flush();
+    expect(api.changeOrderQty).toHaveBeenLastCalledWith(expect.objectContaining({ goodsCode: 'B', qty: 0 }));
+    expect([c.currentGoods.goodsCode, c.originalQty]).toEqual(['B', 0]);
+    c.changeRec('1');
+    c.changeRec('2');
+    c.setJumpGoodsGoods(2);
+    await flush();
+    expect(api.changeOrderQty).toHaveBeenCalledTimes(2);
+    expect(api.changeOrderQty).toHaveBeenLastCalledWith(expect.objectContaining({ goodsCode: 'B', qty: 12 }));
+  });
+
   it('with no goods shown a move acts without a check', async () => {
     c = await started();
     c.changeRec('7');
@@ -722,6 +769,24 @@ describe('stock bounds', () => {
     await flush();
     expect(api.changeBound).toHaveBeenCalledTimes(1);
     expect(dialogs()).toEqual([]);
+  });
+
+  it.each([
+    { answer: 'onConfirm' as const, sent: () => api.changeBound },
+    { answer: 'onCancel' as const, sent: () => api.addBoundOpt },
+  ])('confirmation: a second tap on $answer sends nothing more', async ({ answer, sent }) => {
+    await editorOpen();
+    api.validBound.mockImplementation(() => ok(null, 1022, '偏大'));
+    api.addBoundOpt.mockImplementation(() => ok(true));
+    api.changeBound.mockImplementation(() => new Promise<Res>(() => undefined));
+    await c.submitBound('30', '5');
+    const ctx = Nav.handle(Nav.top!.id)!;
+    confirms[0][answer](ctx);
+    confirms[0][answer](ctx);
+    confirms[0][answer === 'onConfirm' ? 'onCancel' : 'onConfirm'](ctx);
+    await flush();
+    expect(sent()).toHaveBeenCalledTimes(1);
+    expect(api.changeBound.mock.calls.length + api.addBoundOpt.mock.calls.length).toBe(1);
   });
 
   it('salesAvg is 0 for a goods without daily sales', async () => {

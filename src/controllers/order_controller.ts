@@ -659,6 +659,8 @@ export class OrderController extends Controller {
   }
 
   setNextGoods(): void {
+    // with no goods shown there is no next one and nothing to say
+    if (!this.hasCurrentGoods) return;
     if (this.currentGoodsIndex >= this.shownGoods.length - 1) {
       showToastUtil('已经到最后一个商品了');
       return;
@@ -768,8 +770,10 @@ export class OrderController extends Controller {
       }
       if (res.code === 0) {
         if (typeof res.data === 'number' && Number.isFinite(res.data)) this.orderedTotal = res.data;
+        this.keepAsOriginal(goods, n);
       } else if (res.code === 9010) {
         this.correctionMessage = res.msg ?? '';
+        this.keepAsOriginal(goods, n);
         if (!this.correctionHandle?.isOpen) this.correctionHandle = new orderCorrectDialog(this).show();
       } else if (res.code === 401) {
         return;
@@ -780,6 +784,16 @@ export class OrderController extends Controller {
       }
     }
     await this.jumpGoods();
+  }
+
+  /**
+   * After an accepted upload the sent quantity is what the goods holds: when
+   * a move leaves the goods current (a day-type tap on the loaded type, a
+   * reload that failed), typing its earlier quantity again must count as a
+   * change and be sent, not be mistaken for "unchanged".
+   */
+  private keepAsOriginal(goods: Goods, n: number): void {
+    if (this.currentGoods === goods) this.originalQty = n;
   }
 
   /** Performs the recorded move. */
@@ -813,6 +827,8 @@ export class OrderController extends Controller {
           if (choice) this.currentSortOrder = choice;
           StorageUtil.setLocalStorage('orderSortCode', this.currentSortOrder.value ?? this.sortOrderCode);
           const entry = this.menuList[this.currentMenuIndex];
+          // On the search entry the search runs again rather than loading the
+          // entry itself (it has no goods of its own): the results stay shown.
           if (this.currentMenuIndex === 0) {
             if (this.searchText !== '') void this.searchGoods(this.searchText);
           } else if (entry) {
@@ -990,17 +1006,25 @@ export class OrderController extends Controller {
       return;
     }
     stock.warningMsg = res.msg;
+    // one answer per confirmation: a second tap sends nothing more
+    let answered = false;
     showConfirmDialog({
       title: '提示',
       content: '上下限调整数值较大，请确认是否提交',
       cancelText: '取消',
       onCancel: (ctx) => {
+        if (answered) return;
+        answered = true;
         void addBoundOpt(stock.toJson()).catch(() => undefined);
         ctx.close();
         this.boundBusy = false;
       },
       confirmText: '确认',
-      onConfirm: (ctx) => void this.submitBoundUpdate(stock, ctx),
+      onConfirm: (ctx) => {
+        if (answered) return;
+        answered = true;
+        void this.submitBoundUpdate(stock, ctx);
+      },
     });
   }
 
