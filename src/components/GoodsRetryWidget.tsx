@@ -3,19 +3,34 @@
  * menu has been loaded: a picture, an empty caption line and "刷新", which runs
  * the order screen's start-up load again.
  */
+import { useRef } from 'react';
 import { Get } from '../shell/registry';
 import { OrderController } from '../controllers/order_controller';
 import { sh, sp, sw } from '../utils/screen_util';
 
 export interface GoodsRetryWidgetProps {
-  /** What "刷新" runs; by default the order screen's start-up load. */
-  onRetry?: () => void;
+  /** What "刷新" runs; by default the order screen's start-up load. Further taps wait for it to end. */
+  onRetry?: () => void | Promise<unknown>;
 }
 
 export function GoodsRetryWidget({ onRetry }: GoodsRetryWidgetProps = {}) {
+  // One tap, one load: the first requests of the load run before its loading indicator shows.
+  const busy = useRef(false);
   const retry = () => {
-    if (onRetry) onRetry();
-    else void Get.find(OrderController).initTabsDayCare();
+    if (busy.current) return;
+    busy.current = true;
+    let run: void | Promise<unknown>;
+    try {
+      run = onRetry ? onRetry() : Get.find(OrderController).initTabsDayCare();
+    } catch (e) {
+      busy.current = false;
+      throw e;
+    }
+    void Promise.resolve(run)
+      .catch(() => undefined)
+      .finally(() => {
+        busy.current = false;
+      });
   };
   return (
     <div data-testid="goods-retry" style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>

@@ -1,5 +1,5 @@
 /** One line of text scaled down (never up) to fit the width it is given. */
-import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { memo, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 /** Characters no wider than 0.7 em in any text font (digits and the separators of figures). */
 const NARROW = /^[0-9|+\-.,:/ ]$/;
@@ -26,10 +26,12 @@ export interface FitTextProps {
   room?: number;
   /** The font size (px) the text is drawn at, needed with `room` when no inline size is given. */
   fontSize?: number;
+  /** Drawn in place of `text` (e.g. parts in their own colours); `text` must be what it reads. */
+  children?: ReactNode;
 }
 
 /** Measures only when the text or its size changes, so a redraw of the parent costs no layout. */
-export const FitText = memo(function FitText({ text, style, className, align = 'center', room, fontSize }: FitTextProps) {
+export const FitText = memo(function FitText({ text, style, className, align = 'center', room, fontSize, children }: FitTextProps) {
   const outer = useRef<HTMLDivElement | null>(null);
   const inner = useRef<HTMLSpanElement | null>(null);
   const size = fontSize ?? (typeof style?.fontSize === 'number' ? style.fontSize : undefined);
@@ -52,7 +54,7 @@ export const FitText = memo(function FitText({ text, style, className, align = '
   return (
     <div ref={outer} className={className} style={{ width: '100%', overflow: 'hidden', textAlign: align, whiteSpace: 'nowrap', ...style }}>
       <span ref={inner} style={{ display: 'inline-block', transformOrigin: align === 'center' ? 'center' : 'left center' }}>
-        {text}
+        {children ?? text}
       </span>
     </div>
   );

@@ -70,6 +70,8 @@ export const OrderListItemWidget = memo(function OrderListItemWidget({ goods, in
   const titles = ctl.saleTitleMap ?? {};
   const price = `${realText(goods.price)}/${goods.unit ?? '-'}`;
   const role = goods.categoryRole === '结构品';
+  const stock = goods.stockStr || '-';
+  const transit = goods.inTransitStr || '-';
   return (
     <RowFrame goods={goods} index={index} ctl={ctl}>
       <div className="hv-row-pic">
@@ -97,7 +99,11 @@ export const OrderListItemWidget = memo(function OrderListItemWidget({ goods, in
       </div>
       <div className="hv-row-figs">
         <div className="hv-row-stock">
-          <FitText text={`${goods.stockStr || '-'}|${goods.inTransitStr || '-'}`} className="hv-row-stock-text" room={sw(100)} fontSize={sp(16)} />
+          <FitText text={`${stock}|${transit}`} className="hv-row-stock-text" room={sw(100)} fontSize={sp(16)}>
+            {stock}
+            <span className="hv-row-bar">|</span>
+            {transit}
+          </FitText>
           <div className="hv-row-gap" />
           <span data-testid="stock-label" className="hv-row-stock-label" onClick={stop(orderRowSlots.openStockDialog)}>
             库存|在途

@@ -40,7 +40,7 @@ export const OrderListWidget = observer(function OrderListWidget({ ctl }: { ctl:
       style={{ flex: 1, minHeight: 0, borderTop: '2px solid #F0F0F0', background: '#fff', display: 'flex', flexDirection: 'column', ...orderRowScale() }}
     >
       {empty ? (
-        <GoodsRetryWidget onRetry={() => void ctl.initTabsDayCare()} />
+        <GoodsRetryWidget onRetry={() => ctl.initTabsDayCare()} />
       ) : (
         <VirtualList itemCount={shown.length} itemExtent={extent} renderItem={renderRow} onPort={onPort} testId="goods-list" style={{ flex: 1, minHeight: 0 }} />
       )}

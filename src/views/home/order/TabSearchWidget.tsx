@@ -54,6 +54,8 @@ export const TabSearchWidget = observer(function TabSearchWidget({ ctl }: { ctl:
         }}
         onKeyDown={(e) => {
           if (e.key !== 'Enter') return;
+          // Enter that confirms an input-method composition (typing Chinese) is no search action.
+          if (e.nativeEvent.isComposing || e.keyCode === 229) return;
           e.preventDefault();
           const text = ctl.searchController ?? '';
           blurBy(() => ctl.setSearchGoods(text));

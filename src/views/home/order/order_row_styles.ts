@@ -14,13 +14,14 @@ const w = (n: number) => `calc(var(--hv-w) * ${n}px)`;
 const h = (n: number) => `calc(var(--hv-h) * ${n}px)`;
 const t = (n: number) => `calc(var(--hv-t) * ${n}px)`;
 
+// The text column holds three name lines, the specification line and the chips within the 82-high row.
 export const ORDER_ROW_CSS = `
 .hv-row{height:100%;display:flex;align-items:stretch;box-sizing:border-box;cursor:pointer;background:transparent;border:none;border-bottom:1px solid #EEEEEE}
 .hv-row[data-current]{background:#FFF8F0;border:1px solid rgba(255,140,97,0.608)}
 .hv-row-pic{padding:${h(5)} 0 0 ${w(5)};flex:none}
-.hv-row-main{width:${w(170)};flex:none;display:flex;flex-direction:column;justify-content:space-between;padding:${h(4)} ${w(6)};box-sizing:border-box;min-width:0}
-.hv-row-name{font-size:${t(13)};line-height:${t(16)};color:#222;overflow:hidden;display:-webkit-box;-webkit-line-clamp:3;-webkit-box-orient:vertical;word-break:break-all}
-.hv-row-spec{display:flex;gap:${w(10)};font-size:${t(11)};color:#999;white-space:nowrap;overflow:hidden}
+.hv-row-main{width:${w(170)};flex:none;display:flex;flex-direction:column;justify-content:space-between;padding:${h(3)} ${w(6)};box-sizing:border-box;min-width:0}
+.hv-row-name{font-size:${t(12)};line-height:${t(14)};max-height:${t(42)};flex:none;color:#222;overflow:hidden;display:-webkit-box;-webkit-line-clamp:3;-webkit-box-orient:vertical;word-break:break-all}
+.hv-row-spec{display:flex;gap:${w(10)};font-size:${t(11)};line-height:${t(13)};flex:none;color:#999;white-space:nowrap;overflow:hidden}
 .hv-row-tags{display:flex;gap:${w(4)};overflow-x:auto;overflow-y:hidden;height:${h(19)};flex:none}
 .hv-row-chip{height:${h(17)};line-height:${h(15)};font-size:${t(11)};padding:0 ${w(5)};border-radius:${h(3)};max-width:${w(120)};overflow:hidden;text-overflow:ellipsis;white-space:nowrap;flex:none;box-sizing:border-box;display:inline-block;cursor:pointer}
 .hv-row-chip-sp{border:1px solid ${DEEP_ORANGE};color:${DEEP_ORANGE}}
@@ -31,6 +32,7 @@ export const ORDER_ROW_CSS = `
 .hv-row-figs{width:${w(190)};flex:none;padding-right:${w(10)};box-sizing:border-box;display:flex;align-items:center;justify-content:space-evenly}
 .hv-row-stock{width:${w(100)};display:flex;flex-direction:column;align-items:center}
 .hv-row-stock-text{font-weight:bold;font-size:${t(16)};color:#222}
+.hv-row-bar{color:#999}
 .hv-row-gap{height:${h(8)}}
 .hv-row-stock-label{font-size:${t(12)};color:#999;cursor:pointer}
 .hv-row-qtycol{display:flex;flex-direction:column;align-items:center;gap:${h(3)}}

@@ -6,6 +6,7 @@ import { Goods } from '../../../models/goods/Goods';
 import { SortInfo } from '../../../models/sort/SortInfo';
 import { Nav } from '../../../shell/nav';
 import { OrderListWidget } from './OrderListWidget';
+import { ORDER_ROW_CSS } from './order_row_styles';
 import type { OrderScreenController } from './controller_port';
 
 beforeEach(() => {
@@ -126,5 +127,8 @@ describe('goods rows', () => {
     expect(line).toEqual(spec);
     expect(container.querySelector('[data-testid=recommend-line]')!.textContent).toBe('推荐量6');
     expect(container.textContent).toContain('-|3+0');
+    // the bar between stock and in transit is drawn in grey
+    expect(container.querySelector('.hv-row-stock-text .hv-row-bar')!.textContent).toBe('|');
+    expect(ORDER_ROW_CSS).toContain('.hv-row-bar{color:#999}');
   });
 });
