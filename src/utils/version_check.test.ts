@@ -7,7 +7,7 @@ import { StorageUtil } from './storage_util';
 import { toastStore } from './toast_util';
 import { Nav } from '../shell/nav';
 import { APP_VERSION } from '../config';
-import { buildDeviceReport, checkVersion, haveNewVersion, reportDevice, VERSION_CHECK_FAILED } from './version_check';
+import { buildDeviceReport, checkVersion, haveNewVersion, reportDevice, scrollThumb, VERSION_CHECK_FAILED } from './version_check';
 import { VersionMiddleware } from '../middlewares/version_middleware';
 
 const standin = new StandinClient(inject('standinApi'));
@@ -48,6 +48,19 @@ describe('haveNewVersion', () => {
   it.each(cases)('%j against %j -> %s', (server, local, expected) => {
     expect(haveNewVersion(server, local)).toBe(expected);
     expect(VersionMiddleware.haveNewVersion(server, local)).toBe(expected);
+  });
+});
+
+describe('release notes scroll thumb', () => {
+  it.each([
+    ['text that fits', 0, 100, 140, null],
+    ['at the top', 0, 280, 140, { top: 0, height: 70 }],
+    ['half way', 70, 280, 140, { top: 35, height: 70 }],
+    ['at the end', 140, 280, 140, { top: 70, height: 70 }],
+    ['a long text keeps the least height', 0, 14000, 140, { top: 0, height: 20 }],
+    ['an overscroll stays inside the box', 999, 280, 140, { top: 70, height: 70 }],
+  ] as const)('%s', (_n, top, scrollHeight, clientHeight, expected) => {
+    expect(scrollThumb(top, scrollHeight, clientHeight, 20)).toEqual(expected);
   });
 });
 

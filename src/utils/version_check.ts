@@ -27,7 +27,7 @@
  *   haveNewVersion(serverName, localName): boolean
  *   showVersionStoreDialog(version, buttonText): RouteHandle
  */
-import { createElement as h, type CSSProperties } from 'react';
+import { createElement as h, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { checkVersion as fetchVersion, uploadDeviceVersion } from '../api/version';
 import { Version } from '../models/version/Version';
 import { VersionDevice } from '../models/version/VersionDevice';
@@ -181,9 +181,85 @@ export async function reportDevice(): Promise<void> {
 }
 
 const SCROLL_CLASS = 'hv-version-notes';
-const SCROLL_CSS = `.${SCROLL_CLASS}{overflow-y:scroll;scrollbar-width:thin;scrollbar-color:#BDBDBD transparent}
-.${SCROLL_CLASS}::-webkit-scrollbar{width:3px}
-.${SCROLL_CLASS}::-webkit-scrollbar-thumb{background:#BDBDBD;border-radius:2px}`;
+// The native scroll bar is hidden (browsers fade it out or draw it at their own
+// width); the notes draw their own thin thumb that stays visible instead.
+const SCROLL_CSS = `.${SCROLL_CLASS}{overflow-y:auto;scrollbar-width:none}
+.${SCROLL_CLASS}::-webkit-scrollbar{display:none}`;
+
+/** Width of the notes' scroll thumb (design units). */
+export const NOTES_THUMB_WIDTH = 3;
+
+/** Where the scroll thumb stands in a box: null when the content fits. */
+export function scrollThumb(
+  scrollTop: number,
+  scrollHeight: number,
+  clientHeight: number,
+  minHeight: number,
+): { top: number; height: number } | null {
+  if (!(clientHeight > 0) || scrollHeight <= clientHeight + 0.5) return null;
+  const height = Math.min(clientHeight, Math.max(minHeight, (clientHeight * clientHeight) / scrollHeight));
+  const range = scrollHeight - clientHeight;
+  const ratio = Math.min(1, Math.max(0, scrollTop / range));
+  return { top: ratio * (clientHeight - height), height };
+}
+
+/** The release notes: a box 140 high scrolling its text, with a thumb that stays visible while the text overflows. */
+function VersionNotes({ text }: { text: string | null }) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [thumb, setThumb] = useState<{ top: number; height: number } | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    const measure = () => setThumb(scrollThumb(el.scrollTop, el.scrollHeight, el.clientHeight, sh(20)));
+    measure();
+    el.addEventListener('scroll', measure, { passive: true });
+    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    ro?.observe(el);
+    return () => {
+      el.removeEventListener('scroll', measure);
+      ro?.disconnect();
+    };
+  }, [text]);
+  return h(
+    'div',
+    { style: { position: 'relative', height: sh(140), flex: 'none' } },
+    h('style', null, SCROLL_CSS),
+    h(
+      'div',
+      {
+        ref,
+        className: SCROLL_CLASS,
+        'data-testid': 'version-notes',
+        style: {
+          height: '100%',
+          paddingRight: sw(NOTES_THUMB_WIDTH + 5),
+          boxSizing: 'border-box',
+          color: GREY,
+          fontSize: sp(18),
+          whiteSpace: 'pre-wrap',
+          wordBreak: 'break-word',
+        },
+      },
+      text,
+    ),
+    thumb
+      ? h('div', {
+          'data-testid': 'version-notes-thumb',
+          'aria-hidden': true,
+          style: {
+            position: 'absolute',
+            right: 0,
+            top: thumb.top,
+            width: sw(NOTES_THUMB_WIDTH),
+            height: thumb.height,
+            borderRadius: sw(NOTES_THUMB_WIDTH) / 2,
+            background: 'rgba(0,0,0,0.35)',
+            pointerEvents: 'none',
+          },
+        })
+      : null,
+  );
+}
 
 /** The update dialog's body: title with the version name, release notes, update button, close icon unless forced. */
 export function VersionStoreDialog(props: { versionInfo: Version; buttonText: string; onClose?: () => void }) {
@@ -205,21 +281,12 @@ export function VersionStoreDialog(props: { versionInfo: Version; buttonText: st
   return h(
     'div',
     { style: box, 'data-testid': 'version-dialog' },
-    h('style', null, SCROLL_CSS),
     h(
       'div',
       { style: { color: '#000', fontSize: sp(23), fontWeight: 500, paddingRight: sw(30) } },
       '发现新版本' + versionInfo.versionName,
     ),
-    h(
-      'div',
-      {
-        className: SCROLL_CLASS,
-        'data-testid': 'version-notes',
-        style: { height: sh(140), color: GREY, fontSize: sp(18), whiteSpace: 'pre-wrap', wordBreak: 'break-word' },
-      },
-      versionInfo.versionContent,
-    ),
+    h(VersionNotes, { text: versionInfo.versionContent }),
     h(
       'button',
       {
