@@ -1,5 +1,5 @@
 /**
- * One goods row (82 high): picture, name, specification and promotion chips,
+ * One goods row (82 high): picture, name, details line (code, price per unit, picking unit) and promotion chips,
  * the sales tables, stock and in-transit figures, the ordered and the
  * recommended quantity. A row redraws alone when its goods' quantity changes
  * or when it becomes or stops being the current row. Static styles are the

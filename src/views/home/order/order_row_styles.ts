@@ -14,7 +14,7 @@ const w = (n: number) => `calc(var(--hv-w) * ${n}px)`;
 const h = (n: number) => `calc(var(--hv-h) * ${n}px)`;
 const t = (n: number) => `calc(var(--hv-t) * ${n}px)`;
 
-// The text column holds three name lines, the specification line and the chips within the 82-high row.
+// The text column holds three name lines, the details line and the chips within the 82-high row.
 export const ORDER_ROW_CSS = `
 .hv-row{height:100%;display:flex;align-items:stretch;box-sizing:border-box;cursor:pointer;background:transparent;border:none;border-bottom:1px solid #EEEEEE}
 .hv-row[data-current]{background:#FFF8F0;border:1px solid rgba(255,140,97,0.608)}

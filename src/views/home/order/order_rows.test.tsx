@@ -118,7 +118,7 @@ describe('goods rows', () => {
   it.each([
     { price: 10, unit: '瓶', pu: 6, spec: ['100', '10.0/瓶', '*6'] },
     { price: 3.5, unit: null, pu: null, spec: ['100', '3.5/-', '*-'] },
-  ])('specification line of price $price', ({ price, unit, pu, spec }) => {
+  ])('details line of price $price', ({ price, unit, pu, spec }) => {
     const g = new Goods({ goodsCode: '100', goodsName: 'x', price, unit, pickingUnit: pu, recommendQty: 6, categoryRole: '结构品', stockStr: '-', inTransitStr: '3+0' });
     makeObservable(g, { qty: observable });
     const { container } = render(<OrderListWidget ctl={fakeController([g])} />);
