@@ -24,7 +24,7 @@ describe('registry', () => {
   it('at once: builds and starts now; ready after the first frame', async () => {
     let frame!: () => void;
     Get.setFrameScheduler((fn) => (frame = fn));
-    const a = Get.put(A, () => new A());
+    const a = Get.put(A, () => new A())!;
     expect(a.log).toEqual(['init']);
     frame();
     expect(a.log).toEqual(['init', 'ready']);
@@ -51,9 +51,17 @@ describe('registry', () => {
     expect(Get.find(A)).toBe(first);
   });
 
+  it('registering at once over a first-use registration creates nothing', () => {
+    Get.setFrameScheduler(() => {});
+    const lazy = vi.fn(() => new A());
+    Get.lazyPut(A, lazy);
+    expect(Get.put(A, () => new A())).toBeUndefined();
+    expect(lazy).not.toHaveBeenCalled();
+  });
+
   it('closing disposes workers before onClose and only once', () => {
     Get.setFrameScheduler(() => {});
-    const a = Get.put(A, () => new A());
+    const a = Get.put(A, () => new A())!;
     Get.delete(A);
     Get.delete(A);
     expect(a.log).toEqual(['init', 'close']);

@@ -50,16 +50,18 @@ function start(reg: Registration, c: Controller) {
 }
 
 export const Get = {
-  /** Registers and starts a controller at once (see the rules above). Returns the registered instance. */
-  put<T extends Controller>(cls: Ctor<T>, build: () => T, options: { permanent?: boolean } = {}): T {
+  /**
+   * Registers and starts a controller at once (see the rules above). Returns
+   * the registered instance; for a class registered on first use and not yet
+   * created, nothing is created and the result is undefined.
+   */
+  put<T extends Controller>(cls: Ctor<T>, build: () => T, options: { permanent?: boolean } = {}): T | undefined {
     const existing = registrations.get(cls);
-    if (existing) {
-      return (existing.instance as T | undefined) ?? Get.find(cls);
-    }
+    if (existing) return existing.instance as T | undefined;
     const reg: Registration = { permanent: options.permanent ?? false };
     registrations.set(cls, reg);
     start(reg, build());
-    return reg.instance as T;
+    return reg.instance as T | undefined;
   },
 
   /** Registers a builder; the controller is created and started on first `find`. */
