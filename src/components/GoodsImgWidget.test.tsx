@@ -5,12 +5,10 @@ import { Nav } from '../shell/nav';
 import { EntryContext } from '../shell/react';
 import { StorageUtil } from '../utils/storage_util';
 import { GOODS_PLACEHOLDER, GoodsImgWidget, goodsPictureUrl } from './GoodsImgWidget';
+import { resetNav } from '../test/nav_fixture';
 
 beforeEach(() => {
-  Nav.reset();
-  const page = () => null;
-  Nav.configure({ routes: [{ name: '/homePage', page }], unknownRoute: { name: '/notfound', page } });
-  Nav.toNamed('/homePage');
+  resetNav(['/homePage'], '/homePage');
   StorageUtil.setLocalStorage('thumbnail_path', 'http://pic.example/thumb');
   StorageUtil.setLocalStorage('image_path', 'http://pic.example/full');
 });

@@ -4,7 +4,7 @@ import { DioHttp, encodeQuery, httpConfig, httpTimeouts } from './DioHttp';
 import { StorageUtil } from './storage_util';
 import { toastStore } from './toast_util';
 import { Nav } from '../shell/nav';
-import { createElement } from 'react';
+import { resetNav } from '../test/nav_fixture';
 
 const standin = new StandinClient(inject('standinApi'));
 const PATH = '/app-api/test/echo';
@@ -18,10 +18,7 @@ beforeAll(() => {
 beforeEach(async () => {
   await standin.reset();
   toastStore.history.length = 0;
-  Nav.reset();
-  const page = () => createElement('div');
-  Nav.configure({ routes: [{ name: '/a', page }, { name: '/loginPage', page }], unknownRoute: { name: '/notfound', page } });
-  Nav.toNamed('/a');
+  resetNav(['/a', '/loginPage'], '/a');
 });
 
 afterEach(() => {

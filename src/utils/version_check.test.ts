@@ -1,5 +1,4 @@
 import { beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { createElement } from 'react';
 import { StandinClient } from '../../standin/client';
 import { FIXTURE_TOKEN } from '../../standin/fixtures';
 import { httpConfig } from './DioHttp';
@@ -9,6 +8,7 @@ import { Nav } from '../shell/nav';
 import { APP_VERSION } from '../config';
 import { buildDeviceReport, checkVersion, haveNewVersion, reportDevice, scrollThumb, VERSION_CHECK_FAILED } from './version_check';
 import { VersionMiddleware } from '../middlewares/version_middleware';
+import { resetNav } from '../test/nav_fixture';
 
 const standin = new StandinClient(inject('standinApi'));
 
@@ -19,10 +19,7 @@ beforeAll(() => {
 beforeEach(async () => {
   await standin.reset();
   toastStore.history.length = 0;
-  Nav.reset();
-  const page = () => createElement('div');
-  Nav.configure({ routes: [{ name: '/a', page }], unknownRoute: { name: '/notfound', page } });
-  Nav.toNamed('/a');
+  resetNav(['/a'], '/a');
   StorageUtil.setLocalStorage('token', FIXTURE_TOKEN);
 });
 

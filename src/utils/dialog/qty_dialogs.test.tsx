@@ -5,6 +5,7 @@ import { Nav } from '../../shell/nav';
 import { EntryContext } from '../../shell/react';
 import { MinQtyDialog } from './MinQtyDialog';
 import { MaxQtyDialog } from './MaxQtyDialog';
+import { resetNav } from '../../test/nav_fixture';
 
 function drawTop() {
   const top = Nav.top!;
@@ -12,10 +13,7 @@ function drawTop() {
 }
 
 beforeEach(() => {
-  Nav.reset();
-  const page = () => null;
-  Nav.configure({ routes: [{ name: '/homePage', page }], unknownRoute: { name: '/notfound', page } });
-  Nav.toNamed('/homePage');
+  resetNav(['/homePage'], '/homePage');
 });
 
 afterEach(() => {

@@ -8,12 +8,10 @@ import { Nav } from '../../../shell/nav';
 import { OrderListWidget } from './OrderListWidget';
 import { ORDER_ROW_CSS } from './order_row_styles';
 import type { OrderScreenController } from './controller_port';
+import { resetNav } from '../../../test/nav_fixture';
 
 beforeEach(() => {
-  Nav.reset();
-  const page = () => null;
-  Nav.configure({ routes: [{ name: '/homePage', page }], unknownRoute: { name: '/notfound', page } });
-  Nav.toNamed('/homePage');
+  resetNav(['/homePage'], '/homePage');
 });
 
 afterEach(() => {
