@@ -42,3 +42,19 @@ export async function presetStorage(page: Page, values: Record<string, string | 
     }
   }, values);
 }
+
+/** Replaces window.open before the app starts, so the addresses handed to the external opener can be read. */
+export async function captureWindowOpen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as any).__opened = [];
+    window.open = ((url: string) => {
+      (window as any).__opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+/** The addresses passed to window.open since the page started. */
+export function openedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as any).__opened);
+}

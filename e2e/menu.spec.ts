@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, presetStorage, stack, test, toasts } from './fixtures';
+import { captureWindowOpen, currentRoute, expect, openedAddresses, presetStorage, stack, test, toasts } from './fixtures';
 
 const SIGNED_IN = { token: 'tok-0', 'store-code': '1001', 'store-name': '岚禾便利 文三路店', userName: 'zhangsan', 'login-first': true };
 
@@ -152,13 +152,7 @@ test('a newer version opens the update dialog with its close icon', async ({ pag
 
 test('a forced update has no close icon; neither outside taps nor back close it; "更新" keeps it open', async ({ page, standin }) => {
   await standin.setState({ version: { versionName: '99.0.0', isForce: true } });
-  await page.addInitScript(() => {
-    (window as any).__opened = [];
-    window.open = ((url: string) => {
-      (window as any).__opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
+  await captureWindowOpen(page);
   await openMenu(page);
   const dialog = page.getByTestId('version-dialog');
   await expect(dialog).toBeVisible();
@@ -168,7 +162,7 @@ test('a forced update has no close icon; neither outside taps nor back close it;
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '更新' }).click();
   await expect(dialog).toBeVisible();
-  expect(await page.evaluate(() => (window as any).__opened)).toEqual(['market://details?id=com.lh.hv.lh_hv']);
+  expect(await openedAddresses(page)).toEqual(['market://details?id=com.lh.hv.lh_hv']);
   expect(await toasts(page)).not.toContain('版本检查失败');
 });
 

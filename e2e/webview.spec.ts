@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test';
-import { WEB_URL, currentRoute, expect, presetStorage, stack, test, toasts } from './fixtures';
+import { WEB_URL, captureWindowOpen, currentRoute, expect, openedAddresses, presetStorage, stack, test, toasts } from './fixtures';
 
 const SIGNED_IN = { token: 'tok-0', 'store-code': '1001', 'store-name': '岚禾便利 文三路店', 'login-first': true };
 const TASK = WEB_URL + '/task.html';
 
 async function openMenu(page: Page) {
   await presetStorage(page, SIGNED_IN);
-  await page.addInitScript(() => {
-    (window as any).__opened = [];
-    window.open = ((url: string) => {
-      (window as any).__opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
+  await captureWindowOpen(page);
   await page.goto('/');
   await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('/preIndexPage');
 }
@@ -43,7 +37,7 @@ test('a web task page gets the token items, talks to the handlers, and back goes
   // Links of other schemes: tel goes outside, file is refused; the page stays.
   await f.locator('#tel').click();
   await f.locator('#file').click();
-  await expect.poll(() => page.evaluate(() => (window as any).__opened)).toEqual(['tel:10086']);
+  await expect.poll(() => openedAddresses(page)).toEqual(['tel:10086']);
   await expect(f.locator('#step')).toHaveText('巡店任务 第1页');
 
   await f.locator('#next').click();
