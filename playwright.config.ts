@@ -1,8 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './scripts/chromium';
-
-const API = 'http://127.0.0.1:4010';
-const APP = 'http://127.0.0.1:4173';
+import { API_PORT, API_URL, APP_PORT, APP_URL, WEB_PORT, WEB_URL } from './scripts/test_ports';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -15,7 +13,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: process.env.PW_JSON ? [['line'], ['json', { outputFile: process.env.PW_JSON }]] : 'list',
   use: {
-    baseURL: APP,
+    baseURL: APP_URL,
     viewport: { width: 1280, height: 800 },
     locale: 'zh-CN',
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
@@ -24,13 +22,15 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx standin/server.ts',
-      url: API + '/__standin/requests',
+      url: API_URL + '/__standin/requests',
+      env: { STANDIN_API_PORT: String(API_PORT), STANDIN_WEB_PORT: String(WEB_PORT) },
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },
     {
-      command: 'npx vite build --mode test --outDir dist-test --emptyOutDir && npx vite preview --outDir dist-test --port 4173 --strictPort',
-      url: APP,
+      command: `npx vite build --mode test --outDir dist-test --emptyOutDir && npx vite preview --outDir dist-test --port ${APP_PORT} --strictPort`,
+      env: { VITE_API_HOST: API_URL, VITE_WEB_HOST: WEB_URL },
+      url: APP_URL,
       reuseExistingServer: !process.env.CI,
       timeout: 180_000,
     },

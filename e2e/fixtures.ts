@@ -4,9 +4,9 @@
  */
 import { test as base, expect, type Page } from '@playwright/test';
 import { StandinClient } from '../standin/client';
+import { API_URL } from '../scripts/test_ports';
 
-export const API_URL = 'http://127.0.0.1:4010';
-export const WEB_URL = 'http://127.0.0.1:4011';
+export { API_URL, WEB_URL } from '../scripts/test_ports';
 
 export const test = base.extend<{ standin: StandinClient }>({
   standin: async ({}, use) => {

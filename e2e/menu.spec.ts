@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { captureWindowOpen, currentRoute, expect, openedAddresses, presetStorage, stack, test, toasts } from './fixtures';
+import { API_URL, captureWindowOpen, currentRoute, expect, openedAddresses, presetStorage, stack, test, toasts } from './fixtures';
 
 const SIGNED_IN = { token: 'tok-0', 'store-code': '1001', 'store-name': '岚禾便利 文三路店', userName: 'zhangsan', 'login-first': true };
 
@@ -21,7 +21,7 @@ test('after sign-in the tiles, the bar button with its icon and the store line s
   await expect(page.getByTestId('word-jump')).toHaveText('查看《隐私协议》和《用户协议》');
   // The loads of an opening, and the stored values they leave.
   await expect.poll(async () => (await standin.requests('/app-api/biz/app-check/submit-check')).length).toBeGreaterThan(0);
-  await expect.poll(() => page.evaluate(() => (window as any).__hv.storage.getString('thumbnail_path'))).toBe('http://127.0.0.1:4010/pic/thumb');
+  await expect.poll(() => page.evaluate(() => (window as any).__hv.storage.getString('thumbnail_path'))).toBe(API_URL + '/pic/thumb');
   await expect.poll(() => page.evaluate(() => (window as any).__hv.storage.getString('device_brand'))).not.toBe('');
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/menu.png' });

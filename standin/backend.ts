@@ -10,6 +10,8 @@ import {
   type Announcement, type DictEntry, type GoodsDef, type MenuEntry, type StoreUser, type Tenant, type VersionInfo,
 } from './fixtures';
 import { captchaPng, hashText, mulberry } from './png';
+import { badRequest, bodyObj, envelope, fail, isPlainObject, ok, q1 } from './reply';
+import { AREAS, freshAreaStates } from './areas';
 
 export type LoginOutcome = 'normal' | 'wrongPassword' | 'wrongCaptcha' | 'noStore';
 export type OrderState = 'open' | 'submitted' | 'modified';
@@ -53,6 +55,8 @@ export interface StandinState {
   bigSort: boolean;
   latencyMs: number;
   nextToken: number;
+  /** Each task area's own state (see areas/). */
+  areas: Record<string, object>;
 }
 
 const clone = <T>(v: T): T => structuredClone(v);
@@ -90,6 +94,7 @@ export function fixtureState(): StandinState {
     bigSort: false,
     latencyMs: 0,
     nextToken: 1,
+    areas: freshAreaStates(),
   };
 }
 
@@ -100,8 +105,6 @@ const NULLABLE = new Set(['orderedTotalOverride', 'openActivityCount']);
 /** Object-valued keys that a patch merges one level deep instead of replacing. */
 const MERGED = new Set(['version', 'check', 'quantities', 'bounds', 'saleTitles']);
 
-const isPlainObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Applies a state patch; returns the list of problems (empty when applied). Nothing is applied when one key is wrong. */
 export function patchState(state: StandinState, patch: unknown): string[] {
@@ -120,7 +123,9 @@ export function patchState(state: StandinState, patch: unknown): string[] {
   }
   if (errors.length) return errors;
   for (const [k, v] of Object.entries(patch)) {
-    if (MERGED.has(k) && isPlainObject(v)) cur[k] = { ...(cur[k] as object), ...clone(v) };
+    if (k === 'areas' && isPlainObject(v)) {
+      for (const [name, part] of Object.entries(v)) state.areas[name] = { ...(state.areas[name] ?? {}), ...clone(part as object) };
+    } else if (MERGED.has(k) && isPlainObject(v)) cur[k] = { ...(cur[k] as object), ...clone(v) };
     else cur[k] = clone(v);
   }
   for (const [code, q] of Object.entries(state.quantities)) if (!q) delete state.quantities[code];
@@ -148,18 +153,8 @@ export interface Ctx {
   state: StandinState;
 }
 
-const envelope = (code: number, msg: string | null, data: unknown, status = 200): Reply => ({ status, body: { code, msg, data } });
-const ok = (data: unknown): Reply => envelope(0, '', data);
-const fail = (code: number, msg: string): Reply => envelope(code, msg, null);
-const badRequest = (): Reply => fail(400, '请求参数不正确');
-
-const q1 = (ctx: Ctx, key: string): string | undefined => {
-  const v = ctx.query[key];
-  return Array.isArray(v) ? v[0] : v;
-};
 
 const round2 = (n: number): number => Math.round(n * 100) / 100;
-const bodyObj = (ctx: Ctx): Record<string, unknown> | null => (isPlainObject(ctx.body) ? ctx.body : null);
 const unitOf = (g: { pickingUnit: number | null }): number => (g.pickingUnit && g.pickingUnit > 0 ? g.pickingUnit : 1);
 
 // ---------------------------------------------------------------------------
@@ -677,7 +672,14 @@ export const ROUTES: Route[] = [
   { method: 'PUT', path: '/app-api/biz/app-lower-upper/valid', handle: boundValid },
   { method: 'PUT', path: '/app-api/biz/app-lower-upper/update', handle: boundUpdate },
   { method: 'PUT', path: '/app-api/biz/app-lower-upper/opt', handle: boundOpt },
+  ...AREAS.flatMap((a) =>
+    a.routes.map((r): Route => ({ method: r.method, path: r.path, open: r.open, handle: (c) => r.handle(c, c.state.areas[a.name]) })),
+  ),
 ];
+
+/** Whether a route's path serves a request path ("/*" at its end matches everything below). */
+export const routeMatches = (routePath: string, path: string): boolean =>
+  routePath === path || (routePath.endsWith('/*') && path.startsWith(routePath.slice(0, -1)));
 
 export const unauthorized = (): Reply => fail(401, '账号未登录');
 export const notFound = (): Reply => envelope(404, '请求地址不存在', null, 404);

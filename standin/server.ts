@@ -12,7 +12,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import {
-  ROUTES, fixtureState, isKnownPicture, notFound, patchState, unauthorized, viewState, wrongMethod,
+  ROUTES, fixtureState, isKnownPicture, notFound, patchState, routeMatches, unauthorized, viewState, wrongMethod,
   type Reply, type StandinState,
 } from './backend';
 import { AGREEMENTS, MISSING_PICTURES } from './fixtures';
@@ -236,7 +236,7 @@ class Standin {
   }
 
   route(method: string, path: string, auth: string | undefined, query: Record<string, string | string[]>, body: unknown): Reply {
-    const candidates = ROUTES.filter((r) => r.path === path);
+    const candidates = ROUTES.filter((r) => routeMatches(r.path, path));
     if (candidates.length === 0) return notFound();
     const r = candidates.find((x) => x.method === method);
     if (!r) return wrongMethod();
