@@ -2,9 +2,19 @@
  * Data-access object of the loss draft table `loss_order`. It holds the SQL
  * texts of its table; the database opener runs the create and column
  * statements, this object never does.
+ *
+ * "Today's rows" are the rows made on the device's local date for the
+ * signed-in store ("store-code"); writes that follow a key stroke or a
+ * submission stay inside them, so rows of another day or store left in the
+ * table are never changed by the loss screen.
  */
-import { DbHelper } from '../utils/db/DbHelper';
-import type { TableDef } from '../utils/db/types';
+import { format } from 'date-fns';
+import { DbHelper, type Database, type SqlExecutor } from '../utils/db/DbHelper';
+import type { Row, TableDef } from '../utils/db/types';
+import { StorageUtil } from '../utils/storage_util';
+import { LossGoods } from '../models/loss/LossGoods';
+import { LossSort } from '../models/loss/LossSort';
+import { planDraftMerge } from '../models/loss/draft_merge';
 
 export const LOSS_ORDER_TABLE = 'loss_order';
 
@@ -38,11 +48,55 @@ export const LOSS_ORDER_TABLE_DEF: TableDef = {
   createSql: LOSS_ORDER_CREATE_SQL,
 };
 
+/** The sort code under which rows without a sort code are listed. */
+export const OTHER_SORT_CODE = 'other';
+
+const COLUMN_LIST = LOSS_ORDER_COLUMNS.map(([c]) => c).join(', ');
+
+const TYPE_LIST_SQL =
+  'SELECT sortCode, sortName, count(*) AS goodsCount, sum(qty * price) AS goodsAmount FROM loss_order ' +
+  'WHERE storeCode = ? AND createTime IS NOT NULL GROUP BY sortCode, sortName';
+
+const TODAY_ENTRIES_SQL = `SELECT rowid AS rowid, ${COLUMN_LIST} FROM loss_order WHERE createTime = ? AND storeCode = ? ORDER BY rowid`;
+
+/** A row of today's draft with its row id (which the submission deletes by). */
+export interface DraftEntry {
+  rowid: number;
+  goods: LossGoods;
+}
+
+function toRow(goods: LossGoods): Record<string, string | number | null> {
+  return goods.toJson() as Record<string, string | number | null>;
+}
+
+function readGoods(row: Row): LossGoods {
+  const { rowid: _rowid, ...columns } = row;
+  return LossGoods.fromJson(columns);
+}
+
 export class LossOrderDao {
   readonly createTableSql = LOSS_ORDER_CREATE_SQL;
   readonly addCreateTimeSql = LOSS_ORDER_ADD_CREATE_TIME_SQL;
   readonly addStoreCodeSql = LOSS_ORDER_ADD_STORE_CODE_SQL;
   readonly addPriceSql = LOSS_ORDER_ADD_PRICE_SQL;
+
+  constructor(private readonly now: () => Date = () => new Date()) {}
+
+  /** The device's local date, "yyyy-MM-dd". */
+  today(): string {
+    return format(this.now(), 'yyyy-MM-dd');
+  }
+
+  /** The signed-in store; the methods that need it fail without one. */
+  store(): string {
+    const v = StorageUtil.getLocalStorage('store-code');
+    if (typeof v !== 'string') throw new Error('store-code 不存在');
+    return v;
+  }
+
+  private get db(): Promise<Database> {
+    return DbHelper.instance.database;
+  }
 
   /**
    * Empties the table. Completes once the DELETE has been issued; the
@@ -50,9 +104,122 @@ export class LossOrderDao {
    * deletion itself is logged.
    */
   async deleteLossGoods(): Promise<void> {
-    const db = await DbHelper.instance.database;
+    const db = await this.db;
     db.rawDelete('DELETE FROM loss_order').catch((e: unknown) => {
       console.error('清空 loss_order 失败', e);
     });
   }
+
+  /**
+   * The rows of a sort, newest first, whatever their day or store. The
+   * "other" entry also lists the rows that have no sort code.
+   */
+  async getLossGoodsByType(sortCode: string | null): Promise<LossGoods[]> {
+    const db = await this.db;
+    const rows =
+      sortCode === OTHER_SORT_CODE
+        ? await db.query(LOSS_ORDER_TABLE, {
+            where: "sortCode = ? OR sortCode IS NULL OR sortCode = ''",
+            whereArgs: [OTHER_SORT_CODE],
+            orderBy: 'rowid desc',
+          })
+        : await db.query(LOSS_ORDER_TABLE, { where: 'sortCode = ?', whereArgs: [sortCode], orderBy: 'rowid desc' });
+    return rows.map((r) => LossGoods.fromJson(r));
+  }
+
+  /** Per sort of the store's rows: the row count and the sum of qty × price (0 where no row has both). */
+  async getLossTypeList(): Promise<LossSort[]> {
+    const store = this.store();
+    const db = await this.db;
+    const rows = await db.rawQuery(TYPE_LIST_SQL, [store]);
+    return rows.map((r) => LossSort.fromJson(r));
+  }
+
+  /** Today's rows of the store, in the order they were made. */
+  async getLossGoodsByStoreAndTime(): Promise<LossGoods[]> {
+    return (await this.getTodayEntries()).map((e) => e.goods);
+  }
+
+  /** Today's rows of the store with their row ids, in the order they were made. */
+  async getTodayEntries(): Promise<DraftEntry[]> {
+    const args = [this.today(), this.store()];
+    const db = await this.db;
+    const rows = await db.rawQuery(TODAY_ENTRIES_SQL, args);
+    return rows.map((r) => ({ rowid: Number(r.rowid), goods: readGoods(r) }));
+  }
+
+  /** Writes the goods' qty and price to today's rows of the store with its goods code. */
+  async updateGoods(goods: LossGoods): Promise<void> {
+    const args = [goods.goodsCode, this.today(), this.store()];
+    const db = await this.db;
+    await db.update(
+      LOSS_ORDER_TABLE,
+      { qty: goods.qty, price: goods.price },
+      { where: 'goodsCode = ? AND createTime = ? AND storeCode = ?', whereArgs: args, conflictAlgorithm: 'replace' },
+    );
+  }
+
+  async insertGoods(goods: LossGoods): Promise<void> {
+    const db = await this.db;
+    await db.insert(LOSS_ORDER_TABLE, toRow(goods), { conflictAlgorithm: 'replace' });
+  }
+
+  /**
+   * Deletes the submitted rows: those of the given ids that belong to the
+   * store and hold a quantity. Rows added or left without a quantity stay.
+   */
+  async deleteSubmitGoods(storeCode: string, rowids: readonly number[]): Promise<void> {
+    if (rowids.length === 0) return;
+    const db = await this.db;
+    await db.transaction(async (txn) => {
+      for (const id of rowids) {
+        await txn.delete(LOSS_ORDER_TABLE, { where: 'rowid = ? AND qty IS NOT NULL AND storeCode = ?', whereArgs: [id, storeCode] });
+      }
+    });
+  }
+
+  /** Clears the quantity of every row, whatever its store and day; the rows stay. */
+  async updatelossqty(): Promise<void> {
+    const db = await this.db;
+    await db.update(LOSS_ORDER_TABLE, { qty: null }, { conflictAlgorithm: 'replace' });
+  }
+
+  /**
+   * Replaces the whole table by the day's recommendation in one transaction,
+   * so a failure leaves the table as it was.
+   */
+  async replaceWithRecommendation(goods: readonly LossGoods[]): Promise<void> {
+    const db = await this.db;
+    await db.transaction(async (txn) => {
+      await txn.rawDelete('DELETE FROM loss_order');
+      await insertAll(txn, goods);
+    });
+  }
+
+  /**
+   * Merges added goods into today's rows in one transaction (see
+   * `planDraftMerge`); resolves with the number of goods codes written.
+   */
+  async mergeIntoToday(added: readonly LossGoods[]): Promise<number> {
+    const today = this.today();
+    const store = this.store();
+    const db = await this.db;
+    return db.transaction(async (txn) => {
+      const rows = await txn.rawQuery(TODAY_ENTRIES_SQL, [today, store]);
+      const plan = planDraftMerge(rows.map(readGoods), added, today, store);
+      await insertAll(txn, plan.inserts);
+      for (const g of plan.updates) {
+        await txn.update(
+          LOSS_ORDER_TABLE,
+          { qty: g.qty, price: g.price },
+          { where: 'goodsCode = ? AND createTime = ? AND storeCode = ?', whereArgs: [g.goodsCode, today, store], conflictAlgorithm: 'replace' },
+        );
+      }
+      return plan.inserts.length + plan.updates.length;
+    });
+  }
+}
+
+async function insertAll(db: SqlExecutor, goods: readonly LossGoods[]): Promise<void> {
+  for (const g of goods) await db.insert(LOSS_ORDER_TABLE, toRow(g), { conflictAlgorithm: 'replace' });
 }

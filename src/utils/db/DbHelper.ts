@@ -103,6 +103,15 @@ export class DbHelper {
     return this._placed as Promise<void>;
   }
 
+  /**
+   * Drops the open handle so that the next call opens the database again
+   * (a screen whose writes started failing, e.g. after its storage was
+   * cleared, tries once more on a fresh open). Pending statements fail.
+   */
+  reopen(): void {
+    this._dispose();
+  }
+
   /** Empties both draft tables; their schema stays. */
   async delete(): Promise<void> {
     await new LossOrderDao().deleteLossGoods();
