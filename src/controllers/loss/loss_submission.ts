@@ -1,0 +1,226 @@
+/**
+ * Submission of the day's loss report: the "提交" button's three outcomes
+ * (nothing to submit, the ordinary confirmation, the amount check above
+ * 500), the debounced submit trigger behind the confirmation, and the
+ * request itself.
+ *
+ * One tap sequence sends one request: further taps on "确认" during the
+ * 300 ms quiet time change nothing, "确定" of the amount check is ignored
+ * while its request runs, and "提交" is ignored while a confirmation is
+ * open or a submission runs.
+ */
+import { action, makeObservable, observable } from 'mobx';
+import { Nav, type RouteHandle } from '../../shell/nav';
+import { LoadingDialog } from '../../utils/loading_dialog';
+import { showConfirmDialog } from '../../utils/dialog/ConfirmDialog';
+import { log } from '../../utils/log_util';
+import type { Res } from '../../utils/Res';
+import type { JsonMap } from '../../models/json';
+import { LossGoodsSubmit } from '../../models/loss/LossGoodsSubmit';
+import type { LossSort } from '../../models/loss/LossSort';
+import type { DraftEntry } from '../../dao/LossOrderDao';
+import { amountWarning, sortsByAmount, submitOutcome, sumCents } from './loss_rules';
+
+export const SUBMIT_QUIET_MS = 300;
+export const CONFIRM_ENABLE_MS = 1500;
+export const NOTHING_TO_SUBMIT = '请添加报损商品';
+export const HISTORY_ROUTE = '/lossHistory';
+
+/** What the amount check shows. */
+export interface AmountCheck {
+  warning: string;
+  sorts: LossSort[];
+}
+
+export interface LossSubmissionDeps {
+  todayEntries(): Promise<DraftEntry[]>;
+  typeList(): Promise<LossSort[]>;
+  store(): string;
+  deleteSubmitted(store: string, rowids: number[]): Promise<void>;
+  submit(body: JsonMap): Promise<Res>;
+  appVersion(): Promise<string>;
+  toast(text: string): void;
+  /** Opens the amount check (a view of the loss screen); null when no screen has offered it. */
+  showAmountCheck(check: AmountCheck): RouteHandle | null;
+  /** The loss screen's stack entry, replaced by the history after an ordinary submission. */
+  screenEntryId(): number | undefined;
+}
+
+export class LossSubmission {
+  submitRequested = false;
+  confirmEnabled = false;
+
+  private confirmHandle: RouteHandle | null = null;
+  private checkHandle: RouteHandle | null = null;
+  private enableTimer: ReturnType<typeof setTimeout> | undefined;
+  private checking = false;
+  private sending = false;
+
+  constructor(private readonly deps: LossSubmissionDeps) {
+    makeObservable(this, { submitRequested: observable, confirmEnabled: observable, setRequested: action, setEnabled: action });
+  }
+
+  setRequested(v: boolean): void {
+    this.submitRequested = v;
+  }
+
+  setEnabled(v: boolean): void {
+    this.confirmEnabled = v;
+  }
+
+  /** True while the ordinary confirmation or the amount check is open, or a submission runs. */
+  get busy(): boolean {
+    return this.checking || this.sending || this.confirmHandle?.isOpen === true || this.checkHandle?.isOpen === true;
+  }
+
+  /** "提交" of the app bar. */
+  async beforeSubmit(): Promise<void> {
+    if (this.busy) return;
+    this.checking = true;
+    try {
+      const entries = await this.deps.todayEntries();
+      const cents = sumCents(entries.map((e) => e.goods));
+      const outcome = submitOutcome(cents);
+      if (outcome === 'empty') {
+        this.deps.toast(NOTHING_TO_SUBMIT);
+      } else if (outcome === 'check') {
+        const sorts = sortsByAmount(await this.deps.typeList());
+        this.openAmountCheck({ warning: amountWarning(cents), sorts });
+      } else {
+        this.openConfirmation();
+      }
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  private openConfirmation(): void {
+    const handle = showConfirmDialog({
+      title: '报损提交',
+      content: '点击确认将提交报损数据',
+      cancelText: '取消',
+      onCancel: (ctx) => {
+        // A confirmation still waiting out its quiet time is dropped with the dialog.
+        this.setRequested(false);
+        ctx.close();
+      },
+      confirmText: '确认',
+      onConfirm: () => this.changeCheckFlag(),
+    });
+    this.confirmHandle = handle;
+  }
+
+  private openAmountCheck(check: AmountCheck): void {
+    this.clearEnableTimer();
+    this.setEnabled(false);
+    const handle = this.deps.showAmountCheck(check);
+    if (!handle) return;
+    this.checkHandle = handle;
+    this.enableTimer = setTimeout(() => {
+      this.enableTimer = undefined;
+      if (handle.isOpen) this.setEnabled(true);
+    }, CONFIRM_ENABLE_MS);
+    void handle.result.then(() => {
+      // However it closed, its timer must not enable the next opening early.
+      if (this.checkHandle === handle) {
+        this.clearEnableTimer();
+        this.setEnabled(false);
+        this.checkHandle = null;
+      }
+    });
+  }
+
+  private clearEnableTimer(): void {
+    if (this.enableTimer !== undefined) clearTimeout(this.enableTimer);
+    this.enableTimer = undefined;
+  }
+
+  /** "确认" of the ordinary confirmation. */
+  changeCheckFlag(): void {
+    this.setRequested(true);
+  }
+
+  /** Runs once the trigger has been still for its quiet time. */
+  async onQuiet(requested: boolean): Promise<void> {
+    if (!requested) return;
+    const dialog = this.confirmHandle;
+    if (!dialog || !dialog.isOpen) {
+      this.setRequested(false);
+      return;
+    }
+    dialog.close();
+    this.confirmHandle = null;
+    await this.submitDamageList();
+  }
+
+  /** Submits today's rows with a quantity; the trigger is reset in every outcome. */
+  async submitDamageList(): Promise<void> {
+    try {
+      const rows = (await this.deps.todayEntries()).filter((e) => e.goods.qty !== null);
+      if (rows.length === 0) {
+        this.deps.toast(NOTHING_TO_SUBMIT);
+        return;
+      }
+      await this.submitDamageData(rows, null);
+    } finally {
+      this.setRequested(false);
+    }
+  }
+
+  /** "确定" of the amount check: the dialog stays open while the request runs. */
+  async confirmSubmitDamageData(): Promise<void> {
+    if (!this.confirmEnabled || this.sending) return;
+    const over = this.checkHandle;
+    this.sending = true;
+    try {
+      const rows = (await this.deps.todayEntries()).filter((e) => e.goods.qty !== null);
+      if (rows.length === 0) {
+        this.deps.toast(NOTHING_TO_SUBMIT);
+        return;
+      }
+      await this.submitDamageData(rows, over);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  /** "取消" of the amount check. */
+  cancelAmountCheck(): void {
+    this.clearEnableTimer();
+    this.setEnabled(false);
+    this.checkHandle?.close();
+    this.checkHandle = null;
+  }
+
+  /**
+   * Sends the rows under the loading indicator. Code 0 deletes exactly the
+   * sent rows and puts the history in place of `over` (the amount check) or
+   * of the loss screen.
+   */
+  async submitDamageData(entries: DraftEntry[], over: RouteHandle | null): Promise<void> {
+    const store = this.deps.store();
+    const version = await this.deps.appVersion();
+    const body = new LossGoodsSubmit(version, entries.map((e) => e.goods)).toJson();
+    const loading = LoadingDialog.show();
+    let res: Res;
+    try {
+      res = await this.deps.submit(body);
+    } finally {
+      loading.close();
+    }
+    if (res.code !== 0) return;
+    await this.deps.deleteSubmitted(store, entries.map((e) => e.rowid));
+    if (over?.isOpen) {
+      Nav.replaceFrom(over.id, HISTORY_ROUTE);
+      return;
+    }
+    const screen = this.deps.screenEntryId();
+    if (screen !== undefined && Nav.handle(screen)) Nav.replaceFrom(screen, HISTORY_ROUTE);
+    else Nav.offNamed(HISTORY_ROUTE);
+  }
+
+  /** Logs a failure of an operation a view started without waiting. */
+  static report(e: unknown): void {
+    log().e('报损提交失败: ' + (e instanceof Error ? e.message : String(e)));
+  }
+}
