@@ -46,7 +46,8 @@ export async function tableRows(db: Database): Promise<Record<string, unknown>[]
 /** Lets pending promise callbacks (and queued statements) run. */
 export async function settle(rounds = 40): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
-  await new Promise<void>((r) => setImmediate(r));
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+  else await new Promise<void>((r) => setImmediate(r));
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
 
