@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { StandinClient } from '../client';
+import { startStandin, type StandinHandle } from '../server';
+
+let s: StandinHandle;
+let c: StandinClient;
+
+beforeAll(async () => {
+  s = await startStandin({ apiPort: 0, webPort: 0 });
+  c = new StandinClient(s.apiUrl);
+});
+afterAll(async () => {
+  await s.close();
+});
+beforeEach(async () => {
+  await c.reset();
+});
+
+async function api(method: string, path: string, body?: unknown) {
+  const headers: Record<string, string> = { Authorization: 'Bearer tok-0' };
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  const res = await fetch(s.apiUrl + '/app-api/biz/app-damage' + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  return (await res.json()) as { code: number; data: any };
+}
+
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+describe('the loss area of the stand-in', () => {
+  it('keeps submitted reports and answers the history of their day', async () => {
+    expect((await api('GET', '/damage-status')).data).toBeNull();
+    expect((await api('GET', `/order-history?damageDate=${today()}`)).data).toBeNull();
+    const line = (goodsCode: string, qty: number, price: number, sortCode = '01') => ({ goodsCode, goodsName: goodsCode, qty, price, sortCode, sortName: '鲜食便当' });
+    expect((await api('POST', '/order-submit', { remark: '1.0', dtlList: [line('a', 2, 1.5), line('b', 1, 3, '02')] })).code).toBe(0);
+    expect((await api('POST', '/order-submit', { remark: '1.0', dtlList: [line('a', 1, 1.5)] })).code).toBe(0);
+    const order = (await api('GET', `/order-history?damageDate=${today()}`)).data;
+    expect(order.sortInfoList.map((b: any) => [b.sortCode, b.total, b.damageQty, b.damageAmount])).toEqual([
+      ['01', 1, 3, 4.5],
+      ['02', 1, 1, 3],
+    ]);
+    expect([order.totalDamageQty, order.totalDamageAmount, order.damageTimeList.length]).toEqual([4, 7.5, 2]);
+    expect(typeof (await api('GET', '/damage-status')).data).toBe('number');
+  });
+
+  it('finds goods by exact code or by part of the name, and refuses an empty report', async () => {
+    expect((await api('GET', '/damage-search?goods=101001')).data.map((g: any) => g.goodsCode)).toEqual(['101001']);
+    expect((await api('GET', '/damage-search?goods=' + encodeURIComponent('饭团'))).data.length).toBeGreaterThan(1);
+    expect((await api('POST', '/order-submit', { remark: '1', dtlList: [] })).code).toBe(400);
+  });
+});
