@@ -1,4 +1,163 @@
+/**
+ * LossHistoryController — the loss order the store submitted on one day,
+ * shown by "/lossHistory". Registered once at start, so the shown day and
+ * order survive from one visit to the next.
+ *
+ * The shown day and its title move only with a successful reply: a failed
+ * load leaves the screen on the day whose order it shows. A reply for a day
+ * the user has already left (a later pick) is dropped.
+ */
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { format } from 'date-fns';
+import { zhCN } from 'date-fns/locale/zh-CN';
 import { Controller } from '../shell/controller';
+import * as loss_http from '../api/loss';
+import { hasConnection } from '../platform/network';
+import { LoadingDialog } from '../utils/loading_dialog';
+import { showToastUtil } from '../utils/toast_util';
+import { showMessageDialog } from '../utils/dialog/MessageDialog';
+import { log } from '../utils/log_util';
+import { LossOrderInfo } from '../models/loss/LossOrderInfo';
 
-/** The controller of the loss history. Its screens and operations arrive with that task area. */
-export class LossHistoryController extends Controller {}
+export const NO_RECORD_TOAST = '没有提交记录';
+
+/** Row, line and bar heights of the goods table, in plain pixels. */
+export const HISTORY_ROW = 65;
+export const HISTORY_LINE = 1;
+export const HISTORY_BAR = 10;
+
+/** The offset of sort block `index`: 66 per goods line and 9 per block before it. */
+export function blockOffset(lineCounts: readonly number[], index: number): number {
+  let lines = 0;
+  for (let i = 0; i < index && i < lineCounts.length; i++) lines += lineCounts[i];
+  return (HISTORY_BAR - HISTORY_LINE) * index + (HISTORY_ROW + HISTORY_LINE) * lines;
+}
+
+export interface LossHistoryDeps {
+  queryLossOrderHistory: typeof loss_http.queryLossOrderHistory;
+  hasConnection(): Promise<boolean>;
+  now(): Date;
+  toast(text: string): void;
+}
+
+const defaultDeps = (): LossHistoryDeps => ({
+  queryLossOrderHistory: loss_http.queryLossOrderHistory,
+  hasConnection,
+  now: () => new Date(),
+  toast: showToastUtil,
+});
+
+export class LossHistoryController extends Controller {
+  orderInfo: LossOrderInfo = new LossOrderInfo();
+  sortIndex = 0;
+  dateTitle = '';
+  queryDate = '';
+
+  private loadSeq = 0;
+
+  constructor(private readonly deps: LossHistoryDeps = defaultDeps()) {
+    super();
+    makeObservable(this, {
+      orderInfo: observableRef,
+      sortIndex: observable,
+      dateTitle: observable,
+      queryDate: observable,
+      getTime: action,
+      changeTime: action,
+      orderRecordInquiry: action,
+    });
+  }
+
+  /** Each visit: today's order, unless no network connection exists. */
+  async initLossHistory(): Promise<void> {
+    if (!(await this.deps.hasConnection())) return;
+    this.orderRecordInquiry(0);
+    const today = this.deps.now();
+    void this.getOrderList(today)
+      .then((ok) => {
+        if (ok) this.getTime();
+      })
+      .catch((e: unknown) => log().e('报损记录加载失败: ' + String(e)));
+  }
+
+  /**
+   * Loads the order of a day under the loading indicator; resolves true
+   * when the reply succeeded and is shown (`queryDate` is then that day).
+   */
+  async getOrderList(date: Date): Promise<boolean> {
+    const seq = ++this.loadSeq;
+    const loading = LoadingDialog.show();
+    try {
+      const res = await this.deps.queryLossOrderHistory({ damageDate: this.getDateYMD(date) });
+      if (seq !== this.loadSeq || res.code !== 0) return false;
+      const info = res.data === null || res.data === undefined ? new LossOrderInfo() : LossOrderInfo.fromJson(res.data);
+      action(() => {
+        this.orderInfo = info;
+        this.queryDate = this.formatTime(date);
+      })();
+      return true;
+    } finally {
+      loading.close();
+      this.update();
+    }
+  }
+
+  getTime(): void {
+    this.dateTitle = this.titleOf(this.deps.now());
+  }
+
+  changeTime(date: Date): void {
+    this.dateTitle = this.titleOf(date);
+  }
+
+  formatTime(date: Date): string {
+    return format(date, 'yyyy.MM.dd');
+  }
+
+  getDateYMD(date: Date): string {
+    return format(date, 'yyyy-MM-dd');
+  }
+
+  private titleOf(date: Date): string {
+    return format(date, 'yyyy.MM.dd(EEE)', { locale: zhCN });
+  }
+
+  orderRecordInquiry(index: number): void {
+    this.sortIndex = index;
+    this.update();
+  }
+
+  /** A picked day: the first sort again, then the day's order; the title follows a successful load. */
+  async pickDate(date: Date): Promise<void> {
+    const loading = LoadingDialog.show();
+    try {
+      this.orderRecordInquiry(0);
+      if (await this.getOrderList(date)) this.changeTime(date);
+    } finally {
+      loading.close();
+    }
+  }
+
+  /** The day the date picker starts on: the shown day, or today before any load. */
+  get pickerStartText(): string {
+    return this.queryDate !== '' ? this.queryDate : this.formatTime(this.deps.now());
+  }
+
+  /** The history icon: the day's submission times, or the toast without an order. */
+  showSubmitTimes(): void {
+    if (!this.orderInfo.hasData) {
+      this.deps.toast(NO_RECORD_TOAST);
+      return;
+    }
+    showMessageDialog({ title: '提交记录', lines: this.orderInfo.damageTimeList ?? [] });
+  }
+
+  /** The goods table's offset of the top of sort block `index`. */
+  scrollOffsetOf(index: number): number {
+    const blocks = this.orderInfo.sortInfoList ?? [];
+    return blockOffset(
+      blocks.map((b) => b.goodsDtlList.length),
+      index,
+    );
+  }
+}
