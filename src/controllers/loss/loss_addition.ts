@@ -78,6 +78,7 @@ export class LossAddition {
       drillingsLoaded: observable,
       merging: observable,
       resetList: action,
+      editSearchField: action,
       searchGoods: action,
       selectedGoods: action,
       addRec: action,
@@ -102,6 +103,11 @@ export class LossAddition {
 
   private recount(): void {
     this.pickedCount = sumWholeQty(this.pickedGoods);
+  }
+
+  /** The user's typing in the search field. */
+  editSearchField(text: string): void {
+    this.searchField = { text, cursor: text.length };
   }
 
   /** Switches to the result list and asks the back-end; a single hit is picked at once. */

@@ -13,6 +13,9 @@ export interface QuitDialogProps {
   content: string;
   onConfirm: (context: DialogContext) => void;
   onCancel: (context: DialogContext) => void;
+  /** Button texts; default "放弃数据" and "继续添加". */
+  confirmText?: string;
+  cancelText?: string;
 }
 
 export function QuitDialog(props: QuitDialogProps) {
@@ -27,14 +30,14 @@ export function QuitDialog(props: QuitDialogProps) {
         <div style={{ height: sw(35) }} />
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <button type="button" style={outlinedButton(18, 45, 50, false)} onClick={() => props.onConfirm(context)}>
-            放弃数据
+            {props.confirmText ?? '放弃数据'}
           </button>
           <button
             type="button"
             style={{ ...filledButton(18, 45, 50, false), marginLeft: sw(10) }}
             onClick={() => props.onCancel(context)}
           >
-            继续添加
+            {props.cancelText ?? '继续添加'}
           </button>
         </div>
       </div>

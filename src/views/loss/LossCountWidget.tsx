@@ -1,0 +1,43 @@
+/** The totals bar under the loss goods list: quantity and amount of the shown sort, and "新增报损". */
+import { observer } from 'mobx-react-lite';
+import { sh, sp, sw } from '../../utils/screen_util';
+import { PRIMARY } from '../../utils/theme';
+import { log } from '../../utils/log_util';
+import type { LossController } from '../../controllers/loss_controller';
+import { MACHINE_SORT_CODE } from '../../controllers/loss/loss_rules';
+import { LossAddDialog } from './LossAddDialog';
+import { LossDrillingDialog } from './LossDrillingDialog';
+
+export const LossCountWidget = observer(function LossCountWidget({ ctl }: { ctl: LossController }) {
+  const add = () => {
+    ctl.resetList();
+    if (ctl.currentMenu.sortCode === MACHINE_SORT_CODE) {
+      void ctl.getLossDrillings().catch((e: unknown) => log().e('机台类加载失败: ' + String(e)));
+      LossDrillingDialog.show();
+    } else {
+      LossAddDialog.show();
+    }
+  };
+  return (
+    <div
+      data-testid="loss-count"
+      style={{ height: sh(70), background: '#fff', boxShadow: '0 -2px 6px rgba(0,0,0,0.08)', display: 'flex', alignItems: 'center', flex: 'none', fontSize: sp(17), padding: `0 ${sw(20)}px`, boxSizing: 'border-box', contain: 'size layout style' }}
+    >
+      <span data-testid="loss-total-qty">{'数量：' + String(ctl.totalQty)}</span>
+      <span style={{ marginLeft: sw(40) }}>
+        金额：
+        <span data-testid="loss-total-amount" style={{ color: PRIMARY }}>
+          {ctl.totalAmountText}
+        </span>
+      </span>
+      <button
+        type="button"
+        data-testid="loss-add"
+        onClick={add}
+        style={{ marginLeft: 'auto', height: sh(44), padding: `0 ${sw(18)}px`, background: '#fff', border: `1px solid ${PRIMARY}`, borderRadius: sh(4), color: PRIMARY, fontSize: sp(17), cursor: 'pointer' }}
+      >
+        新增报损
+      </button>
+    </div>
+  );
+});
