@@ -163,7 +163,7 @@ describe('the keypad', () => {
     const h = await started([{ goodsCode: 'c' }, { goodsCode: 'b' }, { goodsCode: 'a' }]);
     const offsets: number[] = [];
     let atEnd = false;
-    h.ctl.attachGoodsScroll({ scrollTo: (o) => offsets.push(o), offset: () => 0, atEnd: () => atEnd });
+    h.ctl.attachGoodsScroll({ scrollTo: (o) => offsets.push(o), atEnd: () => atEnd });
     h.ctl.setNextGoods();
     h.ctl.setScrollOffset();
     atEnd = true;

@@ -28,7 +28,8 @@ import { log } from '../utils/log_util';
 import { getAppVersion } from '../platform/app_version';
 import { LossGoods } from '../models/loss/LossGoods';
 import { LossSort } from '../models/loss/LossSort';
-import { typedQty } from './order/order_rules';
+import { applyDigit } from './shared/keypad_rules';
+import type { ScrollPort } from '../shell/scroll_port';
 import { buildLossMenu, centsText, sumCents, sumWholeQty, wholeQty } from './loss/loss_rules';
 import { DraftWriter } from './loss/draft_writer';
 import { LossSubmission, SUBMIT_QUIET_MS, type AmountCheck } from './loss/loss_submission';
@@ -37,12 +38,8 @@ import { LossAddition } from './loss/loss_addition';
 export const LOSS_ROW_HEIGHT = 85;
 export const LAST_GOODS_TOAST = '已经到最后一个商品了';
 
-/** A scrolling list as the controller moves it; offsets in plain pixels. */
-export interface LossScrollPort {
-  scrollTo(offset: number): void;
-  offset(): number;
-  atEnd(): boolean;
-}
+/** The goods list's port takes plain pixels (rows of 85), the menu's design units. */
+export type LossScrollPort = ScrollPort;
 
 /** What the loss screen offers the controller while it is open. */
 export interface LossScreenPort {
@@ -92,6 +89,8 @@ export class LossController extends Controller {
   readonly addition: LossAddition;
   private readonly writer: DraftWriter;
   private goodsSeq = 0;
+  /** No digit typed since the selection: the next digit replaces the quantity. */
+  private firstKey = true;
 
   constructor(private readonly deps: LossDeps = defaultLossDeps()) {
     super();
@@ -251,6 +250,7 @@ export class LossController extends Controller {
     this.checkedGoods = g;
     this.editQty = wholeQty(g.qty);
     this.originalQty = wholeQty(g.qty);
+    this.firstKey = true;
   }
 
   /** The goods the keys act on, or null (no goods shown, or the index past the end). */
@@ -266,10 +266,11 @@ export class LossController extends Controller {
   changeRec(key: string): void {
     const g = this.keyTarget();
     if (!g) return;
-    const next = typedQty(this.editQty, wholeQty(g.qty), this.originalQty, key);
+    const next = applyDigit('replaceFirst', { typed: this.editQty, firstKey: this.firstKey }, key);
     if (next !== null) {
       this.editQty = next;
       this.originalQty = 0;
+      this.firstKey = false;
       g.qty = next;
       this.store(g);
     }
