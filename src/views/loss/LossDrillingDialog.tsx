@@ -15,25 +15,10 @@ import { filledButton, outlinedButton } from '../../utils/dialog/dialog_styles';
 import { log } from '../../utils/log_util';
 import { LossController } from '../../controllers/loss_controller';
 import { wholeQty } from '../../controllers/loss/loss_rules';
+import { animateScroll } from './scroll_animation';
 
 const ROW = 50;
 const SCROLL_MS = 300;
-
-/** Ease-in-out quadratic. */
-const easeInOutQuad = (t: number) => (t < 0.5 ? 2 * t * t : 1 - Math.pow(-2 * t + 2, 2) / 2);
-
-/** Scrolls an element to its top over `ms` with the ease-in-out quadratic curve. */
-export function animateToTop(el: HTMLElement, ms: number): void {
-  const from = el.scrollTop;
-  if (from === 0) return;
-  const start = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / ms);
-    el.scrollTop = from * (1 - easeInOutQuad(t));
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
 
 const box: CSSProperties = { width: sw(30), height: sw(30), border: '1px solid #ccc', borderRadius: 3, background: '#fff', cursor: 'pointer', fontSize: sp(18), padding: 0, lineHeight: 1 };
 
@@ -46,7 +31,7 @@ export const LossDrillingBody = observer(function LossDrillingBody() {
   const category = add.drillings[selected];
   const pick = (i: number) => {
     ctl.orderManagementInquiry(i);
-    if (goodsRef.current) animateToTop(goodsRef.current, SCROLL_MS);
+    if (goodsRef.current) animateScroll(goodsRef.current, 0, SCROLL_MS);
   };
   return (
     <div data-testid="loss-drilling-dialog" style={{ width: sw(900), height: sh(620), background: '#fff', borderRadius: sw(5), padding: `${sh(20)}px ${sw(30)}px`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
