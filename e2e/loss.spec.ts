@@ -4,46 +4,8 @@
  * and a tab closed right after a stroke, keep it), the submission at exactly
  * 500 and above 500, and the history after a success.
  */
-import type { Page } from '@playwright/test';
-import { API_URL, currentRoute, expect, presetStorage, stack, test, toasts } from './fixtures';
-
-const SIGNED_IN = {
-  token: 'tok-0',
-  'store-code': '1001',
-  'store-name': '岚禾便利 文三路店',
-  'tenant-id': '1',
-  userName: 'zhangsan',
-  thumbnail_path: API_URL + '/pic/thumb',
-  image_path: API_URL + '/pic/full',
-};
-
-const row = (page: Page, i: number) => page.locator(`[data-testid=loss-row][data-index="${i}"]`);
-const rowQty = (page: Page, i: number) => row(page, i).getByTestId('loss-row-qty');
-const key = (page: Page, k: string) => page.getByTestId('loss-keypad').locator(`[data-key="${k}"]`);
-const sortEntry = (page: Page, i: number) => page.getByTestId(`loss-sort-${i}`);
-
-/** The local table's rows of the store, in row order. */
-function draft(page: Page): Promise<{ goodsCode: string; qty: number | null }[]> {
-  return page.evaluate(() => (window as any).__hvdb.query('SELECT goodsCode, qty FROM loss_order ORDER BY rowid'));
-}
-
-async function toMenu(page: Page) {
-  await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/preIndexPage');
-}
-
-async function openFromMenu(page: Page) {
-  await toMenu(page);
-  await page.getByTestId('menu-grid').getByText('日配报损', { exact: true }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/lossPage');
-}
-
-/** Opens the screen without the menu tile (which would empty the draft). */
-async function openByRoute(page: Page) {
-  await toMenu(page);
-  await page.evaluate(() => (window as any).__hv.nav.toNamed('/lossPage'));
-  await expect(page.getByTestId('loss-page')).toBeVisible();
-}
+import { currentRoute, expect, presetStorage, stack, test, toasts } from './fixtures';
+import { draft, key, openByRoute, openFromMenu, row, rowQty, SIGNED_IN, sortEntry } from './loss_helpers';
 
 test('a fresh day: the recommendation, typing on the keypad, a reload and a closed tab keep every quantity', async ({ page, context, standin }) => {
   await presetStorage(page, SIGNED_IN);
