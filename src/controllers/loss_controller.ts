@@ -79,6 +79,8 @@ export class LossController extends Controller {
   originalQty = 0;
   totalQty = 0;
   totalAmount = 0;
+  /** `totalAmount` in whole cents (the totals bar shows it with two decimals). */
+  totalCents = 0;
   lossStatus = 0;
 
   goodsScroll: LossScrollPort | null = null;
@@ -105,6 +107,7 @@ export class LossController extends Controller {
       originalQty: observable,
       totalQty: observable,
       totalAmount: observable,
+      totalCents: observable,
       lossStatus: observable,
       setCheckGoods: action,
       changeRec: action,
@@ -274,8 +277,9 @@ export class LossController extends Controller {
       g.qty = next;
       this.store(g);
     }
+    // The row, the detail panel and the totals observe what changed; the
+    // update signal (which rebuilds the menu) is kept for loads and moves.
     this.getLossCount();
-    this.update();
   }
 
   /** "删": the quantity becomes 0, which counts as entered. */
@@ -286,7 +290,6 @@ export class LossController extends Controller {
     g.qty = 0;
     this.store(g);
     this.getLossCount();
-    this.update();
   }
 
   /** Writes the goods' quantity; a failed write shows again what the table holds. */
@@ -332,12 +335,13 @@ export class LossController extends Controller {
 
   getLossCount(): void {
     this.totalQty = sumWholeQty(this.goodsList);
-    this.totalAmount = sumCents(this.goodsList) / 100;
+    this.totalCents = sumCents(this.goodsList);
+    this.totalAmount = this.totalCents / 100;
   }
 
   /** The totals bar's amount, two decimals from whole cents. */
   get totalAmountText(): string {
-    return centsText(sumCents(this.goodsList));
+    return centsText(this.totalCents);
   }
 
   // ---------------------------------------------------------------- submission
