@@ -9,6 +9,8 @@
  *     the frame on screen, read from a trace), median and p95, against the
  *     floor measured in the same run (a tap on a 4 by 4 box whose handler
  *     changes its colour), taps alternating "删" / digit / floor;
+ *   - a tap on the keypad's header (the application's page under the
+ *     finger, no handler), to tell the page's share from the key's;
  *   - whether the last quantity is still shown after a reload (the write
  *     behind the strokes reached the profile on disk).
  * Aims: key median <= 1.5x floor and p95 <= 2x.
@@ -113,6 +115,8 @@ async function main() {
 
     const one = await centre(page, '[data-key="1"]');
     const del = await centre(page, '[data-key="删"]');
+    // A tap on the keypad's header: the app's own page under the finger, no handler.
+    const header = await centre(page, '[data-testid=loss-keypad] >> text=数字键盘');
     await installFloorBox(page, 6, 794);
     await installClickLog(page);
     const trace = await cdpTrace(cdp, async () => {
@@ -122,6 +126,8 @@ async function main() {
         await touchTap(cdp, one.x, one.y);
         await sleep(160);
         await touchTap(cdp, 6, 794);
+        await sleep(160);
+        await touchTap(cdp, header.x, header.y);
         await sleep(160);
       }
     });
@@ -140,6 +146,7 @@ async function main() {
     const durations = await clickDurations(page, trace);
     const keys = durations.get('1') ?? [];
     const idle = durations.get('floor') ?? [];
+    const page0 = durations.get('other') ?? [];
     const shown = await page.locator('[data-testid=loss-row][data-index="0"] [data-testid=loss-row-qty]').textContent();
 
     // The strokes are in the on-disk database: a reload (the table is not emptied on this way in) shows them.
@@ -156,6 +163,7 @@ async function main() {
     console.log(`digit key → frame on screen: median ${ms(median(keys))}, p95 ${ms(quantile(keys, 0.95))} (n=${keys.length}; the row shows ${shown})`);
     console.log(`  floor (4x4 box tap → frame): median ${ms(median(idle))}, p95 ${ms(quantile(idle, 0.95))} (n=${idle.length})`);
     console.log(`  ratio key/floor: median ${ratio(median(keys), median(idle))}, p95 ${ratio(quantile(keys, 0.95), quantile(idle, 0.95))}  [aim: <= 1.5x, <= 2x]  (${keyLoad})`);
+    console.log(`  a tap on the keypad header (the app's page, no handler): median ${ms(median(page0))}, p95 ${ms(quantile(page0, 0.95))} (n=${page0.length}); key/header median ${ratio(median(keys), median(page0))}`);
     console.log(`after a reload the first row shows: ${kept}`);
   } finally {
     await context.close();
