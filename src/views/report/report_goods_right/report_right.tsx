@@ -14,7 +14,9 @@ export function ReportRight() {
   return (
     <div data-testid="report-right" style={{ width: sw(320), flex: 'none', display: 'flex', flexDirection: 'column', gap: sh(15) }}>
       <ReportGoodsDetail ctl={ctl} />
-      <ReportTabsKeyboard ctl={ctl} />
+      <div style={{ background: '#fff', borderRadius: sh(8), overflow: 'hidden', flex: 'none' }}>
+        <ReportTabsKeyboard ctl={ctl} />
+      </div>
     </div>
   );
 }
