@@ -153,7 +153,6 @@ export class ReportController extends Controller {
     return this.currentActivity.status === ACTIVITY_IN_PROGRESS;
   }
 
-  // ---- loads ----------------------------------------------------------------
 
   async initTabsDayCare(): Promise<void> {
     const ticket = this.guard.start('list', false);
@@ -234,7 +233,6 @@ export class ReportController extends Controller {
     this.reportAmount = 0;
   }
 
-  // ---- cells and moves ------------------------------------------------------
 
   setCheckGoods(g: number, d: number): void {
     const goods = this.goodsList[g];
@@ -320,7 +318,6 @@ export class ReportController extends Controller {
     }
   }
 
-  // ---- keys -----------------------------------------------------------------
 
   /** The current cell's entry, made first when the goods has none. */
   private currentEntry(): ReportGoodsNum | undefined {
@@ -373,7 +370,6 @@ export class ReportController extends Controller {
     this.reportAmount = t.amount;
   }
 
-  // ---- save -----------------------------------------------------------------
 
   changeCheckFlag(): void {
     this.submitRequested = true;
@@ -411,7 +407,6 @@ export class ReportController extends Controller {
     }, SUBMIT_RESET_MS);
   }
 
-  // ---- statistics -----------------------------------------------------------
 
   toReportOrderPage(): void {
     this.sortTotalQty = 0;
