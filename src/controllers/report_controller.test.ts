@@ -360,9 +360,17 @@ describe('the statistics', () => {
     expect([c.sortTotalQty, c.sortTotalAmount.toFixed(2), c.sortIndex, c.orderInfoList.length]).toEqual([22, '50.50', 0, 2]);
     expect(pageNames()).toEqual(['/reportPage', '/reportGoodsPage', '/reportOrder']);
     deps.queryQuantitySortStatics.mockImplementation(() => reply(null, 500));
+    c.backDtlPage();
     c.toReportOrderPage();
     await flush();
     expect([c.sortTotalQty, c.orderInfoList.length]).toEqual([0, 2]);
+  });
+
+  it('a second "统计" tap asks nothing more', () => {
+    c.clickActivity(OPEN);
+    c.toReportOrderPage();
+    c.toReportOrderPage();
+    expect(deps.queryQuantitySortStatics).toHaveBeenCalledTimes(1);
   });
 
   it('back replaces every route with a fresh goods screen', () => {

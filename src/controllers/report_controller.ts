@@ -409,6 +409,8 @@ export class ReportController extends Controller {
 
 
   toReportOrderPage(): void {
+    // A second tap before the screen is up would ask the statistics twice.
+    if (Nav.currentRoute === REPORT_ORDER_ROUTE) return;
     this.sortTotalQty = 0;
     this.sortTotalAmount = 0;
     void this.getQuantityOrderInfo();
