@@ -137,7 +137,7 @@ describe('moves and the picking-unit check', () => {
   it('next walks the days of a goods, then day 0 of the next goods with a scroll, and toasts on the last cell', async () => {
     await opened();
     const jumps: number[] = [];
-    c.goodsScroll = { atEnd: () => false, jumpTo: (o) => jumps.push(o) };
+    c.goodsScroll = { atEnd: () => false, scrollTo: (o) => jumps.push(o) };
     const seen: number[][] = [];
     for (let i = 0; i < 6; i++) {
       c.setNextGoods();
@@ -163,6 +163,21 @@ describe('moves and the picking-unit check', () => {
     expect(qtyAt(0, 1)).toBe(stored);
     expect(cell()).toEqual(where);
     expect(dialogCount()).toBe(0);
+  });
+
+  it.each([
+    ['no quantity', null, 6, null],
+    ['0', 0, 6, null],
+    ['12', 12, 6, null],
+    ['7', 7, 6, 12],
+    ['13', 13, 6, 18],
+    ['5 without a picking unit', 5, null, null],
+    ['5 with picking unit 0', 5, 0, null],
+  ])('a cell holding %s (picking unit %s) at a move proposes %s', async (_n, qty, unit, proposal) => {
+    await opened(OPEN, [line('1', [qty], { pickingUnit: unit }), line('2', [null])]);
+    c.setJumpIndex(1, 0);
+    expect(dialogs.map((d) => d.adjustQty)).toEqual(proposal === null ? [] : [proposal]);
+    expect(cell()).toEqual(proposal === null ? [1, 0] : [0, 0]);
   });
 
   it('a valid quantity moves at once without a dialog', async () => {

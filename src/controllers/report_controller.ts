@@ -15,13 +15,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../shell/controller';
 import { Nav } from '../shell/nav';
+import type { ScrollPort } from '../shell/scroll_port';
 import { ReportActivity, ACTIVITY_IN_PROGRESS } from '../models/report/ReportActivity';
 import { ReportGoods } from '../models/report/ReportGoods';
 import { ReportGoodsNum } from '../models/report/ReportGoodsNum';
 import { ReportOpt } from '../models/report/ReportOpt';
 import { ReportOrderInfo } from '../models/report/ReportOrderInfo';
 import { withLoading } from '../utils/loading_dialog';
-import { MinQtyDialog } from '../utils/dialog/MinQtyDialog';
 import { showToastUtil } from '../utils/toast_util';
 import { log } from '../utils/log_util';
 import {
@@ -32,14 +32,15 @@ import {
   hasEdits,
   minusQty,
   plusQty,
-  proposedQty,
   readList,
   readListOrEmpty,
   reportTotals,
   saveBody,
   sortTotals,
   unitOf,
+  intPart,
 } from './report/report_rules';
+import { checkPickingUnit } from './shared/qty_dialogs';
 import { defaultReportDeps, type ReportDeps } from './report/report_deps';
 import { LoadGuard } from './report/load_guard';
 import { QtyDialogGate } from './report/qty_dialog_gate';
@@ -57,18 +58,13 @@ export const LAST_GOODS = '已经到最后一个商品了';
 
 export type ReportJump = '' | 'goods' | 'order';
 
-/** The goods table's vertical position, in design units. */
-export interface ReportScrollPort {
-  atEnd(): boolean;
-  jumpTo(offset: number): void;
-}
-
 export class ReportController extends Controller {
   currentActivity: ReportActivity = new ReportActivity();
   checkedGoods: ReportGoods = new ReportGoods();
   activityList: ReportActivity[] = [];
   goodsList: ReportGoods[] = [];
-  goodsScroll: ReportScrollPort | null = null;
+  /** The goods table's position, in design units (rows are 120 high). */
+  goodsScroll: ScrollPort | null = null;
   currentGoodsIndex = 0;
   currentDayIndex = 0;
   originalQty = 0;
@@ -275,7 +271,7 @@ export class ReportController extends Controller {
     const port = this.goodsScroll;
     if (!port || port.atEnd()) return;
     const g = this.currentGoodsIndex;
-    port.jumpTo(g === 0 ? 0 : (g - 1) * REPORT_ROW_HEIGHT);
+    port.scrollTo(g === 0 ? 0 : (g - 1) * REPORT_ROW_HEIGHT);
   }
 
   /** The quantity of the current cell (absent when it has none). */
@@ -285,21 +281,19 @@ export class ReportController extends Controller {
 
   /** Whether `q` may stay in the current cell; otherwise opens the picking-unit dialog and answers false. */
   checkQtyValid(q: number | null): boolean {
-    if (!this.hasGoods) return true;
+    if (!this.hasGoods || q === null) return true;
     if (this.qtyDialog.isOpen) return false;
-    const adjust = proposedQty(q, unitOf(this.checkedGoods));
-    if (adjust === null) return true;
-    log().d('推荐定量：' + String(adjust));
-    const dialog = new MinQtyDialog(
-      this.checkedGoods.goodsName,
-      adjust,
-      () => this.submitGoodsRec(0),
-      () => this.submitGoodsRec(adjust),
-    );
-    this.qtyDialog.hold(this.deps.showMinQty(dialog), (saveSkipped) => {
-      if (saveSkipped && this.jumpType !== 'order') this.submitRequested = false;
+    return checkPickingUnit(this.checkedGoods, intPart(q), {
+      onReset: () => this.submitGoodsRec(0),
+      onAccept: (adjust) => this.submitGoodsRec(adjust),
+      show: (dialog) => {
+        const handle = this.deps.showMinQty(dialog);
+        this.qtyDialog.hold(handle, (saveSkipped) => {
+          if (saveSkipped && this.jumpType !== 'order') this.submitRequested = false;
+        });
+        return handle;
+      },
     });
-    return false;
   }
 
   submitGoodsRec(q: number): void {

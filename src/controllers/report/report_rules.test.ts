@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ReportGoods } from '../../models/report/ReportGoods';
 import { ReportGoodsNum } from '../../models/report/ReportGoodsNum';
-import { digitQty, fillDays, minusQty, plusQty, proposedQty, reportTotals, saveBody, sortTotals } from './report_rules';
+import { digitQty, fillDays, minusQty, plusQty, reportTotals, saveBody, sortTotals } from './report_rules';
 
 const goods = (qtys: (number | null)[], extra: Partial<ReportGoods> = {}) =>
   new ReportGoods({ price: 2.5, pickingUnit: 6, days: qtys.length || 1, qtys: qtys.map((qty) => new ReportGoodsNum({ qty })), ...extra });
@@ -31,18 +31,6 @@ describe('activity keypad rules', () => {
     ['"-" on a cell without quantity does nothing', () => minusQty(null, 6), null],
   ])('%s', (_n, run, expected) => {
     expect(run()).toBe(expected);
-  });
-
-  it.each([
-    [null, 6, null],
-    [0, 6, null],
-    [12, 6, null],
-    [7, 6, 12],
-    [13, 6, 18],
-    [12.9, 6, null],
-    [5, 1, null],
-  ])('quantity %s with picking unit %s proposes %s', (qty, unit, expected) => {
-    expect(proposedQty(qty, unit)).toBe(expected);
   });
 });
 

@@ -1,12 +1,14 @@
 /**
  * Pure rules of the activity quantity screens: cells, keys, the picking-unit
  * check and the totals. Free of MobX and the shell, so every rule is a table
- * test away. The key rules are the order screen's (same replace-or-append
- * rule, same 4-digit cap); the activity adds one quantity per delivery day.
+ * test away. The key rules are the shared ones (a digit replaces while the
+ * cell still holds its value at selection, 4 digits at most); the activity
+ * adds one quantity per delivery day.
  */
 import type { ReportGoods } from '../../models/report/ReportGoods';
 import { ReportGoodsNum } from '../../models/report/ReportGoodsNum';
-import { intPart, isValidQty, nextMultiple, priceOf, typedQty, unitOf } from '../order/order_rules';
+import { intPart, priceOf, unitOf } from '../shared/qty_rules';
+import { applyDigit, stepQty } from '../shared/keypad_rules';
 
 export { intPart, unitOf, priceOf };
 
@@ -40,25 +42,18 @@ export function fillDays(goods: ReportGoods): void {
 
 /** The quantity after a digit key on a cell, or null when the key is ignored. */
 export function digitQty(current: number, originalQty: number, digit: string): number | null {
-  return typedQty(current, current, originalQty, digit);
+  return applyDigit('replaceWhileUnchanged', { typed: current, current, selected: originalQty }, digit);
 }
 
 /** The quantity after "+": one picking unit more (absent counts as 0). */
 export function plusQty(current: number | null, unit: number): number {
-  return intPart(current) + unit;
+  return stepQty(current, unit, 1);
 }
 
 /** The quantity after "-": one picking unit less, not below 0; null (nothing happens) on a cell without quantity. */
 export function minusQty(current: number | null, unit: number): number | null {
   if (current === null || current === undefined) return null;
-  return Math.max(intPart(current) - unit, 0);
-}
-
-/** Null when the quantity may stay (absent, 0 or a multiple), else the next multiple to propose. */
-export function proposedQty(qty: number | null | undefined, unit: number): number | null {
-  if (qty === null || qty === undefined) return null;
-  const n = intPart(qty);
-  return isValidQty(n, unit) ? null : nextMultiple(n, unit);
+  return stepQty(current, unit, -1);
 }
 
 export interface ReportTotals {

@@ -1,16 +1,18 @@
 /**
- * The goods table of an activity: a pinned header and one 120-high row per
+ * The goods table of an activity: a fixed header over the shared
+ * fixed-extent list (only the rows in view are drawn), one 120-high row per
  * goods (picture with the "铺货N天" badge, name block, price, promotion,
  * picking unit) with its day cells (arrival date and quantity box). A tap on
  * the row selects its first day; a tap on a day cell selects that day. The
  * quantity texts follow the controller's update signal.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { REPORT_ROW_HEIGHT, type ReportController } from '../../controllers/report_controller';
 import { dayCount } from '../../controllers/report/report_rules';
 import type { ReportGoods } from '../../models/report/ReportGoods';
-import { StickySliverToBoxAdapter } from '../../components/StickySliverToBoxAdapter';
+import { GoodsListFrame } from '../../components/task/GoodsListFrame';
+import type { ScrollPort } from '../../shell/scroll_port';
 import { GoodsImgWidget } from '../../components/GoodsImgWidget';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { log } from '../../utils/log_util';
@@ -123,37 +125,28 @@ const GoodsRow = observer(function GoodsRow({ ctl, goods, g, firstWidth }: { ctl
 });
 
 export const ReportGoodsList = observer(function ReportGoodsList({ ctl, firstWidth }: { ctl: ReportController; firstWidth: number }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    ctl.goodsScroll = {
-      atEnd: () => el.scrollTop >= el.scrollHeight - el.clientHeight - 1,
-      jumpTo: (offset) => {
-        el.scrollTop = sh(offset);
-      },
-    };
-    return () => {
-      ctl.goodsScroll = null;
-    };
+  const list = ctl.goodsList;
+  const onPort = useCallback((port: ScrollPort | null) => {
+    ctl.goodsScroll = port;
   }, [ctl]);
+  // A new list gives a new row builder, so every row is drawn afresh.
+  const renderRow = useCallback(
+    (g: number) => <GoodsRow key={`${list[g].id ?? ''}-${g}`} ctl={ctl} goods={list[g]} g={g} firstWidth={firstWidth} />,
+    [ctl, list, firstWidth],
+  );
   return (
-    <div ref={ref} data-testid="report-goods-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <style>{'.report-day-column::-webkit-scrollbar{width:4px}.report-day-column::-webkit-scrollbar-thumb{background:#ccc;border-radius:2px}'}</style>
-      <StickySliverToBoxAdapter>
-        <div role="row" style={{ display: 'flex', alignItems: 'center', height: sh(44), background: '#FAFAFA', color: '#888', fontWeight: 'bold' }}>
-          <Col width={firstWidth}>商品</Col>
-          <Col width={COLS.price}>价格</Col>
-          <Col width={COLS.promotion}>促销方式</Col>
-          <Col width={COLS.unit}>配货单位</Col>
-          <Col grow>
-            <span style={{ whiteSpace: 'pre' }}>{'到货时间     报量'}</span>
-          </Col>
-        </div>
-      </StickySliverToBoxAdapter>
-      {ctl.goodsList.map((goods, g) => (
-        <GoodsRow key={`${goods.id ?? ''}-${g}`} ctl={ctl} goods={goods} g={g} firstWidth={firstWidth} />
-      ))}
+      <div role="row" style={{ display: 'flex', alignItems: 'center', height: sh(44), flex: 'none', background: '#FAFAFA', color: '#888', fontWeight: 'bold' }}>
+        <Col width={firstWidth}>商品</Col>
+        <Col width={COLS.price}>价格</Col>
+        <Col width={COLS.promotion}>促销方式</Col>
+        <Col width={COLS.unit}>配货单位</Col>
+        <Col grow>
+          <span style={{ whiteSpace: 'pre' }}>{'到货时间     报量'}</span>
+        </Col>
+      </div>
+      <GoodsListFrame itemCount={list.length} rowExtent={REPORT_ROW_HEIGHT} renderRow={renderRow} onPort={onPort} testId="report-goods-list" />
     </div>
   );
 });

@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ReportController } from '../../../controllers/report_controller';
 import { sh, sp, sw } from '../../../utils/screen_util';
+import { DetailRowView } from '../../../components/task/DetailRows';
 import { text } from '../report_format';
 import { optLine, remarkText, salesLines } from './detail_lines';
 
@@ -29,13 +30,9 @@ export function TabLabels({ labels, tab, onTab }: { labels: string[]; tab: numbe
   );
 }
 
+/** One figure row: label at the left, the value in bold at the right (the shared detail row). */
 function goodsDetail(label: string, value: string) {
-  return (
-    <div key={label} style={{ display: 'flex', justifyContent: 'space-between', padding: `${sh(10)}px ${sw(12)}px`, borderBottom: '1px solid #F0F0F0', fontSize: sp(15) }}>
-      <span>{label}</span>
-      <b>{value}</b>
-    </div>
-  );
+  return <DetailRowView key={label} row={{ label, value }} />;
 }
 
 const SalesTab = observer(function SalesTab({ ctl }: { ctl: ReportController }) {
@@ -43,7 +40,7 @@ const SalesTab = observer(function SalesTab({ ctl }: { ctl: ReportController }) 
   return (
     <div data-testid="report-sales-tab" style={{ height: '100%', overflowY: 'auto' }}>
       <div style={{ padding: `${sh(10)}px ${sw(12)}px`, fontWeight: 'bold', fontSize: sp(16) }}>{text(g.goodsName)}</div>
-      {salesLines(g).map((l) => goodsDetail(l.label, l.value))}
+      <div style={{ padding: `0 ${sw(12)}px` }}>{salesLines(g).map((l) => goodsDetail(l.label, l.value))}</div>
       <div style={{ padding: `${sh(10)}px ${sw(12)}px`, color: '#999', fontSize: sp(14) }}>{remarkText(g)}</div>
     </div>
   );

@@ -1,24 +1,29 @@
 /**
  * The keypad panel of the activity column: "简化键盘" (delete, next, minus
- * and plus one picking unit) and "数字键盘" (`ReportNumberKey`). The keypads
- * are the order screen's; every key calls the activity controller's
- * operation of the same name on the selected cell.
+ * and plus one picking unit) and "数字键盘" (`ReportNumberKey`), the shared
+ * keypads. Every key calls the activity controller's operation on the
+ * selected cell; the keypads never redraw.
  */
 import type { ReportController } from '../../../controllers/report_controller';
-import { TabsKeyboard } from '../../home/order/tabs_keyboard';
-import type { OrderScreenController } from '../../home/order/controller_port';
+import { KeypadTabs, SimpleKeypad } from '../../../components/task/Keypads';
+import { ReportNumberKey } from './report_number_key';
 
 /** The keys' operations, all that the keypads call. */
 export type ReportKeys = Pick<ReportController, 'changeRec' | 'delRec' | 'addRec' | 'incRec' | 'setNextGoods'>;
 
 export function ReportTabsKeyboard({ ctl }: { ctl: ReportKeys }) {
-  const keys: ReportKeys = {
-    changeRec: (k) => ctl.changeRec(k),
-    delRec: () => ctl.delRec(),
-    addRec: () => ctl.addRec(),
-    incRec: () => ctl.incRec(),
-    setNextGoods: () => ctl.setNextGoods(),
-  };
-  // The order keypads only call these five operations.
-  return <TabsKeyboard ctl={keys as unknown as OrderScreenController} />;
+  return (
+    <KeypadTabs
+      simple={
+        <SimpleKeypad
+          deleteLines={['删', '', '除']}
+          onDelete={() => ctl.delRec()}
+          onNext={() => ctl.setNextGoods()}
+          onMinus={() => ctl.incRec()}
+          onPlus={() => ctl.addRec()}
+        />
+      }
+      number={<ReportNumberKey ctl={ctl} />}
+    />
+  );
 }
