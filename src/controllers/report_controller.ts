@@ -149,7 +149,6 @@ export class ReportController extends Controller {
     return this.currentActivity.status === ACTIVITY_IN_PROGRESS;
   }
 
-
   async initTabsDayCare(): Promise<void> {
     const ticket = this.guard.start('list', false);
     try {
@@ -228,7 +227,6 @@ export class ReportController extends Controller {
     this.reportCount = 0;
     this.reportAmount = 0;
   }
-
 
   setCheckGoods(g: number, d: number): void {
     const goods = this.goodsList[g];
@@ -312,7 +310,6 @@ export class ReportController extends Controller {
     }
   }
 
-
   /** The current cell's entry, made first when the goods has none. */
   private currentEntry(): ReportGoodsNum | undefined {
     const goods = this.checkedGoods;
@@ -364,7 +361,6 @@ export class ReportController extends Controller {
     this.reportAmount = t.amount;
   }
 
-
   changeCheckFlag(): void {
     this.submitRequested = true;
   }
@@ -400,7 +396,6 @@ export class ReportController extends Controller {
       this.submitRequested = false;
     }, SUBMIT_RESET_MS);
   }
-
 
   toReportOrderPage(): void {
     // A second tap before the screen is up would ask the statistics twice.
