@@ -132,3 +132,20 @@ test('a closed activity is read-only', async ({ page, standin }) => {
   await expect.poll(() => pages(page)).toEqual(['/reportPage']);
   expect(await standin.requests('/app-api/biz/app-quantity/goods', 'POST')).toHaveLength(0);
 });
+
+test('"提交" with a quantity off the picking unit asks first; "确认调整" saves the proposal', async ({ page, standin }) => {
+  await openList(page);
+  await activityRow(page, 0).getByRole('button').click();
+  await goodsRow(page, 1).getByTestId('day-cell').first().click();
+  await page.getByRole('tab', { name: '数字键盘' }).click();
+  await key(page, '7').click();
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('需要调整数量为：12')).toBeVisible();
+  expect(await standin.requests('/app-api/biz/app-quantity/goods', 'POST')).toHaveLength(0);
+  await page.getByRole('button', { name: '确认调整' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/reportPage');
+  const saves = await standin.requests('/app-api/biz/app-quantity/goods', 'POST');
+  expect(saves).toHaveLength(1);
+  expect(saves[0].body.dtls.map((d: { id: string; qtys: { qty: number }[] }) => [d.id, d.qtys[0].qty])).toEqual([['l-2', 12]]);
+  expect((await stack(page)).filter((e) => e.kind === 'dialog')).toEqual([]);
+});
