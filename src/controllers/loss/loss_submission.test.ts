@@ -198,6 +198,18 @@ describe('the amount check', () => {
     expect(h.ctl.confirmEnabled).toBe(true);
   });
 
+  it('the timer of a closed amount check never enables "确定" afterwards', async () => {
+    const h = await started(BIG);
+    vi.useFakeTimers();
+    await h.ctl.beforeSubmit();
+    await vi.advanceTimersByTimeAsync(1000);
+    h.ctl.cancelAmountCheck();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(h.ctl.confirmEnabled).toBe(false);
+    await h.ctl.confirmSubmitDamageData();
+    expect(h.api.damageOrderSubmit).not.toHaveBeenCalled();
+  });
+
   it('"确定" sends one submission per tap sequence and the history takes the dialog\'s place above the screen', async () => {
     const h = await started(BIG);
     let answer: (v: unknown) => void = () => undefined;
