@@ -30,7 +30,7 @@ import { LossGoods } from '../models/loss/LossGoods';
 import { LossSort } from '../models/loss/LossSort';
 import { applyDigit } from './shared/keypad_rules';
 import type { ScrollPort } from '../shell/scroll_port';
-import { buildLossMenu, centsText, sumCents, sumWholeQty, wholeQty } from './loss/loss_rules';
+import { buildLossMenu, centsText, readReplyList, sumCents, sumWholeQty, wholeQty } from './loss/loss_rules';
 import { DraftWriter } from './loss/draft_writer';
 import { LossSubmission, SUBMIT_QUIET_MS, type AmountCheck } from './loss/loss_submission';
 import { LossAddition } from './loss/loss_addition';
@@ -186,7 +186,7 @@ export class LossController extends Controller {
     const today = await dao.getLossGoodsByStoreAndTime();
     if (today.length === 0) {
       const res = await this.deps.api.lossRecommend();
-      const list = readGoodsList(res.data);
+      const list = readReplyList(res.data, LossGoods.fromJson);
       if (list !== null) {
         const day = dao.today();
         const store = dao.store();
@@ -439,16 +439,5 @@ export class LossController extends Controller {
   /** Today's rows with their ids (tests and the amount check read them). */
   todayEntries(): Promise<DraftEntry[]> {
     return this.deps.dao().getTodayEntries();
-  }
-}
-
-/** A reply's list of goods, or null when `data` is no list or an element cannot be read. */
-function readGoodsList(data: unknown): LossGoods[] | null {
-  if (!Array.isArray(data)) return null;
-  try {
-    return data.map((e) => LossGoods.fromJson(e));
-  } catch (e) {
-    report('报损推荐读取失败')(e);
-    return null;
   }
 }

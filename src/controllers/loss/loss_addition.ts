@@ -12,7 +12,7 @@ import { log } from '../../utils/log_util';
 import type { Res } from '../../utils/Res';
 import { LossGoods } from '../../models/loss/LossGoods';
 import { LossDrillings } from '../../models/loss/LossDrillings';
-import { MACHINE_SORT_CODE, MACHINE_SORT_NAME, sumWholeQty } from './loss_rules';
+import { MACHINE_SORT_CODE, MACHINE_SORT_NAME, readReplyList as readList, sumWholeQty } from './loss_rules';
 
 export const ADDED_TOAST = '添加成功';
 export const ADD_FAILED_TOAST = '添加失败，请重试';
@@ -35,16 +35,6 @@ export interface LossAdditionDeps {
   toast(text: string): void;
   /** After a merge: the loss screen reloads its sort menu. */
   merged(): void;
-}
-
-function readList<T>(data: unknown, reader: (json: unknown) => T): T[] | null {
-  if (!Array.isArray(data)) return null;
-  try {
-    return data.map(reader);
-  } catch (e) {
-    log().e('报损数据读取失败: ' + (e instanceof Error ? e.message : String(e)));
-    return null;
-  }
 }
 
 export class LossAddition {

@@ -5,6 +5,7 @@
 import { LossSort } from '../../models/loss/LossSort';
 import type { LossGoods } from '../../models/loss/LossGoods';
 import { wholeQty } from '../../models/loss/draft_merge';
+import { log } from '../../utils/log_util';
 
 export { wholeQty };
 
@@ -86,4 +87,18 @@ export function amountWarning(cents: number): string {
 export function sortsByAmount(sorts: readonly LossSort[]): LossSort[] {
   const cents = (s: LossSort) => Math.round(s.goodsAmount * 100);
   return [...sorts].sort((a, b) => cents(b) - cents(a));
+}
+
+/**
+ * The records of a reply's list, read in full before anything changes; null
+ * when `data` is no list or an element cannot be read (the failure is logged).
+ */
+export function readReplyList<T>(data: unknown, reader: (json: unknown) => T): T[] | null {
+  if (!Array.isArray(data)) return null;
+  try {
+    return data.map(reader);
+  } catch (e) {
+    log().e('报损数据读取失败: ' + (e instanceof Error ? e.message : String(e)));
+    return null;
+  }
 }
