@@ -30,6 +30,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, string | string[]>;
+  /** The query text as it came, without "?" (tells a bare key from "key="). */
+  rawQuery: string;
   /** Lower-case header names. */
   headers: Record<string, string>;
   /** The parsed JSON body, or null. */

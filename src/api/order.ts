@@ -4,7 +4,7 @@
  * `DioHttp` and returns its `Res` as it came; the client toasts failures and
  * a request without any reply ends with an error.
  */
-import { DioHttp } from '../utils/DioHttp';
+import { BARE_KEY, DioHttp } from '../utils/DioHttp';
 import type { Res } from '../utils/Res';
 import type { JsonMap } from '../models/json';
 
@@ -101,11 +101,15 @@ export function querySalesOnline(query: SalesQuery): Promise<Res> {
 }
 
 /**
- * GET the goods look-up's search (`goods`, `orderby`, `type`, `sort`,
- * `barCode`): `data` is a list of `Goods` objects.
+ * GET the goods look-up's search (`GoodsQuery.toJson()`: `goods`, `orderby`,
+ * `type`, `sort`, `barCode`): `data` is a list of `Goods` objects. A null
+ * value goes out as its key alone ("barCode" with no "="), as this endpoint
+ * has always received it.
  */
 export function getGoodsInfoList(query: JsonMap): Promise<Res> {
-  return new DioHttp().get('/app-api/biz/app-goods-info/query', query);
+  const params: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(query)) params[k] = v === null ? BARE_KEY : v;
+  return new DioHttp().get('/app-api/biz/app-goods-info/query', params);
 }
 
 /** GET every sort of the store: `data` is a list of `SortInfo` objects. */
