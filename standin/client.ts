@@ -82,6 +82,9 @@ export type StatePatch = {
   [K in Exclude<keyof StandinStateView, 'orderedTotal' | 'nextToken'>]?: K extends 'version' | 'check' | 'quantities' | 'bounds' | 'saleTitles'
     ? Partial<StandinStateView[K]>
     : StandinStateView[K];
+} & {
+  /** Task areas' own state, by area name; each named area's keys replace. */
+  areas?: Record<string, object>;
 };
 
 export class StandinClient {
