@@ -18,23 +18,38 @@ const SORTS = [
 ];
 const ROWS = [goodsJson('A', { stock: 12.7, inTransit: [2, 0, 3] }), goodsJson('B', { stock: null }), goodsJson('A')];
 
-function fakeDeps(): { [K in keyof GoodsInfoDeps]: ReturnType<typeof vi.fn> } & GoodsInfoDeps {
+type Fake = Record<
+  'querySortsAll' | 'getGoodsInfoList' | 'getCheckGoodsData' | 'querySales' | 'validBound' | 'changeBound' | 'addBoundOpt',
+  ReturnType<typeof vi.fn>
+>;
+
+function fakeDeps(): Fake {
   return {
     querySortsAll: vi.fn(() => ok(SORTS)),
     getGoodsInfoList: vi.fn(() => ok(ROWS)),
-    getCheckGoodsData: vi.fn((q: { goodsCode: string }) => ok({ goodsCode: q.goodsCode, highStock: 20.9, lowStock: 5, upDownEdit: true })),
+    getCheckGoodsData: vi.fn((code: string) => ok({ goodsCode: code, highStock: 20.9, lowStock: 5, upDownEdit: true })),
     querySales: vi.fn(() => ok([0, 14, 14])),
     validBound: vi.fn(() => ok(true)),
     changeBound: vi.fn(() => ok(true)),
     addBoundOpt: vi.fn(() => ok(true)),
-  } as never;
+  };
+}
+
+/** The controller's deps over the fakes (the bound dialogs stay the shared ones, spied on below). */
+function depsOf(f: Fake): GoodsInfoDeps {
+  return {
+    querySortsAll: f.querySortsAll,
+    getGoodsInfoList: f.getGoodsInfoList,
+    getCheckGoodsData: f.getCheckGoodsData,
+    bounds: { querySales: f.querySales, validBound: f.validBound, changeBound: f.changeBound, addBoundOpt: f.addBoundOpt },
+  } as GoodsInfoDeps;
 }
 
 let deps: ReturnType<typeof fakeDeps>;
 let c: GoodsInfoController;
 
 async function started(): Promise<GoodsInfoController> {
-  const ctl = new GoodsInfoController(deps);
+  const ctl = new GoodsInfoController(depsOf(deps));
   ctl.onInit();
   await flush();
   return ctl;
@@ -151,7 +166,7 @@ describe('sorts and drawer', () => {
     { name: 'unreadable', reply: () => ok([{ code: 7 }]), names: ['全部'] },
   ])('the sort list holds 全部 first: $name', async ({ reply, names }) => {
     deps.querySortsAll.mockImplementationOnce(reply);
-    c = new GoodsInfoController(deps);
+    c = new GoodsInfoController(depsOf(deps));
     expect(c.sortList.map((s) => s.name)).toEqual(['全部']);
     c.onInit();
     await flush();
@@ -256,8 +271,12 @@ describe('selection and base information', () => {
     c = await listed();
     vi.spyOn(upDown, 'showUpDownDialog').mockImplementation(() => Nav.openDialog(() => null, { name: 'up-down' }));
     await c.openBoundEditor();
-    c.upperController.setText('33');
-    await c.loadBaseInfo();
+    c.upperController.text = '33';
+    c.setJumpGoodsGoods(1);
+    c.setJumpGoodsGoods(0);
+    vi.advanceTimersByTime(100);
+    await flush();
+    expect(deps.getCheckGoodsData).toHaveBeenLastCalledWith('A');
     expect(c.upperController.text).toBe('33');
   });
 });
@@ -267,13 +286,13 @@ describe('14-day average', () => {
     { name: 'values 1 to 15', data: Array.from({ length: 15 }, (_, i) => i + 1), text: '8.50', opens: true },
     { name: 'ten values, still over 14', data: [9, 14, 14, 14, 14, 14, 14, 14, 14, 14], text: '9.00', opens: true },
     { name: 'one value', data: [3], text: '0.00', opens: true },
-    { name: 'no list', data: null, text: '0.00', opens: true },
+    { name: 'no list', data: null, text: '', opens: false },
   ])('$name', async ({ data, text, opens }) => {
     c = await listed();
     vi.spyOn(upDown, 'showUpDownDialog').mockImplementation(() => Nav.openDialog(() => null, { name: 'up-down' }));
     deps.querySales.mockImplementationOnce(() => ok(data));
     await c.openBoundEditor();
-    expect(deps.querySales).toHaveBeenCalledWith({ goodsCode: 'A', days: 15 });
+    expect(deps.querySales).toHaveBeenCalledWith('A');
     expect(c.avgSalesText).toBe(text);
     expect(dialogs()).toEqual(opens ? ['up-down'] : []);
   });

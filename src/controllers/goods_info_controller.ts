@@ -5,8 +5,9 @@
  *
  * Moves and searches go through one trigger (`jumpPending`) as on the order
  * screen, with nothing to store before a move. The base information follows
- * the selection 100 ms after it settles. The stock-bound check and change are
- * the order screen's shared flow (`StockBoundFlow`).
+ * the selection 100 ms after it settles (through the shared loader, which
+ * drops a reply for a goods no longer selected). The stock-bound check and
+ * change are the shared flow the order screen also uses.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../shell/controller';
@@ -19,7 +20,10 @@ import type { Res } from '../utils/Res';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { log } from '../utils/log_util';
 import { TextController } from '../components/FormTextField';
-import { getTransitNum, intPart, stockText } from './order/order_rules';
+import type { TextHolder } from '../utils/dialog/UpDownDialog';
+import type { ScrollPort } from '../shell/scroll_port';
+import { getTransitNum, stockText } from './order/order_rules';
+import { BaseInfoLoader } from './shared/base_info';
 import { StockBoundFlow, type StockBoundDeps } from './shared/stock_bound_flow';
 
 export type GoodsInfoJump = '' | 'goods' | 'search';
@@ -31,26 +35,19 @@ export const GOODS_INFO_ROW_HEIGHT = 82;
 export const ALL_SORT_CODE = '-1';
 
 /** What the controller needs from outside; tests hand it fakes. */
-export interface GoodsInfoDeps extends StockBoundDeps {
+export interface GoodsInfoDeps {
   querySortsAll(): Promise<Res>;
   getGoodsInfoList(query: Record<string, unknown>): Promise<Res>;
-  getCheckGoodsData(query: { goodsCode: string }): Promise<Res>;
+  getCheckGoodsData(goodsCode: string): Promise<Res>;
+  /** The stock-bound requests and dialogs; the shared defaults where absent. */
+  bounds?: Partial<StockBoundDeps>;
 }
 
 export const goodsInfoDeps: GoodsInfoDeps = {
   querySortsAll: () => order.querySortsAll(),
   getGoodsInfoList: (q) => order.getGoodsInfoList(q),
-  getCheckGoodsData: (q) => order.getCheckGoodsData(q),
-  querySales: (q) => order.querySales(q),
-  validBound: (b) => order.validBound(b),
-  changeBound: (b) => order.changeBound(b),
-  addBoundOpt: (b) => order.addBoundOpt(b),
+  getCheckGoodsData: (goodsCode) => order.getCheckGoodsData({ goodsCode }),
 };
-
-/** A moving list the screen hands over while it is on screen (offsets in pixels). */
-export interface GoodsInfoScroll {
-  scrollTo(offset: number): void;
-}
 
 /** Lets the controller open the screen's drawer; the screen fills `open` while it is shown. */
 export interface DrawerKey {
@@ -85,19 +82,17 @@ export class GoodsInfoController extends Controller {
   searchText = '';
   goodsList: Goods[] = [];
   currentGoods: Goods = new Goods();
-  baseInfoGoods: Goods = new Goods();
-  avgSalesText = '';
   jumpType: GoodsInfoJump = '';
   jumpGoodsIndex = 0;
   jumpPending = false;
 
   /** Not observable: the screen's fields and list. */
   readonly searchField = new TextController();
-  readonly upperController = new TextController();
-  readonly lowerController = new TextController();
   readonly drawerKey: DrawerKey = {};
-  goodsScroll: GoodsInfoScroll | null = null;
+  /** The result list while it is mounted; offsets in pixels. */
+  goodsScroll: ScrollPort | null = null;
 
+  readonly baseInfo: BaseInfoLoader;
   readonly bounds: StockBoundFlow;
   private drawer: RouteHandle | undefined;
   /** Bumped by every search: a reply of an older one is dropped. */
@@ -105,7 +100,7 @@ export class GoodsInfoController extends Controller {
 
   constructor(private readonly deps: GoodsInfoDeps = goodsInfoDeps) {
     super();
-    makeObservable<GoodsInfoController, 'applyGoods' | 'applyBaseInfo'>(this, {
+    makeObservable<GoodsInfoController, 'applyGoods'>(this, {
       sortList: observableRef,
       currentSort: observableRef,
       drawerType: observable,
@@ -113,8 +108,6 @@ export class GoodsInfoController extends Controller {
       searchText: observable,
       goodsList: observableRef,
       currentGoods: observableRef,
-      baseInfoGoods: observableRef,
-      avgSalesText: observable,
       jumpType: observable,
       jumpGoodsIndex: observable,
       jumpPending: observable,
@@ -129,16 +122,36 @@ export class GoodsInfoController extends Controller {
       searchBacCodeData: action,
       takeSearchText: action,
       applyGoods: action,
-      applyBaseInfo: action,
     });
-    this.bounds = new StockBoundFlow(deps, {
-      goods: () => this.currentGoods,
-      baseInfo: () => this.baseInfoGoods,
-      upper: this.upperController,
-      lower: this.lowerController,
-      setAvgSalesText: (t) => runInAction(() => (this.avgSalesText = t)),
-      changed: () => this.update(),
+    const isCurrent = (g: Goods) => g === this.currentGoods && !this.closed;
+    this.baseInfo = new BaseInfoLoader({
+      isCurrent,
+      fetch: (code) => deps.getCheckGoodsData(code),
+      onInfo: (g, info) => this.bounds.readBounds(g, info),
     });
+    this.bounds = new StockBoundFlow(
+      { currentGoods: () => this.currentGoods, closed: () => this.closed, changed: () => this.update() },
+      this.baseInfo,
+      deps.bounds,
+    );
+  }
+
+  /** The base information of the selected goods (a new goods until the first is read). */
+  get baseInfoGoods(): Goods {
+    return this.baseInfo.info;
+  }
+
+  /** The bound editor's fields, filled from the base information. */
+  get upperController(): TextHolder {
+    return this.bounds.upper;
+  }
+
+  get lowerController(): TextHolder {
+    return this.bounds.lower;
+  }
+
+  get avgSalesText(): string {
+    return this.bounds.avgSalesText;
   }
 
   override onInit(): void {
@@ -146,7 +159,7 @@ export class GoodsInfoController extends Controller {
     this.ever(this, 'jumpPending', (v) => {
       if (v) this.jumpGoods();
     });
-    this.debounce(this, 'currentGoods', () => void this.loadBaseInfo(), 100);
+    this.debounce(this, 'currentGoods', (g) => void this.baseInfo.load(g), 100);
   }
 
   override onClose(): void {
@@ -265,32 +278,6 @@ export class GoodsInfoController extends Controller {
     this.setScroll(0);
   }
 
-  // ---------------------------------------------------------------- base information
-
-  /** The base information of the goods selected 100 ms ago; a reply for a goods left meanwhile is dropped. */
-  async loadBaseInfo(): Promise<void> {
-    const goods = this.currentGoods;
-    let base: Goods;
-    try {
-      const res = await this.deps.getCheckGoodsData({ goodsCode: String(goods.goodsCode ?? '') });
-      if (res.code !== 0) return;
-      base = Goods.fromJson(res.data);
-    } catch (e) {
-      log().d('基础信息读取失败 ' + String(e));
-      return;
-    }
-    if (goods !== this.currentGoods || this.closed) return;
-    this.applyBaseInfo(base);
-  }
-
-  private applyBaseInfo(base: Goods): void {
-    this.baseInfoGoods = base;
-    // The editor works on these texts: a late reply must not overwrite what is being typed.
-    if (this.bounds.editorOpen) return;
-    this.upperController.setText(String(intPart(base.highStock)));
-    this.lowerController.setText(String(intPart(base.lowStock)));
-  }
-
   // ---------------------------------------------------------------- drawer
 
   openDrawer(): void {
@@ -335,19 +322,19 @@ export class GoodsInfoController extends Controller {
 
   // ---------------------------------------------------------------- 14-day average and bounds
 
-  /** Loads `avgSalesText`; true when the bound editor may open. */
+  /** Loads `avgSalesText` under the indicator; true when the bound editor may open. */
   getQuerySales(): Promise<boolean> {
-    return this.bounds.getQuerySales();
+    return this.bounds.loadAverage(this.currentGoods);
   }
 
-  /** The "上下限" row: the 14-day average, then the bound editor. */
+  /** The "上下限" row: the 14-day average, then the bound editor on the selected goods. */
   openBoundEditor(): Promise<void> {
     if (!this.hasCurrentGoods) return Promise.resolve();
-    return this.bounds.openEditor(() => this.avgSalesText);
+    return this.bounds.open(this.currentGoods);
   }
 
   /** The bound editor's confirm action. */
   submitBound(upperText: string, lowerText: string): Promise<void> {
-    return this.bounds.submitBound(upperText, lowerText);
+    return this.bounds.submit(upperText, lowerText);
   }
 }

@@ -18,10 +18,12 @@ import type { JsonMap } from '../models/json';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { log } from '../utils/log_util';
 import { showToastUtil } from '../utils/toast_util';
-import { sw } from '../utils/screen_util';
-import { MinQtyDialog } from '../utils/dialog/MinQtyDialog';
 import { TextController } from '../components/FormTextField';
-import { getTransitNum, intPart, isValidQty, nextMultiple, priceOf, stockText, typedQty, unitOf } from './order/order_rules';
+import type { ScrollPort } from '../shell/scroll_port';
+import { getTransitNum, stockText } from './order/order_rules';
+import { intPart, priceOf, unitOf } from './shared/qty_rules';
+import { applyDigit, stepQty } from './shared/keypad_rules';
+import { checkPickingUnit } from './shared/qty_dialogs';
 
 export type WholeJump = '' | 'goods' | 'order';
 
@@ -41,12 +43,6 @@ export const goodsWholeDeps: GoodsWholeDeps = {
   getGoodsWholeList: (q) => api.getGoodsWholeList(q),
   submitGoodsWhole: (b) => api.submitGoodsWhole(b),
 };
-
-/** The goods list while it is on screen; offsets in pixels. */
-export interface WholeScroll {
-  scrollTo(offset: number): void;
-  atEnd(): boolean;
-}
 
 /** Whole quantity of a line: its qty cut toward zero, 0 when absent. */
 export const wholeQty = (g: GoodsWhole): number => intPart(g.qty);
@@ -85,7 +81,8 @@ export class GoodsWholeController extends Controller {
   optList: ReportOpt[] = [];
 
   readonly searchController = new TextController();
-  goodsScroll: WholeScroll | null = null;
+  /** The goods list while it is mounted; offsets in design units. */
+  goodsScroll: ScrollPort | null = null;
 
   /** The screen's own route: closed by its handle, so a route opened above it stays. */
   private readonly screen: RouteHandle | undefined;
@@ -246,7 +243,7 @@ export class GoodsWholeController extends Controller {
     const port = this.goodsScroll;
     if (!port || port.atEnd()) return;
     const k = Math.max(0, this.currentGoodsIndex - 1);
-    this.setScroll(k * sw(WHOLE_ROW_HEIGHT));
+    this.setScroll(k * WHOLE_ROW_HEIGHT);
   }
 
   // ---------------------------------------------------------------- keys
@@ -254,19 +251,19 @@ export class GoodsWholeController extends Controller {
   changeRec(key: string): void {
     if (!this.hasCurrentGoods) return;
     const cur = wholeQty(this.currentGoods);
-    const next = typedQty(cur, cur, this.originalQty, key);
+    const next = applyDigit('replaceWhileUnchanged', { typed: cur, current: cur, selected: this.originalQty }, key);
     if (next === null) return;
     this.updateGoodsRec(next);
   }
 
   addRec(): void {
     if (!this.hasCurrentGoods) return;
-    this.updateGoodsRec(wholeQty(this.currentGoods) + unitOf(this.currentGoods));
+    this.updateGoodsRec(stepQty(this.currentGoods.qty, unitOf(this.currentGoods), 1));
   }
 
   incRec(): void {
     if (!this.hasCurrentGoods) return;
-    this.updateGoodsRec(Math.max(0, wholeQty(this.currentGoods) - unitOf(this.currentGoods)));
+    this.updateGoodsRec(stepQty(this.currentGoods.qty, unitOf(this.currentGoods), -1));
   }
 
   delRec(): void {
@@ -293,19 +290,12 @@ export class GoodsWholeController extends Controller {
   /** True when the quantity may stay; otherwise the picking-unit dialog is open (only one at a time). */
   checkQtyValid(qty: number | null): boolean {
     if (qty === null || !this.hasCurrentGoods) return true;
-    const n = intPart(qty);
-    const p = unitOf(this.currentGoods);
-    if (isValidQty(n, p)) return true;
     if (this.minQty?.isOpen) return false;
-    const rec = nextMultiple(n, p);
-    log().d('推荐定量：' + String(rec));
-    this.minQty = new MinQtyDialog(
-      this.currentGoods.goodsName,
-      rec,
-      () => this.submitGoodsRec(0),
-      () => this.submitGoodsRec(rec),
-    ).show();
-    return false;
+    return checkPickingUnit(this.currentGoods, intPart(qty), {
+      onReset: () => this.submitGoodsRec(0),
+      onAccept: (rec) => this.submitGoodsRec(rec),
+      onShown: (dialog) => (this.minQty = dialog),
+    });
   }
 
   /** The picking-unit dialog's answer: 0 ("重新输入") stays and drops a pending submission. */

@@ -1,137 +1,183 @@
 /**
- * The stock-bound flow of a goods screen: the 14-day average for the editor,
- * the editor itself, the check of the typed bounds, the back-end's validity
- * check with its confirmation, and the change. The screen's controller owns
- * one and tells it which goods is current and where the editor's texts live.
+ * The stock-bound check and change of one goods, as the order screen and the
+ * goods look-up offer it: the 14-day average, the editor, the validation
+ * (with the "数值较大" confirmation and its "取消" record) and the change.
  *
- * Rules that hold whatever the screen:
- * - the loading indicator and the confirmation are closed by their own
- *   handles, in every outcome; the editor closes only after a stored change;
- * - one tap sequence, one request: while a check or change runs, or a
- *   confirmation waits for its answer, a further confirm does nothing;
- * - only a business refusal of the validity check asks for confirmation: a
- *   401 (sign-in), a 500 or another HTTP-level failure stops there;
- * - an average reply for a goods left meanwhile is dropped.
+ * The editor works on one goods: the one it was opened on. It shows, checks
+ * and sends only bounds read for that goods (its base information, or its
+ * own row values when that cannot be read), never another goods' bounds
+ * still on screen from before a move. Base information arriving while the
+ * editor is open does not overwrite what is being typed.
+ *
+ * Only a business refusal of the validity check asks for confirmation; a
+ * 401, a 500 or another HTTP-level failure stops the change there.
+ *
+ * One tap sequence, one request: a second open, a second confirm and a
+ * second answer to the confirmation do nothing while the first is running.
  */
+import { action, makeObservable, observable } from 'mobx';
 import type { Goods } from '../../models/goods/Goods';
 import { GoodsStock } from '../../models/goods/GoodsStock';
-import type { JsonMap } from '../../models/json';
+import { addBoundOpt, changeBound, querySales, validBound } from '../../api/order';
 import type { Res } from '../../utils/Res';
 import type { RouteHandle } from '../../shell/nav';
-import type { TextHolder } from '../../utils/dialog/UpDownDialog';
-import { LoadingDialog } from '../../utils/loading_dialog';
+import { withLoading } from '../../utils/loading_dialog';
 import { showToastUtil } from '../../utils/toast_util';
-import { showConfirmDialog } from '../../utils/dialog/ConfirmDialog';
-import { average14, salesAverage, wholeNumberOf } from '../order/order_rules';
+import { showConfirmDialog, type ConfirmDialogProps } from '../../utils/dialog/ConfirmDialog';
+import type { TextHolder, UpDownDialogProps } from '../../utils/dialog/UpDownDialog';
+import { intPart } from './qty_rules';
+import { average14, boundsRefusal, isBusinessRefusal, isNumberList, salesAverage, wholeNumberOf } from './bound_rules';
+import type { BaseInfoLoader } from './base_info';
 
-export interface StockBoundDeps {
-  querySales(query: { goodsCode: string; days: number }): Promise<Res>;
-  validBound(body: JsonMap): Promise<Res>;
-  changeBound(body: JsonMap): Promise<Res>;
-  addBoundOpt(body: JsonMap): Promise<Res>;
-}
-
-/** What the flow reads and writes of its screen. */
 export interface StockBoundHost {
-  /** The goods whose bounds are edited (its daily sales give `salesAvg`). */
-  goods(): Goods;
-  /** Its base information: shown by the editor, given the new bounds after a change. */
-  baseInfo(): Goods;
-  upper: TextHolder;
-  lower: TextHolder;
-  setAvgSalesText(text: string): void;
-  /** Called after a change attempt so the screen redraws the bounds. */
-  changed(): void;
+  /** The goods the screen has selected (the editor opens on it; a confirm without editor sends for it). */
+  currentGoods(): Goods;
+  /** Whether the screen's controller has closed. */
+  closed(): boolean;
+  /** Called after a change was stored, so the screen redraws the bound row. */
+  changed?(): void;
 }
 
-/** Whether a refused validity check is the back-end's business answer (and so asks the user). */
-export function isBusinessRefusal(code: number): boolean {
-  return code !== 0 && (code < 400 || code > 599);
+/** What the flow needs from outside; tests hand in fakes, the screens take the defaults. */
+export interface StockBoundDeps {
+  querySales(goodsCode: string): Promise<Res>;
+  validBound(stock: Record<string, unknown>): Promise<Res>;
+  changeBound(stock: Record<string, unknown>): Promise<Res>;
+  addBoundOpt(stock: Record<string, unknown>): Promise<Res>;
+  showEditor(props: UpDownDialogProps): Promise<RouteHandle>;
+  confirm(props: ConfirmDialogProps): RouteHandle;
 }
 
-function isNumberList(v: unknown): v is number[] {
-  return Array.isArray(v) && v.every((x) => typeof x === 'number' && Number.isFinite(x));
-}
+// Looked up at call time, so a replaced module function (a test's spy) is the one called.
+const defaultDeps: StockBoundDeps = {
+  querySales: (goodsCode) => querySales({ goodsCode, days: 15 }),
+  validBound: (s) => validBound(s),
+  changeBound: (s) => changeBound(s),
+  addBoundOpt: (s) => addBoundOpt(s),
+  // The editor (text fields) is loaded on first use, off the first screen.
+  showEditor: async (props) => (await import('../../utils/dialog/UpDownDialog')).showUpDownDialog(props),
+  confirm: (props) => showConfirmDialog(props),
+};
 
 export class StockBoundFlow {
+  /** The editor's texts (upper and lower bound). */
+  upperText = '';
+  lowerText = '';
+  /** The 14-day average the editor shows. */
+  avgSalesText = '';
+
+  /** The editor's text holders over `upperText` / `lowerText`. */
+  readonly upper: TextHolder;
+  readonly lower: TextHolder;
+
+  /** The goods whose bounds the texts hold. */
+  private textsFor: Goods | null = null;
+  /** The goods the open editor works on. */
+  private editorGoods: Goods | null = null;
   private editor: RouteHandle | undefined;
   private opening = false;
   private busy = false;
+  private readonly deps: StockBoundDeps;
 
   constructor(
-    private readonly deps: StockBoundDeps,
     private readonly host: StockBoundHost,
-  ) {}
+    private readonly base: BaseInfoLoader,
+    deps: Partial<StockBoundDeps> = {},
+  ) {
+    this.deps = { ...defaultDeps, ...deps };
+    makeObservable(this, { upperText: observable, lowerText: observable, avgSalesText: observable, readBounds: action });
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const self = this;
+    this.upper = {
+      get text() {
+        return self.upperText;
+      },
+      set text(v: string) {
+        self.upperText = v;
+      },
+    };
+    this.lower = {
+      get text() {
+        return self.lowerText;
+      },
+      set text(v: string) {
+        self.lowerText = v;
+      },
+    };
+  }
 
   get editorOpen(): boolean {
     return this.editor?.isOpen === true;
   }
 
-  /**
-   * The 14-day average of the current goods: the first of 15 daily values is
-   * dropped and the rest divided by 14; fewer than two values give "0.00".
-   * True when the editor may open (a failed or stale reply gives false).
-   */
-  async getQuerySales(): Promise<boolean> {
-    const goods = this.host.goods();
-    const handle = LoadingDialog.show();
-    try {
-      const res = await this.deps.querySales({ goodsCode: String(goods.goodsCode ?? ''), days: 15 });
-      if (res.code !== 0 || this.host.goods() !== goods) return false;
-      const values = isNumberList(res.data) ? res.data : [];
-      this.host.setAvgSalesText(average14(values));
-      return true;
-    } catch {
-      return false;
-    } finally {
-      handle.close();
-      this.host.changed();
-    }
+  /** Base information read for `goods`: its bounds become the texts (not while the editor is open). */
+  readBounds(goods: Goods, info: Pick<Goods, 'highStock' | 'lowStock'>): void {
+    if (this.editorOpen || this.opening) return;
+    this.upperText = String(intPart(info.highStock));
+    this.lowerText = String(intPart(info.lowStock));
+    this.textsFor = goods;
   }
 
-  /** The bound row's tap: the average, then the editor (once at a time). */
-  async openEditor(avgSalesText: () => string): Promise<void> {
+  /**
+   * The 14-day average of `goods`. Returns whether the editor may open: fewer
+   * than two values give "0.00"; a failed reply, or one for a goods no longer
+   * selected, gives false.
+   */
+  async loadAverage(goods: Goods): Promise<boolean> {
+    return withLoading(async () => {
+      try {
+        const res = await this.deps.querySales(String(goods.goodsCode ?? ''));
+        if (res.code !== 0 || !isNumberList(res.data)) return false;
+        if (this.host.currentGoods() !== goods) return false;
+        this.avgSalesText = average14(res.data);
+        return true;
+      } catch {
+        return false;
+      }
+    });
+  }
+
+  /** Opens the editor on `goods` once its average and its bounds have been read. */
+  async open(goods: Goods): Promise<void> {
     if (this.opening || this.editorOpen) return;
     this.opening = true;
+    let info: Goods | null = null;
     try {
-      // The editor (text fields) is loaded on first use, off the first screen.
-      const [ok, { showUpDownDialog }] = await Promise.all([this.getQuerySales(), import('../../utils/dialog/UpDownDialog')]);
-      if (!ok) return;
-      this.editor = showUpDownDialog({
-        upperController: this.host.upper,
-        lowerController: this.host.lower,
-        goods: this.host.goods(),
-        baseInfoGoods: this.host.baseInfo(),
-        avgSalesText: avgSalesText(),
-        onConfirm: () => void this.submitBound(this.host.upper.text, this.host.lower.text),
-      });
+      const [ok, read] = await Promise.all([this.loadAverage(goods), this.base.ensure(goods).catch(() => null)]);
+      info = read;
+      if (!ok || this.host.closed() || this.host.currentGoods() !== goods) return;
     } finally {
       this.opening = false;
     }
+    if (this.textsFor !== goods) this.readBounds(goods, info ?? goods);
+    this.editorGoods = goods;
+    const handle = await this.deps.showEditor({
+      upperController: this.upper,
+      lowerController: this.lower,
+      goods,
+      baseInfoGoods: info ?? goods,
+      avgSalesText: this.avgSalesText,
+      onConfirm: () => void this.submit(this.upperText, this.lowerText),
+    });
+    this.editor = handle;
+    void handle.result.then(() => {
+      if (this.editor === handle) this.editorGoods = null;
+    });
   }
 
-  /** The editor's confirm: checks the texts, asks the back-end, stores or confirms. */
-  async submitBound(upperText: string, lowerText: string): Promise<void> {
+  /** The editor's confirm: checks the texts, validates and stores the new bounds. */
+  async submit(upperText: string, lowerText: string): Promise<void> {
     if (this.busy) return;
-    if (upperText === '' || lowerText === '') {
-      showToastUtil('上下限不能为空');
+    const refusal = boundsRefusal(upperText, lowerText);
+    if (refusal !== null) {
+      showToastUtil(refusal);
       return;
     }
-    const upper = wholeNumberOf(upperText);
-    const lower = wholeNumberOf(lowerText);
-    if (upper === null || lower === null) {
-      showToastUtil('上下限必须为整数');
-      return;
-    }
-    if (upper < lower) {
-      showToastUtil('上限应大于等于补货下限');
-      return;
-    }
-    const goods = this.host.goods();
+    const goods = this.editorGoods ?? this.host.currentGoods();
     const stock = new GoodsStock({
       goodsCode: String(goods.goodsCode ?? ''),
-      highStock: upper,
-      lowStock: lower,
+      highStock: wholeNumberOf(upperText),
+      lowStock: wholeNumberOf(lowerText),
       salesAvg: salesAverage(goods.daySales),
       warningMsg: null,
     });
@@ -143,17 +189,18 @@ export class StockBoundFlow {
       this.busy = false;
       return;
     }
-    if (res.code === 0) {
-      await this.submitBoundUpdate(stock, LoadingDialog.show());
-      return;
-    }
-    if (!isBusinessRefusal(res.code)) {
+    if (res.code !== 0 && !isBusinessRefusal(res.code)) {
       this.busy = false;
       return;
     }
+    if (res.code === 0) {
+      await withLoading(() => this.store(goods, stock));
+      return;
+    }
     stock.warningMsg = res.msg;
+    // one answer per confirmation: a second tap sends nothing more
     let answered = false;
-    showConfirmDialog({
+    this.deps.confirm({
       title: '提示',
       content: '上下限调整数值较大，请确认是否提交',
       cancelText: '取消',
@@ -168,40 +215,35 @@ export class StockBoundFlow {
       onConfirm: (ctx) => {
         if (answered) return;
         answered = true;
-        void this.submitBoundUpdate(stock, ctx);
+        void this.store(goods, stock, ctx);
       },
     });
   }
 
   /**
-   * Stores the bounds. `cover` (the loading indicator or the confirmation)
-   * is closed in every outcome; on success the editor closes as well and the
-   * base information takes the new bounds.
+   * Stores the bounds of `goods`. `cover` (the confirmation) is closed in
+   * every outcome; on success the editor is closed as well and the goods'
+   * base information shows the new bounds.
    */
-  async submitBoundUpdate(stock: GoodsStock, cover: RouteHandle): Promise<void> {
+  async store(goods: Goods, stock: GoodsStock, cover?: RouteHandle): Promise<void> {
     this.busy = true;
     try {
       const res = await this.deps.changeBound(stock.toJson());
       if (res.code === 0) {
         showToastUtil('上限下限修改成功');
-        const base = this.host.baseInfo();
-        base.highStock = stock.highStock ?? 0;
-        base.lowStock = stock.lowStock ?? 0;
+        const shown = this.base.forGoods === goods ? this.base.info : goods;
+        shown.highStock = stock.highStock ?? 0;
+        shown.lowStock = stock.lowStock ?? 0;
         this.editor?.close();
         this.editor = undefined;
+        this.editorGoods = null;
       }
     } catch {
       // the client has toasted it; the editor stays open with the typed texts
     } finally {
-      cover.close();
+      cover?.close();
       this.busy = false;
-      this.host.changed();
+      this.host.changed?.();
     }
-  }
-
-  /** Closes the editor (the screen is leaving). */
-  close(): void {
-    this.editor?.close();
-    this.editor = undefined;
   }
 }

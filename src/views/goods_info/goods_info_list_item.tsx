@@ -9,7 +9,7 @@ import { GoodsInfoController } from '../../controllers/goods_info_controller';
 import { GoodsImgWidget } from '../../components/GoodsImgWidget';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { intText, realText } from '../home/order/format';
-import { FitText } from '../home/order/FitText';
+import { FitText } from '../../components/task/FitText';
 import { orderRowSlots } from '../home/order/order_row_slots';
 
 const SELECTED = { background: '#FFF8F0', border: '1px solid rgba(255,140,97,0.608)' };

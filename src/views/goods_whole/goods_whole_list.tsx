@@ -9,7 +9,8 @@ import { useCallback } from 'react';
 import { WHOLE_ROW_HEIGHT, type GoodsWholeController } from '../../controllers/goods_whole_controller';
 import type { GoodsWhole } from '../../models/goods/GoodsWhole';
 import { GoodsImgWidget } from '../../components/GoodsImgWidget';
-import { VirtualList, type VirtualListPort } from '../../components/VirtualList';
+import { GoodsListFrame } from '../../components/task/GoodsListFrame';
+import type { ScrollPort } from '../../shell/scroll_port';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { intText, realText } from '../home/order/format';
 
@@ -74,9 +75,7 @@ const Row = observer(function Row({ ctl, index }: { ctl: GoodsWholeController; i
 });
 
 export const GoodsWholeList = observer(function GoodsWholeList({ ctl }: { ctl: GoodsWholeController }) {
-  const onPort = useCallback((port: VirtualListPort | null) => (ctl.goodsScroll = port), [ctl]);
+  const onPort = useCallback((port: ScrollPort | null) => (ctl.goodsScroll = port), [ctl]);
   const render = useCallback((i: number) => <Row ctl={ctl} index={i} />, [ctl]);
-  return (
-    <VirtualList itemCount={ctl.goodsList.length} itemExtent={sw(WHOLE_ROW_HEIGHT)} renderItem={render} onPort={onPort} testId="whole-list" style={{ flex: 1, minHeight: 0 }} />
-  );
+  return <GoodsListFrame itemCount={ctl.goodsList.length} rowExtent={WHOLE_ROW_HEIGHT} renderRow={render} onPort={onPort} testId="whole-list" />;
 });
