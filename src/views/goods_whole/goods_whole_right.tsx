@@ -6,7 +6,7 @@
 import { observer } from 'mobx-react-lite';
 import { Get } from '../../shell/registry';
 import { GoodsWholeController } from '../../controllers/goods_whole_controller';
-import { DetailRowList } from '../../components/task/DetailRows';
+import { DetailRowView } from '../../components/task/DetailRows';
 import { KeypadTabs, NumberKeypad, SimpleKeypad } from '../../components/task/Keypads';
 import { log } from '../../utils/log_util';
 import { sh, sp, sw } from '../../utils/screen_util';
@@ -15,9 +15,11 @@ import { logLine, remarkText, wholeDetailRows } from './whole_texts';
 const GoodsInfoTab = observer(function GoodsInfoTab({ ctl }: { ctl: GoodsWholeController }) {
   const g = ctl.currentGoods;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <DetailRowList rows={wholeDetailRows(g)} />
-      <div data-testid="whole-remark" style={{ padding: `${sh(8)}px ${sw(10)}px`, fontSize: sp(14), color: '#666', flex: 'none', wordBreak: 'break-all' }}>
+    <div data-testid="detail-rows" className="hv-thin-scroll" style={{ height: '100%', overflowY: 'auto', padding: `0 ${sw(10)}px ${sh(8)}px`, boxSizing: 'border-box' }}>
+      {wholeDetailRows(g).map((r) => (
+        <DetailRowView key={r.label} row={r} />
+      ))}
+      <div data-testid="whole-remark" style={{ padding: `${sh(8)}px 0`, fontSize: sp(14), color: '#666', wordBreak: 'break-all' }}>
         {remarkText(g)}
       </div>
     </div>
