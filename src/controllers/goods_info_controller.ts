@@ -19,7 +19,7 @@ import * as order from '../api/order';
 import type { Res } from '../utils/Res';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { log } from '../utils/log_util';
-import { TextController } from '../components/FormTextField';
+import { TextController } from '../utils/text_controller';
 import type { TextHolder } from '../utils/dialog/UpDownDialog';
 import type { ScrollPort } from '../shell/scroll_port';
 import { getTransitNum, stockText } from './order/order_rules';

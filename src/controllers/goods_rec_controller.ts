@@ -19,7 +19,7 @@ import { LoadingDialog } from '../utils/loading_dialog';
 import { log } from '../utils/log_util';
 import { showToastUtil } from '../utils/toast_util';
 import { showConfirmDialog } from '../utils/dialog/ConfirmDialog';
-import { TextController } from '../components/FormTextField';
+import { TextController } from '../utils/text_controller';
 
 /** Flag filter values: "2" all, "1" recommended only, "0" not recommended only. */
 export type RecommendFilter = '2' | '1' | '0';

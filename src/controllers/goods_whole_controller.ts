@@ -18,7 +18,7 @@ import type { JsonMap } from '../models/json';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { log } from '../utils/log_util';
 import { showToastUtil } from '../utils/toast_util';
-import { TextController } from '../components/FormTextField';
+import { TextController } from '../utils/text_controller';
 import type { ScrollPort } from '../shell/scroll_port';
 import { getTransitNum, stockText } from './order/order_rules';
 import { intPart, priceOf, unitOf } from './shared/qty_rules';

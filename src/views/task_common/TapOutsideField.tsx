@@ -7,7 +7,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
-import type { TextController } from '../../components/FormTextField';
+import type { TextController } from '../../utils/text_controller';
 
 export interface TapOutsideFieldProps {
   controller: TextController;
