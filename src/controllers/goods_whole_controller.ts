@@ -294,7 +294,7 @@ export class GoodsWholeController extends Controller {
     return checkPickingUnit(this.currentGoods, intPart(qty), {
       onReset: () => this.submitGoodsRec(0),
       onAccept: (rec) => this.submitGoodsRec(rec),
-      onShown: (dialog) => (this.minQty = dialog),
+      show: (dialog) => (this.minQty = dialog.show()),
     });
   }
 

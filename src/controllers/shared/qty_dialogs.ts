@@ -6,8 +6,8 @@
  */
 import { MaxQtyDialog } from '../../utils/dialog/MaxQtyDialog';
 import { MinQtyDialog } from '../../utils/dialog/MinQtyDialog';
-import { log } from '../../utils/log_util';
 import type { RouteHandle } from '../../shell/nav';
+import { log } from '../../utils/log_util';
 import { isLargeQty, isValidQty, nextMultiple, unitOf } from './qty_rules';
 
 interface QtyGoods {
@@ -21,8 +21,8 @@ export interface PickingUnitAnswers {
   onReset(): void;
   /** "确认调整" with the proposed quantity. */
   onAccept(proposal: number): void;
-  /** Receives the open dialog's handle (a screen that must know when it has closed). */
-  onShown?(dialog: RouteHandle): void;
+  /** Shows the dialog instead of `dialog.show()`, for a screen that keeps its handle. */
+  show?(dialog: MinQtyDialog): RouteHandle;
 }
 
 /**
@@ -39,8 +39,9 @@ export function checkPickingUnit(goods: QtyGoods, qty: number, answers: PickingU
     proposal,
     () => answers.onReset(),
     () => answers.onAccept(proposal),
-  ).show();
-  answers.onShown?.(dialog);
+  );
+  if (answers.show) answers.show(dialog);
+  else dialog.show();
   return false;
 }
 
