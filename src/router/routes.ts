@@ -38,7 +38,7 @@ export const routes: PageRoute[] = [
   { name: '/changePassword', page: lazyPage(() => import('../views/login/changePassword'), (m) => m.changePassword) },
   { name: '/disconnection', page: () => createElement(DisconnectionPage) },
   { name: '/orderRecord', page: lazyPage(() => import('../views/home/OrderRecord'), (m) => m.OrderRecord) },
-  { name: '/orderHistory', page: lazyPage(() => import('../views/home/OrderHistory'), (m) => m.OrderHistory) },
+  { name: '/orderHistory', page: lazyPage(() => import('../views/home/history/OrderHistory'), (m) => m.OrderHistory) },
   { name: '/lossHistory', page: lazyPage(() => import('../views/loss/LossOrderHistory'), (m) => m.LossOrderHistory) },
   { name: '/activeFunction', page: lazyPage(() => import('../views/home/ActiveFunction'), (m) => m.ActiveFunction) },
   {
