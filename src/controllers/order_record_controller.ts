@@ -204,7 +204,9 @@ export class OrderRecordController extends Controller {
       handle.close();
     }
     if (res.code === 0) {
-      if (this.orderInfo === order) applyStep(order, step);
+      // Applied to the order held now, and only when it is the one the step was asked for.
+      const held = this.orderInfo;
+      if (held === order) applyStep(held, step);
     } else if (res.code === 9010) {
       this.openCorrection(res);
     } else {
