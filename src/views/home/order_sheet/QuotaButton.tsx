@@ -1,9 +1,11 @@
 /**
  * The sheet's quota button: the money bag, the quota with 2 decimals and the
  * refresh picture, which turns once per run of the controller's animation.
- * A tap asks for a fresh quota (toasting the outcome) and restarts the turn.
+ * A tap asks for a fresh quota (toasting the outcome) and restarts the turn;
+ * taps while that check runs are ignored.
  */
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import type { OrderRecordController } from '../../../controllers/order_record_controller';
 import { sh, sp, sw } from '../../../utils/screen_util';
 import { PRIMARY } from '../../../utils/theme';
@@ -13,9 +15,16 @@ import { AssetImg } from '../order/order_pictures';
 export const QuotaButton = observer(function QuotaButton({ ctl }: { ctl: OrderRecordController }) {
   const anim = ctl.refreshAnimation;
   const runs = anim?.runs ?? 0;
+  // One tap, one request: taps while a check runs are ignored.
+  const busy = useRef(false);
   const tap = () => {
-    ctl.changeAngle(true).catch(() => undefined);
+    if (busy.current) return;
+    busy.current = true;
     anim?.forward();
+    ctl
+      .changeAngle(true)
+      .catch(() => undefined)
+      .finally(() => (busy.current = false));
   };
   return (
     <button
