@@ -10,7 +10,7 @@ afterEach(cleanup);
 
 describe('"/test"', () => {
   it('"点击" three times: count 3, three more names, the person in upper case; "点击2" leaves the label shown', () => {
-    render(<Test />);
+    const view = render(<Test />);
     for (let i = 0; i < 3; i++) fireEvent.click(screen.getByText('点击'));
     expect(screen.getByTestId('test-count').textContent).toBe('3');
     expect(screen.getByTestId('test-name').textContent).toBe('王五');
@@ -18,6 +18,7 @@ describe('"/test"', () => {
     expect(screen.getByTestId('test-person').textContent).toBe('ALICE');
     fireEvent.click(screen.getByText('点击2'));
     fireEvent.click(screen.getByText('点击'));
+    view.rerender(<Test />);
     expect(screen.getByTestId('test-label').textContent).toBe('初始化名字');
   });
 
