@@ -5,7 +5,7 @@ import { Controller } from '../shell/controller';
 import { queryOrderListForHistory } from '../api/order';
 import { OrderInfo } from '../models/orderlist/OrderInfo';
 import { GoodsDT } from '../models/orderlist/GoodsDT';
-import { LoadingDialog } from '../utils/loading_dialog';
+import { withLoading } from '../utils/loading_dialog';
 import { hasConnection } from '../platform/network';
 import { log } from '../utils/log_util';
 import { reportSilentFailure } from './order_sheet/order_steps';
@@ -52,9 +52,8 @@ export class OrderHistoryController extends Controller {
       this.orderInfo = new OrderInfo();
       this.queryDate = this.formatTime(date);
     });
-    const handle = LoadingDialog.show();
     try {
-      const res = await queryOrderListForHistory({ orderDate: orderDateText(date) });
+      const res = await withLoading(() => queryOrderListForHistory({ orderDate: orderDateText(date) }));
       if (seq !== this.loadSeq) return;
       reportSilentFailure(res);
       if (res.code === 0 && res.data !== null) {
@@ -62,7 +61,6 @@ export class OrderHistoryController extends Controller {
         runInAction(() => (this.orderInfo = order));
       }
     } finally {
-      handle.close();
       this.update();
     }
   }
@@ -72,15 +70,14 @@ export class OrderHistoryController extends Controller {
    * midnight, then the title. A failed load leaves the title as it was.
    */
   async pickDay(day: Date): Promise<void> {
-    const handle = LoadingDialog.show();
     try {
-      this.orderRecordInquiry(0);
-      await this.getOrderList(new Date(day.getFullYear(), day.getMonth(), day.getDate()));
-      this.changeTime(day);
+      await withLoading(async () => {
+        this.orderRecordInquiry(0);
+        await this.getOrderList(new Date(day.getFullYear(), day.getMonth(), day.getDate()));
+        this.changeTime(day);
+      });
     } catch (e) {
       log().w('订单记录加载失败: ' + String(e));
-    } finally {
-      handle.close();
     }
   }
 

@@ -6,7 +6,7 @@ import { objectKeyOrder } from '../models/json_key_order';
 import { OrderCheck } from '../models/orderlist/OrderCheck';
 import { OrderInfo } from '../models/orderlist/OrderInfo';
 import type { Res } from '../utils/Res';
-import { LoadingDialog } from '../utils/loading_dialog';
+import { withLoading } from '../utils/loading_dialog';
 import { hintDialog } from '../utils/dialog/hintDialog';
 import { orderRecommendCorrectDialog } from '../utils/dialog/order/order_recommend_correct_dialog';
 import { hasConnection } from '../platform/network';
@@ -139,13 +139,8 @@ export class OrderRecordController extends Controller {
   }
 
   /** Loads today's order behind the loading indicator (closed in every outcome). */
-  async getOrderList(): Promise<void> {
-    const handle = LoadingDialog.show();
-    try {
-      await this.getOrderListData();
-    } finally {
-      handle.close();
-    }
+  getOrderList(): Promise<void> {
+    return withLoading(() => this.getOrderListData());
   }
 
   /**
@@ -194,14 +189,11 @@ export class OrderRecordController extends Controller {
     if (order.isBlank() || line === undefined) return;
     const step = planStep(line, direction);
     let res: Res;
-    const handle = LoadingDialog.show();
     try {
-      res = await changeOrderQty({ goodsCode: line.goodsCode, qty: step.qty });
+      res = await withLoading(() => changeOrderQty({ goodsCode: line.goodsCode, qty: step.qty }));
     } catch (e) {
       log().w('订货数量未送达: ' + String(e));
       return;
-    } finally {
-      handle.close();
     }
     if (res.code === 0) {
       // Applied to the order held now, and only when it is the one the step was asked for.
@@ -220,14 +212,12 @@ export class OrderRecordController extends Controller {
     if (this.submitting) return;
     this.submitting = true;
     let res: Res;
-    const handle = LoadingDialog.show();
     try {
-      res = await submitOrder();
+      res = await withLoading(() => submitOrder());
     } catch (e) {
       log().w('订货单提交无应答: ' + String(e));
       return;
     } finally {
-      handle.close();
       this.submitting = false;
     }
     if (res.code === 0) hintDialog.show();

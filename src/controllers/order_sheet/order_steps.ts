@@ -6,6 +6,7 @@ import type { GoodsDT } from '../../models/orderlist/GoodsDT';
 import type { OrderInfo } from '../../models/orderlist/OrderInfo';
 import type { Res } from '../../utils/Res';
 import { showToastUtil } from '../../utils/toast_util';
+import { priceOf, unitOf } from '../shared/qty_rules';
 
 /** What one step sends and, once accepted, changes. */
 export interface PlannedStep {
@@ -17,24 +18,19 @@ export interface PlannedStep {
   amountDelta: number;
 }
 
-/** A picking unit that is absent or not above 0 counts as 1. */
-function unitOf(line: GoodsDT): number {
-  const u = line.pickingUnit;
-  return u !== null && Number.isFinite(u) && u > 0 ? u : 1;
-}
-
 const finite = (n: number | null): number => (n !== null && Number.isFinite(n) ? n : 0);
 
 /**
- * "+" (1) adds one picking unit; "-" (0) removes one, but a line under one
- * unit goes to 0 and a line at 0 stays there (the request is still sent).
+ * "+" (1) adds one picking unit (absent or not above 0 counts as 1); "-" (0)
+ * removes one, but a line under one unit goes to 0 and a line at 0 stays
+ * there (the request is still sent). An absent price moves no amount.
  */
 export function planStep(line: GoodsDT, direction: 0 | 1): PlannedStep {
   const qty = finite(line.qty);
   const unit = unitOf(line);
   const next = direction === 1 ? qty + unit : Math.max(0, qty - unit);
   const qtyDelta = next - qty;
-  return { goodsCode: line.goodsCode ?? '', qty: next, qtyDelta, amountDelta: qtyDelta * finite(line.price) };
+  return { goodsCode: line.goodsCode ?? '', qty: next, qtyDelta, amountDelta: qtyDelta * priceOf(line) };
 }
 
 /**
