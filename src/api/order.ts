@@ -75,9 +75,23 @@ export function queryOrderListForHistory(query: OrderDateQuery): Promise<Res> {
   return new DioHttp().get('/app-api/biz/app-order/m-order-list', query);
 }
 
-/** GET the quota check: on code 0 `data` is an `OrderCheck` object. */
-export function capcheck(): Promise<Res> {
-  return new DioHttp().get('/app-api/biz/app-check/submit-check');
+/**
+ * GET the quota check: on code 0 `data` is an `OrderCheck` object.
+ * `onText`, when given, receives the reply's text as it arrived: the order of
+ * the remarks' keys lives only there (a parsed object puts keys that look
+ * like numbers first).
+ */
+export function capcheck(onText?: (text: string) => void): Promise<Res> {
+  const http = new DioHttp();
+  if (onText) {
+    http.client.defaults.transformResponse = [
+      (d: unknown) => {
+        if (typeof d === 'string') onText(d);
+        return d;
+      },
+    ];
+  }
+  return http.get('/app-api/biz/app-check/submit-check');
 }
 
 /** GET a goods' base information: on code 0 `data` is one `Goods` object. */

@@ -135,7 +135,7 @@ function replyInterceptor(response: AxiosResponse): AxiosResponse {
   return response;
 }
 
-function failureKind(error: unknown): keyof typeof FAILURE_TEXTS {
+export function failureKind(error: unknown): keyof typeof FAILURE_TEXTS {
   if (error instanceof UnreadableReply) return 'unknown';
   if (axios.isCancel(error)) return 'cancel';
   if (error instanceof AxiosError) {
