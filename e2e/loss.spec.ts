@@ -56,7 +56,7 @@ test('a fresh day: the recommendation, typing on the keypad, a reload and a clos
 test('above 500 the amount check opens; "确定" after 1.5 s submits and the history opens over the screen', async ({ page, standin }) => {
   await presetStorage(page, SIGNED_IN);
   await openFromMenu(page);
-  await expect(row(page, 0)).toBeVisible();
+  await expect(row(page, 0)).toHaveAttribute('data-selected', 'true');
   await key(page, '3').click();
   await key(page, '4').click(); // 34 × 14.8 = 503.20
   await page.getByTestId('loss-submit').click();
@@ -85,7 +85,7 @@ test('exactly 500 opens the ordinary confirmation; after it the history replaces
   } as never);
   await presetStorage(page, SIGNED_IN);
   await openFromMenu(page);
-  await expect(row(page, 0)).toBeVisible();
+  await expect(row(page, 0)).toHaveAttribute('data-selected', 'true');
   await key(page, '4').click();
   await expect(page.getByTestId('loss-total-amount')).toHaveText('500.00');
   await page.getByTestId('loss-submit').click();

@@ -51,6 +51,7 @@ test('search by text and by the scanner, then "确认添加" merges into the dra
 test('a single hit on a goods with a quantity adds to that row', async ({ page }) => {
   await presetStorage(page, SIGNED_IN);
   await openFromMenu(page);
+  await expect(row(page, 0)).toHaveAttribute('data-selected', 'true');
   await key(page, '3').click(); // 101002 gets 3
   await page.getByTestId('loss-add').click();
   const d = dialog(page);
@@ -92,6 +93,7 @@ test('the machine-class dialog adds the goods above 0 of every category', async 
 test('leaving with entries: "继续报损" stays, "放弃报损数据" keeps the rows without quantities', async ({ page }) => {
   await presetStorage(page, SIGNED_IN);
   await openFromMenu(page);
+  await expect(row(page, 0)).toHaveAttribute('data-selected', 'true');
   await key(page, '删').click(); // 0 counts as entered
   await expect.poll(async () => (await draft(page)).some((r) => r.qty === 0)).toBe(true);
   const back = page.getByTestId('loss-app-bar').getByRole('button', { name: '返回' });
