@@ -31,7 +31,8 @@ import { WordJumpUtil } from '../../utils/dialog/word_jump_util';
 import { LoadingButton } from './LoadingButton';
 import { loginBackground } from './login_background';
 import { isCurrentPage, isHeaderSafe, parseTenantId, readCaptcha } from './login_common';
-import { checkVersion, showVersionStoreDialog, UPDATE_BUTTON_TEXT, VERSION_CHECK_FAILED } from '../../utils/version_check';
+import { checkVersion, VERSION_CHECK_FAILED } from '../../version/version_check';
+import { showVersionStoreDialog, UPDATE_BUTTON_TEXT } from '../../version/update_dialog';
 
 /** One tenant ("city") of the tenant list, its id as text. */
 export interface CityEntry {
