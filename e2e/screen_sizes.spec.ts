@@ -7,6 +7,12 @@
  */
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, presetStorage, test, API_URL } from './fixtures';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium';
+
+// A fake camera for the scanner overlay's test.
+test.use({
+  launchOptions: { executablePath: chromiumPath(), args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
+});
 
 const SIGNED_IN = {
   token: 'tok-0',
@@ -93,6 +99,26 @@ test('the pinned sort entry lies under a dialog backdrop', async ({ page, standi
     [entry.x + entry.width / 2, entry.y + entry.height / 2],
   );
   expect(hit).toEqual({ inMenu: false, barrier: 'barrier' });
+});
+
+test.describe('the pinned sort entry and the scanner', () => {
+  test.use({ permissions: ['camera'] });
+
+  test('the pinned sort entry lies under the full-screen scanner overlay', async ({ page, standin: _ }) => {
+    await presetStorage(page, SIGNED_IN);
+    await page.goto('/');
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/preIndexPage');
+    await page.evaluate(() => (window as any).__hv.nav.toNamed('/homePage'));
+    await expect(page.getByTestId('tab-search')).toBeVisible();
+    const entry = await box(page, 'sort-entry-0');
+    await page.getByTestId('scan-button').click();
+    await expect(page.getByTestId('scanner')).toBeVisible();
+    const inScanner = await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[data-testid=scanner]'),
+      [entry.x + entry.width / 2, entry.y + entry.height / 2],
+    );
+    expect(inScanner).toBe(true);
+  });
 });
 
 test('the sign-in form scales like its card when the window grows', async ({ page, standin: _ }) => {
