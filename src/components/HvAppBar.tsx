@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Nav } from '../shell/nav';
 import { sh, sp, sw } from '../utils/screen_util';
-import { APP_BAR_TITLE_SIZE, PRIMARY } from '../utils/theme';
+import { PRIMARY } from '../utils/theme';
 import { Icon } from './icons';
 
 export interface HvAppBarProps {
@@ -54,7 +54,7 @@ export function HvAppBar({ title, leading, onBack, actions, height }: HvAppBarPr
           left: 0,
           right: 0,
           textAlign: 'center',
-          fontSize: sp(APP_BAR_TITLE_SIZE),
+          fontSize: sp(23),
           color: '#fff',
           pointerEvents: 'none',
           whiteSpace: 'nowrap',
