@@ -86,7 +86,8 @@ import { MaxQtyDialog } from '../utils/dialog/MaxQtyDialog';
 import { MinQtyDialog } from '../utils/dialog/MinQtyDialog';
 import { showConfirmDialog } from '../utils/dialog/ConfirmDialog';
 import type { TextHolder } from '../utils/dialog/UpDownDialog';
-import { orderCorrectDialog, SaleChartDialog } from '../utils/dialog/order_placeholders';
+import { orderCorrectDialog } from '../utils/dialog/order_placeholders';
+import { SaleChartDialog } from '../views/home/sales/sale_chart_dialog';
 import {
   MAX_QTY_UNITS,
   average14,
