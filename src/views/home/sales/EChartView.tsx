@@ -13,10 +13,22 @@ import type { ChartOption } from './chart_options';
 
 echarts.use([LineChart, GridComponent, SVGRenderer]);
 
+// The first and last labels stand half outside the plot, in the chart's inset: let them show there.
+const OVERFLOW_CSS = '.hv-echart>div,.hv-echart svg{overflow:visible!important}';
+let styled = false;
+function ensureStyle(): void {
+  if (styled || typeof document === 'undefined') return;
+  styled = true;
+  const el = document.createElement('style');
+  el.textContent = OVERFLOW_CSS;
+  document.head.appendChild(el);
+}
+
 export function EChartView({ option, testId }: { option: ChartOption; testId?: string }) {
   const el = useRef<HTMLDivElement | null>(null);
   const chart = useRef<echarts.ECharts | null>(null);
 
+  ensureStyle();
   useEffect(() => {
     const node = el.current;
     if (!node) return;
@@ -36,5 +48,5 @@ export function EChartView({ option, testId }: { option: ChartOption; testId?: s
     chart.current?.setOption(option, { notMerge: true, lazyUpdate: false });
   }, [option]);
 
-  return <div ref={el} data-testid={testId} style={{ width: '100%', height: '100%' }} />;
+  return <div ref={el} className="hv-echart" data-testid={testId} style={{ width: '100%', height: '100%' }} />;
 }
