@@ -6,6 +6,7 @@
  */
 import { MaxQtyDialog } from '../../utils/dialog/MaxQtyDialog';
 import { MinQtyDialog } from '../../utils/dialog/MinQtyDialog';
+import type { RouteHandle } from '../../shell/nav';
 import { log } from '../../utils/log_util';
 import { isLargeQty, isValidQty, nextMultiple, unitOf } from './qty_rules';
 
@@ -20,6 +21,8 @@ export interface PickingUnitAnswers {
   onReset(): void;
   /** "确认调整" with the proposed quantity. */
   onAccept(proposal: number): void;
+  /** Shows the dialog instead of `dialog.show()`, for a screen that keeps its handle. */
+  show?(dialog: MinQtyDialog): RouteHandle;
 }
 
 /**
@@ -31,12 +34,14 @@ export function checkPickingUnit(goods: QtyGoods, qty: number, answers: PickingU
   if (isValidQty(qty, unit)) return true;
   const proposal = nextMultiple(qty, unit);
   log().d('推荐定量：' + String(proposal));
-  new MinQtyDialog(
+  const dialog = new MinQtyDialog(
     goods.goodsName,
     proposal,
     () => answers.onReset(),
     () => answers.onAccept(proposal),
-  ).show();
+  );
+  if (answers.show) answers.show(dialog);
+  else dialog.show();
   return false;
 }
 
