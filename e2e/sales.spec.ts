@@ -96,6 +96,19 @@ test('a tap on a row\'s sales table fetches the three lists one after the other,
     for (const s of t.text) await expect(pageArea.locator('svg')).toContainText(s);
   }
 
+  // A horizontal swipe over the page turns it: to the right goes back one tab, to the left forward.
+  const box = (await pageArea.boundingBox())!;
+  const swipe = async (dx: number) => {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+  };
+  await swipe(200);
+  await expect(pageArea).toHaveAttribute('data-tab', '14日');
+  await swipe(-200);
+  await expect(pageArea).toHaveAttribute('data-tab', '30日');
+
   await dialog(page).getByRole('button', { name: '我知道了' }).click();
   await expect(dialog(page)).toHaveCount(0);
   expect((await stack(page)).filter((e) => e.kind === 'dialog')).toEqual([]);
