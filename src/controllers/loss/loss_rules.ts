@@ -6,12 +6,13 @@ import { LossSort } from '../../models/loss/LossSort';
 import type { LossGoods } from '../../models/loss/LossGoods';
 import { wholeQty } from '../../models/loss/draft_merge';
 import { log } from '../../utils/log_util';
+import { OTHER_SORT_CODE } from '../../dao/LossOrderDao';
 
 export { wholeQty };
 
 export const MACHINE_SORT_CODE = 'machine';
 export const MACHINE_SORT_NAME = '机台类';
-export const OTHER_SORT_CODE = 'other';
+export { OTHER_SORT_CODE };
 export const OTHER_SORT_NAME = '其他类';
 
 /** Above this many cents the amount check opens before a submission. */
