@@ -11,6 +11,8 @@
  *     changes its colour), taps alternating "删" / digit / floor;
  *   - a tap on the keypad's header (the application's page under the
  *     finger, no handler), to tell the page's share from the key's;
+ *   - the same digit key on a sort without goods (nothing to change or
+ *     store), the key's own cost;
  *   - whether the last quantity is still shown after a reload (the write
  *     behind the strokes reached the profile on disk).
  * Aims: key median <= 1.5x floor and p95 <= 2x.
@@ -149,6 +151,22 @@ async function main() {
     const page0 = durations.get('other') ?? [];
     const shown = await page.locator('[data-testid=loss-row][data-index="0"] [data-testid=loss-row-qty]').textContent();
 
+    // The same key where it has nothing to change (机台类 without goods): the key's own cost.
+    const empty = await centre(page, '[data-testid=loss-sort-1]');
+    await touchTap(cdp, empty.x, empty.y);
+    await page.waitForSelector('[data-testid=loss-empty]');
+    await sleep(500);
+    await page.evaluate(() => ((window as unknown as { __benchClicks: unknown[] }).__benchClicks = []));
+    const idleTrace = await cdpTrace(cdp, async () => {
+      for (let i = 0; i < KEYS; i++) {
+        await touchTap(cdp, one.x, one.y);
+        await sleep(160);
+        await touchTap(cdp, 6, 794);
+        await sleep(160);
+      }
+    });
+    const idleKeys = (await clickDurations(page, idleTrace)).get('1') ?? [];
+
     // The strokes are in the on-disk database: a reload (the table is not emptied on this way in) shows them.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.reload();
@@ -164,6 +182,7 @@ async function main() {
     console.log(`  floor (4x4 box tap → frame): median ${ms(median(idle))}, p95 ${ms(quantile(idle, 0.95))} (n=${idle.length})`);
     console.log(`  ratio key/floor: median ${ratio(median(keys), median(idle))}, p95 ${ratio(quantile(keys, 0.95), quantile(idle, 0.95))}  [aim: <= 1.5x, <= 2x]  (${keyLoad})`);
     console.log(`  a tap on the keypad header (the app's page, no handler): median ${ms(median(page0))}, p95 ${ms(quantile(page0, 0.95))} (n=${page0.length}); key/header median ${ratio(median(keys), median(page0))}`);
+    console.log(`  the same key with no goods to change: median ${ms(median(idleKeys))}, p95 ${ms(quantile(idleKeys, 0.95))} (n=${idleKeys.length}); ratio to the floor ${ratio(median(idleKeys), median(idle))}`);
     console.log(`after a reload the first row shows: ${kept}`);
   } finally {
     await context.close();
