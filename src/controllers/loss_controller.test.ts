@@ -137,6 +137,22 @@ describe('the keypad', () => {
     expect(h.ctl.totalQty).toBe(expected[expected.length - 1]);
   });
 
+  it('the totals follow every stroke as a full recount of the shown rows would', async () => {
+    const h = await started([
+      { goodsCode: 'b', qty: 2, price: 0.1 },
+      { goodsCode: 'a', qty: null, price: 16.17 },
+      { goodsCode: 'c', qty: 5, price: null },
+    ]);
+    const strokes: Array<() => void> = [() => h.ctl.changeRec('9'), () => h.ctl.setNextGoods(), () => h.ctl.changeRec('3'), () => h.ctl.delRec(), () => h.ctl.changeRec('7')];
+    for (const stroke of strokes) {
+      stroke();
+      const shown = [h.ctl.totalQty, h.ctl.totalAmountText];
+      h.ctl.getLossCount();
+      expect(shown).toEqual([h.ctl.totalQty, h.ctl.totalAmountText]);
+    }
+    expect([h.ctl.totalQty, h.ctl.totalAmountText]).toEqual([9 + 7 + 2, '113.39']);
+  });
+
   it('a new selection starts over: quantity 3, then a goods without one, then 5', async () => {
     const h = await started([{ goodsCode: 'b' }, { goodsCode: 'a', qty: 3 }]);
     expect(h.ctl.goodsList.map((g) => g.goodsCode)).toEqual(['a', 'b']);

@@ -30,7 +30,7 @@ import { LossGoods } from '../models/loss/LossGoods';
 import { LossSort } from '../models/loss/LossSort';
 import { applyDigit } from './shared/keypad_rules';
 import type { ScrollPort } from '../shell/scroll_port';
-import { buildLossMenu, centsText, readReplyList, sumCents, sumWholeQty, wholeQty } from './loss/loss_rules';
+import { amountCents, buildLossMenu, centsText, readReplyList, sumCents, sumWholeQty, wholeQty } from './loss/loss_rules';
 import { DraftWriter } from './loss/draft_writer';
 import { LossSubmission, SUBMIT_QUIET_MS, type AmountCheck } from './loss/loss_submission';
 import { LossAddition } from './loss/loss_addition';
@@ -274,12 +274,11 @@ export class LossController extends Controller {
       this.editQty = next;
       this.originalQty = 0;
       this.firstKey = false;
-      g.qty = next;
+      this.setQty(g, next);
       this.store(g);
     }
-    // The row, the detail panel and the totals observe what changed; the
-    // update signal (which rebuilds the menu) is kept for loads and moves.
-    this.getLossCount();
+    // The row and the totals observe what changed; the update signal (which
+    // rebuilds the menu) is kept for loads and moves.
   }
 
   /** "删": the quantity becomes 0, which counts as entered. */
@@ -287,9 +286,19 @@ export class LossController extends Controller {
     const g = this.keyTarget();
     if (!g) return;
     this.editQty = 0;
-    g.qty = 0;
+    this.setQty(g, 0);
     this.store(g);
-    this.getLossCount();
+  }
+
+  /**
+   * A key stroke's new quantity, with the totals moved by this goods' share
+   * only: the same sums as `getLossCount`, without reading every row again.
+   */
+  private setQty(g: LossGoods, qty: number): void {
+    this.totalQty += wholeQty(qty) - wholeQty(g.qty);
+    this.totalCents += amountCents(g.price, qty) - amountCents(g.price, g.qty);
+    this.totalAmount = this.totalCents / 100;
+    g.qty = qty;
   }
 
   /** Writes the goods' quantity; a failed write shows again what the table holds. */

@@ -8,7 +8,32 @@ import { MACHINE_SORT_CODE } from '../../controllers/loss/loss_rules';
 import { LossAddDialog } from './LossAddDialog';
 import { LossDrillingDialog } from './LossDrillingDialog';
 
-export const LossCountWidget = observer(function LossCountWidget({ ctl }: { ctl: LossController }) {
+/**
+ * A number in a box of its own fixed size: a new figure lays out and paints
+ * only this box, not the bar around it.
+ */
+function Figure({ children, width, color, testId }: { children: string; width: number; color?: string; testId?: string }) {
+  return (
+    <span data-testid={testId} style={{ display: 'inline-block', width: sw(width), height: sp(22), lineHeight: `${sp(22)}px`, verticalAlign: 'middle', color, contain: 'strict', overflow: 'hidden', whiteSpace: 'nowrap' }}>
+      {children}
+    </span>
+  );
+}
+
+// The figures redraw alone; the bar around them does not redraw on a key stroke.
+const TotalQty = observer(function TotalQty({ ctl }: { ctl: LossController }) {
+  return <Figure width={80}>{String(ctl.totalQty)}</Figure>;
+});
+
+const TotalAmount = observer(function TotalAmount({ ctl }: { ctl: LossController }) {
+  return (
+    <Figure width={120} color={PRIMARY} testId="loss-total-amount">
+      {ctl.totalAmountText}
+    </Figure>
+  );
+});
+
+export function LossCountWidget({ ctl }: { ctl: LossController }) {
   const add = () => {
     ctl.resetList();
     if (ctl.currentMenu.sortCode === MACHINE_SORT_CODE) {
@@ -23,12 +48,13 @@ export const LossCountWidget = observer(function LossCountWidget({ ctl }: { ctl:
       data-testid="loss-count"
       style={{ height: sh(70), background: '#fff', boxShadow: '0 -2px 6px rgba(0,0,0,0.08)', display: 'flex', alignItems: 'center', flex: 'none', fontSize: sp(17), padding: `0 ${sw(20)}px`, boxSizing: 'border-box', contain: 'size layout style' }}
     >
-      <span data-testid="loss-total-qty">{'数量：' + String(ctl.totalQty)}</span>
-      <span style={{ marginLeft: sw(40) }}>
+      <span data-testid="loss-total-qty">
+        数量：
+        <TotalQty ctl={ctl} />
+      </span>
+      <span style={{ marginLeft: sw(20) }}>
         金额：
-        <span data-testid="loss-total-amount" style={{ color: PRIMARY }}>
-          {ctl.totalAmountText}
-        </span>
+        <TotalAmount ctl={ctl} />
       </span>
       <button
         type="button"
@@ -40,4 +66,4 @@ export const LossCountWidget = observer(function LossCountWidget({ ctl }: { ctl:
       </button>
     </div>
   );
-});
+}
