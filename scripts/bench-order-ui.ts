@@ -15,7 +15,8 @@
  * Aims: key median <= 1.5x floor and p95 <= 2x; list <= 2x floor.
  *
  * Run: npx tsx scripts/bench-order-ui.ts
- * BENCH_KEYS (default 40), BENCH_LOADS (default 6), BENCH_THROTTLE (default 4).
+ * BENCH_KEYS (default 40), BENCH_LOADS (default 6), BENCH_THROTTLE (default 4);
+ * BENCH_TRACE and BENCH_PROFILE (file paths) keep a trace / a CPU profile of the key taps.
  */
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from './chromium';
@@ -146,7 +147,7 @@ async function main() {
         await touchTap(cdp, 6, 794);
         await sleep(160);
       }
-    });
+    }, cdp);
     const keyLoad = load();
     const durations = await clickDurations(page, trace);
     const keys = durations.get('1') ?? [];
