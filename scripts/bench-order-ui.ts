@@ -16,7 +16,8 @@
  *
  * Run: npx tsx scripts/bench-order-ui.ts
  * BENCH_KEYS (default 40), BENCH_LOADS (default 6), BENCH_THROTTLE (default 4);
- * BENCH_TRACE and BENCH_PROFILE (file paths) keep a trace / a CPU profile of the key taps.
+ * BENCH_TRACE and BENCH_PROFILE (file paths) keep a trace / a CPU profile of the key taps,
+ * BENCH_PROFILE_LIST a CPU profile of the list loads.
  */
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from './chromium';
@@ -105,6 +106,12 @@ async function main() {
       const p = await centre(page, `[data-testid=sort-entry-${i}]`);
       await touchTap(cdp, p.x, p.y);
     };
+    const listProfile = process.env.BENCH_PROFILE_LIST;
+    if (listProfile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     for (let i = 0; i < LOADS; i++) {
       await tapEntry(2);
       await page.waitForFunction(() => document.querySelector('[data-testid=sort-entry-2]')?.getAttribute('aria-current') === 'true');
@@ -129,6 +136,12 @@ async function main() {
       await sleep(200);
     }
     const listLoad = load();
+    if (listProfile) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const { writeFileSync } = await import('node:fs');
+      writeFileSync(listProfile, JSON.stringify(profile));
+      console.log('CPU profile of the list loads written to ' + listProfile);
+    }
 
     // Keys: the number keypad; "删" before each digit keeps it a one-digit quantity.
     const tab = await centre(page, 'text=数字键盘');

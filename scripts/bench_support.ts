@@ -33,7 +33,7 @@ export async function serveReleaseBuild(apiUrl: string, webUrl: string): Promise
   process.env.VITE_API_HOST = apiUrl;
   process.env.VITE_WEB_HOST = webUrl;
   // BENCH_PROFILE keeps names readable in the CPU profile (the only change to the release build).
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: process.env.BENCH_PROFILE ? false : undefined } });
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: process.env.BENCH_PROFILE || process.env.BENCH_PROFILE_LIST ? false : undefined } });
   const server = await preview({ mode: 'production', logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('preview server has no address');
