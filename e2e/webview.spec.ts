@@ -98,9 +98,20 @@ test('a page of another origin receives no token and its calls are ignored', asy
   await expect(title(page)).toHaveText('更多');
 });
 
-test('an address of a refused scheme is not shown', async ({ page, standin: _ }) => {
-  await openMenu(page);
-  await page.evaluate(() => (window as any).__hv.nav.toNamed('/webPage', { web_view_url: 'data:text/html,<p id=x>hi</p>' }));
-  await expect.poll(() => currentRoute(page)).toBe('/webPage');
-  await expect(page.getByTestId('webview-frame')).toHaveAttribute('src', 'about:blank');
-});
+for (const [what, address] of [
+  ['a data address', 'data:text/html,<p id=x>hi</p>'],
+  ['a tel address', 'tel:10086'],
+  ['about:blank', 'about:blank'],
+  ["the application's own origin", '/index.html#/preIndexPage'],
+  ['no address', null],
+] as const) {
+  test(`${what} as the page's address shows the not-found page, never a frame`, async ({ page, standin: _ }) => {
+    await openMenu(page);
+    const own = address?.startsWith('/') ? new URL(address, page.url()).href : address;
+    await page.evaluate((url) => (window as any).__hv.nav.toNamed('/webPage', { web_view_url: url }), own);
+    await expect.poll(() => currentRoute(page)).toBe('/webPage');
+    await expect(page.getByText('哎呀，页面飞到宇宙了~')).toBeVisible();
+    await expect(page.getByTestId('webview-frame')).toHaveCount(0);
+    expect(await openedAddresses(page)).toEqual([]);
+  });
+}
