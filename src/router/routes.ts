@@ -79,16 +79,17 @@ export const routes: PageRoute[] = [
   { name: '/additiveHistory', page: lazyPage(() => import('../views/additive/AdditiveHistory'), (m) => m.AdditiveHistory) },
   { name: '/webPage', page: lazyPage(() => import('../views/webview/WebviewPage'), (m) => m.WebviewPage) },
   { name: '/announcement', page: lazyPage(() => import('../views/announcement/AnnouncementPage'), (m) => m.AnnouncementPage) },
-  { name: '/test', page: lazyPage(() => import('../views/test/debug_pages'), (m) => m.Test) },
+  { name: '/test', page: lazyPage(() => import('../views/test/debug_pages'), (m) => m.Test, { preload: false }) },
   {
     name: '/test2',
     page: lazyPage(
       () => import('../views/test/debug_pages'),
       (m) => () => createElement(m.HttpTestPage, { controller: Get.find(GlobalController) }),
+      { preload: false },
     ),
   },
-  { name: '/test3', page: lazyPage(() => import('../views/test/debug_pages'), (m) => m.Test3) },
-  { name: '/chart', page: lazyPage(() => import('../views/test/debug_pages'), (m) => m.ChartSample) },
+  { name: '/test3', page: lazyPage(() => import('../views/test/debug_pages'), (m) => m.Test3, { preload: false }) },
+  { name: '/chart', page: lazyPage(() => import('../views/test/debug_pages'), (m) => m.ChartSample, { preload: false }) },
 ];
 
 export const unknownRoute: PageRoute = { name: '/notfound', page: () => createElement(UnknownWidget) };
