@@ -22,7 +22,7 @@ test('a stored token shows the splash about 1.5 s, then the task menu', async ({
   expect(await stack(page)).toEqual([{ kind: 'page', name: '/preIndexPage' }]);
 });
 
-test('offline opens the disconnection page and "刷新" retries the wanted route', async ({ page, context, standin: _ }) => {
+test('offline opens the disconnection page; "刷新" closes it when the wanted route lies right beneath', async ({ page, context, standin: _ }) => {
   await presetStorage(page, { token: 'tok-0' });
   await page.goto('/');
   await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('/preIndexPage');
@@ -30,10 +30,21 @@ test('offline opens the disconnection page and "刷新" retries the wanted route
   await page.evaluate(() => (window as any).__hv.nav.toNamed('/test3'));
   await expect(page.getByText('诶呀，网络刚刚开了小差')).toBeVisible();
   expect((await stack(page)).map((e) => e.name)).toEqual(['/preIndexPage', '/test3', '/disconnection']);
+  // Still offline: the guard opens the offline page again over the same screen, never a second copy of it.
+  await page.getByRole('button', { name: '刷新' }).click();
+  await expect.poll(async () => (await stack(page)).map((e) => e.name)).toEqual(['/preIndexPage', '/test3', '/disconnection']);
   await context.setOffline(false);
   await page.getByRole('button', { name: '刷新' }).click();
-  await expect.poll(() => currentRoute(page)).toBe('/test3');
-  expect((await stack(page)).map((e) => e.name)).toEqual(['/preIndexPage', '/test3', '/disconnection', '/test3']);
+  await expect.poll(async () => (await stack(page)).map((e) => e.name)).toEqual(['/preIndexPage', '/test3']);
+});
+
+test('"刷新" opens the wanted route when it is not the page beneath', async ({ page, standin: _ }) => {
+  await presetStorage(page, { token: 'tok-0' });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('/preIndexPage');
+  await page.evaluate(() => (window as any).__hv.nav.toNamed('/disconnection', { url: '/test3' }));
+  await page.getByRole('button', { name: '刷新' }).click();
+  await expect.poll(async () => (await stack(page)).map((e) => e.name)).toEqual(['/preIndexPage', '/disconnection', '/test3']);
 });
 
 test('an unknown route shows the missing-page picture and returns to the menu', async ({ page, standin: _ }) => {
