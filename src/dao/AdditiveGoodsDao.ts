@@ -5,6 +5,8 @@
  */
 import { DbHelper } from '../utils/db/DbHelper';
 import type { TableDef } from '../utils/db/types';
+import { showToastUtil } from '../utils/toast_util';
+import { EMPTY_FAILED_TOAST } from './toasts';
 
 export const ADDITIVE_GOODS_TABLE = 'additive_goods';
 
@@ -60,12 +62,14 @@ export class AdditiveGoodsDao {
   /**
    * Empties the table. Completes once the DELETE has been issued; the
    * database runs it before any statement issued later. A failure of the
-   * deletion itself reaches no caller and is logged.
+   * deletion itself reaches no caller; it is logged and toasted.
    */
   async deleteGoodsTable(): Promise<void> {
     const db = await DbHelper.instance.database;
     db.rawDelete('DELETE FROM additive_goods').catch((e: unknown) => {
       console.error('清空 additive_goods 失败', e);
+      // No caller waits for the deletion, and a failed local write is never silent.
+      showToastUtil(EMPTY_FAILED_TOAST);
     });
   }
 }

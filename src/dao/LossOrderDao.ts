@@ -5,6 +5,8 @@
  */
 import { DbHelper } from '../utils/db/DbHelper';
 import type { TableDef } from '../utils/db/types';
+import { showToastUtil } from '../utils/toast_util';
+import { EMPTY_FAILED_TOAST } from './toasts';
 
 export const LOSS_ORDER_TABLE = 'loss_order';
 
@@ -47,12 +49,14 @@ export class LossOrderDao {
   /**
    * Empties the table. Completes once the DELETE has been issued; the
    * database runs it before any statement issued later. A failure of the
-   * deletion itself is logged.
+   * deletion itself is logged and toasted.
    */
   async deleteLossGoods(): Promise<void> {
     const db = await DbHelper.instance.database;
     db.rawDelete('DELETE FROM loss_order').catch((e: unknown) => {
       console.error('清空 loss_order 失败', e);
+      // No caller waits for the deletion, and a failed local write is never silent.
+      showToastUtil(EMPTY_FAILED_TOAST);
     });
   }
 }

@@ -19,6 +19,8 @@ import { StorageUtil } from '../../utils/storage_util';
 import { DbHelper } from '../../utils/db/DbHelper';
 import { log } from '../../utils/log_util';
 import { checkVersion, storeDeviceValues } from '../../utils/version_check';
+import { showToastUtil } from '../../utils/toast_util';
+import { EMPTY_FAILED_TOAST } from '../../dao/toasts';
 import { chooseLayout } from './grid_layout';
 
 export const GRID_ASSET = 'assets/mock/indexGrid.json';
@@ -178,7 +180,11 @@ export class PreIndexState {
 
   /** A tile: start emptying both draft tables, then open the tile's route with its address. */
   tileTap(entry: UserPermission): void {
-    quiet('清空本地表', this.deps.emptyTables());
+    // Nobody waits for it, and a failed local write is never silent.
+    this.deps.emptyTables().catch((e: unknown) => {
+      log().w('清空本地表: ' + (e instanceof Error ? e.message : String(e)));
+      showToastUtil(EMPTY_FAILED_TOAST);
+    });
     this.deps.navigate(String(entry.path), { web_view_url: entry.componentName });
   }
 
