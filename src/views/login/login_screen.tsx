@@ -32,6 +32,7 @@ import { LoadingButton } from './LoadingButton';
 import { loginBackground } from './login_background';
 import { isCurrentPage, isHeaderSafe, parseTenantId, readCaptcha } from './login_common';
 import { checkVersion, showVersionStoreDialog, UPDATE_BUTTON_TEXT, VERSION_CHECK_FAILED } from '../../utils/version_check';
+import { menuAfterSignIn } from './session_switch';
 
 /** One tenant ("city") of the tenant list, its id as text. */
 export interface CityEntry {
@@ -276,6 +277,7 @@ export class LoginState {
   /** A code-0 reply: store what it says, empty the loss entries, open the task menu. */
   private async signedIn(data: unknown, user: LoginUser): Promise<void> {
     const reply = LoginRes.fromJson(data);
+    const openMenu = menuAfterSignIn(String(user.store), String(user.username));
     log().d('====== 用户id=' + String(reply.userId) + ' name=' + String(user.username) + ' 登录成功  ======');
     StorageUtil.setLocalStorage('store-code', user.store);
     StorageUtil.setLocalStorage('userName', user.username);
@@ -294,7 +296,7 @@ export class LoginState {
     } catch (e) {
       console.error('清空报损数据失败', e);
     }
-    Nav.toNamed('/preIndexPage');
+    openMenu();
   }
 }
 
