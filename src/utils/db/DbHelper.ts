@@ -28,6 +28,8 @@ import {
 import { TEST_BUILD } from '../../config';
 import { log } from '../log_util';
 import { showToastUtil } from '../toast_util';
+import { StorageUtil } from '../storage_util';
+import { LockNotice } from './lock_notice';
 import { Database, type SqlExecutor } from './Database';
 import { HVDB_SCHEMA_VERSION } from './hvdb_asset';
 import type { MemoryBackendOptions, MemoryFile } from './memory_backend';
@@ -88,6 +90,11 @@ export class DbHelper {
   private _placed: Promise<void> | null = null;
   private _backend: DbBackend | null = null;
 
+  private readonly lockNotice = new LockNotice(() => {
+    const t = StorageUtil.getLocalStorage('token');
+    return t === null ? null : String(t);
+  });
+
   /** The open database; the first call places the file and opens it, later calls share that promise. */
   get database(): Promise<Database> {
     return this._start();
@@ -116,6 +123,10 @@ export class DbHelper {
     this._ready = ready;
     this._placed = placed;
     placed.catch(() => undefined);
+    ready.then(
+      () => this.lockNotice.opened(),
+      () => undefined,
+    );
     ready.catch((e: unknown) => {
       if (this._ready === ready) {
         // Let the next call try again (e.g. once the other window is closed).
@@ -125,7 +136,7 @@ export class DbHelper {
         this._backend = null;
       }
       console.error('打开数据库失败: ' + errorText(e));
-      if (e instanceof DbLockedError) showToastUtil(DB_LOCKED_TOAST);
+      if (e instanceof DbLockedError && this.lockNotice.shouldShow()) showToastUtil(DB_LOCKED_TOAST);
     });
     return ready;
   }
