@@ -115,3 +115,26 @@ for (const [what, address] of [
     expect(await openedAddresses(page)).toEqual([]);
   });
 }
+
+test('a very long page title ends in an ellipsis inside the app bar; the back arrow and "订货" stay reachable', async ({ page, standin: _ }) => {
+  await page.setViewportSize({ width: 1024, height: 640 });
+  await openMenu(page);
+  await page.evaluate((url) => (window as any).__hv.nav.toNamed('/webPage', { web_view_url: url }), TASK);
+  await expect(frame(page).locator('#token')).toHaveText('tok-0');
+  const taskFrame = page.frames().find((x) => x.url().startsWith(TASK))!;
+  await taskFrame.evaluate(() => (window as any).hvBridge.callHandler('changeTtile', { data: '长'.repeat(300) }));
+  await expect(title(page)).toHaveText('长'.repeat(300));
+  const box = title(page).locator('xpath=../..');
+  expect(await box.evaluate((el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow === 'ellipsis')).toBe(true);
+  for (const b of [page.getByRole('button', { name: '返回' }), page.getByRole('button', { name: '订货' })]) {
+    const hit = await b.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return at !== null && el.contains(at);
+    });
+    expect(hit).toBe(true);
+    const r = (await b.boundingBox())!;
+    const t = (await box.boundingBox())!;
+    expect(r.x + r.width <= t.x || r.x >= t.x + t.width).toBe(true);
+  }
+});
