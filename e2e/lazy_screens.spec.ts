@@ -45,7 +45,10 @@ test("after the first screen the task screens' code is loaded in idle time, so t
   await expect
     .poll(() => screens.filter((s) => !fetched.some((p) => p.startsWith('/assets/' + s + '-'))), { timeout: 8000 })
     .toEqual([]);
-  expect(fetched.some((p) => p.startsWith('/assets/debug_pages-'))).toBe(false);
+  // The debug screens are opened by hand only: not loaded in idle time.
+  for (const debug of ['test_page', 'http_test_page', 'test3_page']) {
+    expect(fetched.filter((p) => p.startsWith('/assets/' + debug + '-'))).toEqual([]);
+  }
 
   await context.setOffline(true);
   await open(page, '/webPage', { web_view_url: 'http://127.0.0.1:1/agreement' });
