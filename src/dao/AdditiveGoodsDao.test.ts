@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DbHelper } from '../utils/db/DbHelper';
 import { ADDITIVE_GOODS_COLUMNS, AdditiveGoodsDao } from './AdditiveGoodsDao';
+import { toastStore } from '../utils/toast_util';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -22,14 +23,16 @@ describe('AdditiveGoodsDao.deleteGoodsTable', () => {
     expect(await db.rawQuery('SELECT goodsCode, fclUnit FROM additive_goods')).toEqual([{ goodsCode: 'b', fclUnit: 12 }]);
   });
 
-  it('an error of the deletion reaches no caller', async () => {
+  it('an error of the deletion reaches no caller and is toasted', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    toastStore.history.length = 0;
     const db = await DbHelper.resetForTests().database;
     await db.execute('DROP TABLE additive_goods');
     await expect(new AdditiveGoodsDao().deleteGoodsTable()).resolves.toBeUndefined();
     await db.rawQuery('SELECT 1');
     await Promise.resolve();
     expect(errors).toHaveBeenCalledWith('清空 additive_goods 失败', expect.any(Error));
+    expect(toastStore.history).toEqual(['清空本地数据失败']);
   });
 
   it('holds the create statement and the five column additions', () => {
