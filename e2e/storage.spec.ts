@@ -84,3 +84,39 @@ test('a second tab that waits too long says so and keeps the first tab\'s entrie
   expect(await toasts(second)).toContain('数据库正被另一个窗口使用，请关闭其他窗口后重试');
   expect(await codes(page)).toEqual(['A1']);
 });
+
+test('a write that completed survives the browser being killed right after it', async ({ standin: _ }, testInfo) => {
+  const { chromium } = await import('@playwright/test');
+  const { chromiumArgs, chromiumPath } = await import('../scripts/chromium');
+  const { mkdtempSync, rmSync } = await import('node:fs');
+  const { tmpdir } = await import('node:os');
+  const { join } = await import('node:path');
+  const profile = mkdtempSync(join(tmpdir(), 'hv-crash-'));
+  const launch = () =>
+    chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      args: chromiumArgs,
+      baseURL: testInfo.project.use.baseURL,
+      locale: 'zh-CN',
+    });
+  try {
+    let context = await launch();
+    let page = context.pages()[0] ?? (await context.newPage());
+    await presetStorage(page, { 'login-first': true });
+    await open(page);
+    expect(await query(page, 'PRAGMA journal_mode')).toEqual([{ journal_mode: 'wal' }]);
+    await exec(page, 'DELETE FROM loss_order');
+    await insert(page, 'K1', 7);
+    // No clean shutdown: every process of this profile is killed the moment the write has answered.
+    const { execFileSync } = await import('node:child_process');
+    execFileSync('pkill', ['-KILL', '-f', '--', profile]);
+    await context.close().catch(() => undefined);
+    context = await launch();
+    page = context.pages()[0] ?? (await context.newPage());
+    await open(page);
+    expect(await query(page, 'SELECT goodsCode, qty FROM loss_order')).toEqual([{ goodsCode: 'K1', qty: 7 }]);
+    await context.close();
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+});

@@ -1,18 +1,21 @@
 /**
  * Benchmark of the local database: builds the bench page (bench/db) with the
- * app's Vite config into a temporary folder, serves it on 127.0.0.1 and
- * drives Chromium through playwright-core.
+ * app's Vite config as a release build into a temporary folder, serves it on
+ * 127.0.0.1 and drives Chromium through playwright-core with a browser profile
+ * on disk (a persistent context in a temporary folder), so every file call and
+ * flush is the one a tablet makes.
  *
  *   npx tsx scripts/bench-db.ts [writes]
  *
  * Prints median and p95 of single-row quantity writes issued through
  * DbHelper's queue (round trip to the worker) and of the same statement run
- * directly inside the worker, and their ratio. Then checks that a second
+ * directly inside the worker (the floor), alternating in rounds of 20, their
+ * difference and ratio, and the machine's load. Then checks that a second
  * window waits for the first to close.
  */
 import { createReadStream, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
@@ -73,18 +76,20 @@ async function openPage(page: Page, url: string): Promise<void> {
 
 async function main(): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), 'hvdb-bench-'));
+  // A release build; only the raw-statement timing is let in for this page.
+  process.env.VITE_DB_BENCH = '1';
   await build({
     configFile: join(ROOT, 'vite.config.ts'),
     root: join(ROOT, 'bench/db'),
-    mode: 'test',
+    mode: 'production',
     logLevel: 'warn',
     build: { outDir: out, emptyOutDir: true },
   });
   const { server, url } = await serve(out);
-  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ARGS, headless: true });
+  const profile = mkdtempSync(join(tmpdir(), 'hvdb-profile-'));
+  const context = await chromium.launchPersistentContext(profile, { executablePath: CHROMIUM, args: ARGS, headless: true });
   try {
-    const context = await browser.newContext();
-    const page = await context.newPage();
+    const page = context.pages()[0] ?? (await context.newPage());
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     await openPage(page, url);
@@ -96,20 +101,22 @@ async function main(): Promise<void> {
         "INSERT OR REPLACE INTO loss_order (qty, goodsCode, createTime, storeCode) VALUES (?, ?, '2024-05-17', 'S1')",
       ],
     ];
-    console.log(`hv.db bench: ${WRITES} single-row writes each, Chromium ${browser.version()}`);
+    const load = () => `load ${loadavg().map((l) => l.toFixed(2)).join(' ')}`;
+    console.log(`hv.db bench: ${WRITES} single-row writes each, Chromium ${context.browser()?.version() ?? ''}, profile on disk ${profile}`);
     for (const [name, sql] of statements) {
       const r = await page.evaluate(
-        ([s, n]) => (window as unknown as { runBench(s: string, n: number): Promise<any> }).runBench(s, n),
+        ([s, n]) => (window as unknown as { runBench(s: string, n: number, round: number): Promise<any> }).runBench(s, n, 20),
         [sql, WRITES] as const,
       );
       const qMed = pct(r.viaQueue, 50);
       const qP95 = pct(r.viaQueue, 95);
       const dMed = pct(r.direct, 50);
       const dP95 = pct(r.direct, 95);
-      console.log(`\n${name}  (pragmas: ${JSON.stringify(r.info?.pragmas ?? {})}${r.info?.pragmaError ? `, error ${r.info.pragmaError}` : ''})`);
+      console.log(`\n${name}  (pragmas: ${JSON.stringify(r.info?.pragmas ?? {})}${r.info?.pragmaError ? `, error ${r.info.pragmaError}` : ''}; ${load()})`);
       console.log(`  through DbHelper queue + worker  median ${fmt(qMed)} ms   p95 ${fmt(qP95)} ms`);
-      console.log(`  direct inside the worker         median ${fmt(dMed)} ms   p95 ${fmt(dP95)} ms`);
-      console.log(`  ratio queue/direct               median ${(qMed / dMed).toFixed(2).padStart(8)} x   p95 ${(qP95 / dP95).toFixed(2).padStart(8)} x`);
+      console.log(`  raw statement inside the worker  median ${fmt(dMed)} ms   p95 ${fmt(dP95)} ms`);
+      console.log(`  queue minus raw                  median ${fmt(qMed - dMed)} ms   p95 ${fmt(qP95 - dP95)} ms`);
+      console.log(`  ratio queue/raw                  median ${(qMed / dMed).toFixed(2).padStart(8)} x   p95 ${(qP95 / dP95).toFixed(2).padStart(8)} x   [aim: queue p95 <= 1 ms, <= 0.5 ms over raw]`);
       console.log(`  ${WRITES} writes issued without waiting: ${r.pipelinedMs.toFixed(1)} ms total (${(r.pipelinedMs / WRITES).toFixed(3)} ms each); rows now ${r.count}`);
     }
     console.log(`\nfirst page console: ${lines.filter((l) => l.startsWith('数据库')).join(' | ')}`);
@@ -129,11 +136,11 @@ async function main(): Promise<void> {
     await page.close();
     const state = await opened;
     console.log(`second window: ${state} ${Date.now() - tClose} ms after the first closed (waited ${Date.now() - t0} ms)`);
-    await context.close();
   } finally {
-    await browser.close();
+    await context.close();
     server.close();
     rmSync(out, { recursive: true, force: true });
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 

@@ -15,7 +15,7 @@ import { httpConfig } from '../src/utils/DioHttp';
 import { StorageUtil } from '../src/utils/storage_util';
 import { Nav } from '../src/shell/nav';
 import { OrderController } from '../src/controllers/order_controller';
-import { watchGoods } from '../src/controllers/order/goods_watch';
+import { watchGoods } from '../src/controllers/shared/goods_watch';
 
 configure({ enforceActions: 'never' });
 

@@ -1,6 +1,7 @@
 /**
  * Bench page: times single-row quantity writes through DbHelper's queue and
- * worker, and the same statement run directly inside the worker.
+ * worker, and the same statement run directly inside the worker. The two
+ * variants alternate in rounds so that the machine's load falls on both alike.
  */
 import { DbHelper } from '../../src/utils/db/DbHelper';
 
@@ -14,7 +15,7 @@ interface BenchResult {
   count: number;
 }
 
-async function runBench(sql: string, n: number): Promise<BenchResult> {
+async function runBench(sql: string, n: number, round: number): Promise<BenchResult> {
   const db = await DbHelper.instance.database;
   const { createWorkerBackend } = await import('../../src/utils/db/worker_backend');
   const backend = createWorkerBackend();
@@ -25,16 +26,20 @@ async function runBench(sql: string, n: number): Promise<BenchResult> {
     }
   });
   const argsFor = (i: number): [number, string] => [i, `g${i % ROWS}`];
+  // Warm-up, not counted: the statement's first runs compile it and the page's code.
+  for (let i = 0; i < round; i++) await db.rawUpdate(sql, argsFor(i));
+  await backend.benchDirect(sql, Array.from({ length: round }, (_, i) => argsFor(i)));
   const viaQueue: number[] = [];
-  for (let i = 0; i < n; i++) {
-    const t0 = performance.now();
-    await db.rawUpdate(sql, argsFor(i));
-    viaQueue.push(performance.now() - t0);
+  const direct: number[] = [];
+  for (let done = 0; done < n; done += round) {
+    const m = Math.min(round, n - done);
+    for (let i = 0; i < m; i++) {
+      const t0 = performance.now();
+      await db.rawUpdate(sql, argsFor(done + i));
+      viaQueue.push(performance.now() - t0);
+    }
+    direct.push(...(await backend.benchDirect(sql, Array.from({ length: m }, (_, i) => argsFor(n + done + i)))));
   }
-  const direct = await backend.benchDirect(
-    sql,
-    Array.from({ length: n }, (_, i) => argsFor(i + n)),
-  );
   const t0 = performance.now();
   const all: Promise<number>[] = [];
   for (let i = 0; i < n; i++) all.push(db.rawUpdate(sql, argsFor(i + 2 * n)));

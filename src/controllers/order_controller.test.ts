@@ -789,6 +789,23 @@ describe('stock bounds', () => {
     expect(api.changeBound.mock.calls.length + api.addBoundOpt.mock.calls.length).toBe(1);
   });
 
+  it('opened within 300 ms after a move, the editor shows and sends the new goods\' bounds', async () => {
+    c = await withEntry();
+    api.getCheckGoodsData.mockImplementation((q) => ok({ goodsCode: q.goodsCode, highStock: q.goodsCode === 'A' ? 8 : 40, lowStock: q.goodsCode === 'A' ? 2 : 9 }));
+    vi.advanceTimersByTime(300);
+    await flush();
+    expect([c.upperController, c.lowerController]).toEqual(['8', '2']);
+    c.setJumpGoodsGoods(1);
+    await flush();
+    api.querySales.mockImplementation(() => ok([0, 1, 2]));
+    await c.openBoundEditor();
+    expect(editorProps[0].goods.goodsCode).toBe('B');
+    expect([editorProps[0].upperController.text, editorProps[0].lowerController.text]).toEqual(['40', '9']);
+    editorProps[0].onConfirm(Nav.handle(Nav.top!.id)!);
+    await flush();
+    expect(api.validBound).toHaveBeenCalledWith(expect.objectContaining({ goodsCode: 'B', highStock: 40, lowStock: 9 }));
+  });
+
   it('salesAvg is 0 for a goods without daily sales', async () => {
     c = await withEntry();
     c.currentGoods.daySales = [];

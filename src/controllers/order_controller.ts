@@ -25,9 +25,8 @@
  *   version (from Controller; bumped by update() after loads/moves — NOT by key strokes,
  *            so do not read it inside rows)
  *
- * Scroll bridge (offsets in design units, goods rows are 82 high):
- *   interface ScrollPort { scrollTo(offset: number): void; atEnd(): boolean }
- *   attachGoodsScroll(port: ScrollPort | null), attachMenuScroll(port: ScrollPort | null)
+ * Scroll bridge (`ScrollPort`, offsets in design units, goods rows are 82 high):
+ *   attachGoodsScroll(port | null), attachMenuScroll(port | null)
  *
  * Operations views call:
  *   setJumpDayCare(index)         day-type menu tap (0 "日配", 1 "非日配"). Goes through the requested
@@ -55,61 +54,38 @@ import { Controller } from '../shell/controller';
 import { Nav } from '../shell/nav';
 import { Goods } from '../models/goods/Goods';
 import { GoodsQty } from '../models/goods/GoodsQty';
-import { GoodsStock } from '../models/goods/GoodsStock';
 import type { GoodsTab } from '../models/goods/GoodsTab';
 import { SalesCompare } from '../models/goods/SalesCompare';
 import { SortInfo } from '../models/sort/SortInfo';
 import { DictData } from '../models/dict/DictData';
 import {
-  addBoundOpt,
-  changeBound,
   changeOrderQty,
   checkOrderStatus,
-  getCheckGoodsData,
   queryGoodsList,
   querySales,
   querySalesCompare,
   querySalesOnline,
   querySorts,
   regenerateOrder,
-  validBound,
   type GoodsListQuery,
 } from '../api/order';
 import { queryAppSimpleDictDataLabel, queryAppSimpleDictTypeList } from '../api/dict';
 import type { Res } from '../utils/Res';
-import { LoadingDialog } from '../utils/loading_dialog';
+import { withLoading } from '../utils/loading_dialog';
 import { StorageUtil } from '../utils/storage_util';
 import { showToastUtil } from '../utils/toast_util';
 import { log } from '../utils/log_util';
 import type { RouteHandle } from '../shell/nav';
-import { MaxQtyDialog } from '../utils/dialog/MaxQtyDialog';
-import { MinQtyDialog } from '../utils/dialog/MinQtyDialog';
-import { showConfirmDialog } from '../utils/dialog/ConfirmDialog';
 import type { TextHolder } from '../utils/dialog/UpDownDialog';
 import { orderCorrectDialog, SaleChartDialog } from '../utils/dialog/order_placeholders';
-import {
-  MAX_QTY_UNITS,
-  average14,
-  buildGoodsTabs,
-  GoodsTotals,
-  getTransitNum,
-  intPart,
-  isValidQty,
-  matchesTab,
-  nextMultiple,
-  salesAverage,
-  stockText,
-  typedQty,
-  unitOf,
-  wholeNumberOf,
-} from './order/order_rules';
-import { watchGoods } from './order/goods_watch';
-
-/** Scroll position of a list, in design units (goods rows are 82 high). */
-export interface ScrollPort {
-  scrollTo(offset: number): void;
-  atEnd(): boolean;
-}
+import { buildGoodsTabs, GoodsTotals, getTransitNum, matchesTab, stockText, typedQty } from './order/order_rules';
+import { intPart, unitOf } from './shared/qty_rules';
+import { isNumberList } from './shared/bound_rules';
+import { checkPickingUnit, warnLargeQty } from './shared/qty_dialogs';
+import { BaseInfoLoader } from './shared/base_info';
+import { StockBoundFlow } from './shared/stock_bound_flow';
+import { watchGoods } from './shared/goods_watch';
+import type { ScrollPort } from '../shell/scroll_port';
 
 /** Kinds of the requested move ("" when none is pending). */
 export type JumpType = '' | 'goods' | 'menu' | 'search' | 'sort' | 'back' | 'order' | 'tab' | 'dayCare';
@@ -124,9 +100,6 @@ function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-function isNumberList(v: unknown): v is number[] {
-  return Array.isArray(v) && v.every((x) => typeof x === 'number' && Number.isFinite(x));
-}
 
 
 export class OrderController extends Controller {
@@ -139,7 +112,6 @@ export class OrderController extends Controller {
   shownGoods: Goods[] = [];
   currentGoodsIndex = 0;
   currentGoods: Goods = new Goods();
-  baseInfoGoods: Goods = watchGoods(new Goods());
   editQty = 0;
   originalQty = 0;
   goodsTabList: GoodsTab[] = [];
@@ -156,9 +128,6 @@ export class OrderController extends Controller {
   orderedTotal = 0;
   orderStatus = false;
   saleTitleMap: Record<string, unknown> = {};
-  avgSalesText = '';
-  upperController = '';
-  lowerController = '';
   correctionMessage = '';
   jumpType: JumpType = '';
   jumpPending = false;
@@ -175,17 +144,25 @@ export class OrderController extends Controller {
   /** The stack entry of the order screen this controller belongs to. */
   readonly orderScreenEntryId: number | undefined;
 
-  /** The bound editor's inputs as the editor reads and writes them. */
-  readonly upperHolder: TextHolder;
-  readonly lowerHolder: TextHolder;
+  /** The selected goods' base information (the detail panel and the bound editor read it). */
+  readonly baseInfo = new BaseInfoLoader({
+    isCurrent: (g) => this.currentGoods === g && !this.closed,
+    onInfo: (g, info) => this.bounds.readBounds(g, info),
+  });
+  /** The stock-bound editor, its checks and its change. */
+  readonly bounds = new StockBoundFlow(
+    {
+      currentGoods: () => this.currentGoods,
+      closed: () => this.closed,
+      changed: () => this.update(),
+    },
+    this.baseInfo,
+  );
 
   private menuLoaded = false;
   private menuSeq = 0;
   private goodsSeq = 0;
   private correctionHandle: RouteHandle | undefined;
-  private boundEditor: RouteHandle | undefined;
-  private boundBusy = false;
-  private editorOpening = false;
   private salesBusy = false;
   private reloading = false;
   /** Per-goods shares of the totals: a key stroke recounts one goods, not the whole list. */
@@ -203,7 +180,6 @@ export class OrderController extends Controller {
       shownGoods: observableRef,
       currentGoodsIndex: observable,
       currentGoods: observableRef,
-      baseInfoGoods: observableRef,
       editQty: observable,
       originalQty: observable,
       goodsTabList: observableRef,
@@ -220,9 +196,6 @@ export class OrderController extends Controller {
       orderedTotal: observable,
       orderStatus: observable,
       saleTitleMap: observableRef,
-      avgSalesText: observable,
-      upperController: observable,
-      lowerController: observable,
       correctionMessage: observable,
       jumpType: observable,
       jumpPending: observable,
@@ -250,24 +223,39 @@ export class OrderController extends Controller {
       }
     }
     this.orderScreenEntryId = id;
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
-    const self = this;
-    this.upperHolder = {
-      get text() {
-        return self.upperController;
-      },
-      set text(v: string) {
-        self.upperController = v;
-      },
-    };
-    this.lowerHolder = {
-      get text() {
-        return self.lowerController;
-      },
-      set text(v: string) {
-        self.lowerController = v;
-      },
-    };
+  }
+
+  get baseInfoGoods(): Goods {
+    return this.baseInfo.info;
+  }
+
+  /** The bound editor's texts (held by the bound flow). */
+  get upperController(): string {
+    return this.bounds.upperText;
+  }
+
+  set upperController(v: string) {
+    this.bounds.upperText = v;
+  }
+
+  get lowerController(): string {
+    return this.bounds.lowerText;
+  }
+
+  set lowerController(v: string) {
+    this.bounds.lowerText = v;
+  }
+
+  get upperHolder(): TextHolder {
+    return this.bounds.upper;
+  }
+
+  get lowerHolder(): TextHolder {
+    return this.bounds.lower;
+  }
+
+  get avgSalesText(): string {
+    return this.bounds.avgSalesText;
   }
 
   // ---------------------------------------------------------------- start and end
@@ -389,21 +377,22 @@ export class OrderController extends Controller {
       this.dayCareIndex = want ? 0 : 1;
       return;
     }
-    const handle = LoadingDialog.show();
     let ok = false;
     try {
-      ok = await this.getMenuList(want ? DAY_CARE : NOT_DAY_CARE);
-      if (ok) {
-        this.isDayCare = want;
-        this.menuLoaded = true;
-        this.dayCareIndex = want ? 0 : 1;
-        this.setCurrentMenu(0);
-        this.menuScrollController?.scrollTo(0);
-      }
+      ok = await withLoading(async () => {
+        const loaded = await this.getMenuList(want ? DAY_CARE : NOT_DAY_CARE);
+        if (loaded) {
+          this.isDayCare = want;
+          this.menuLoaded = true;
+          this.dayCareIndex = want ? 0 : 1;
+          this.setCurrentMenu(0);
+          this.menuScrollController?.scrollTo(0);
+        }
+        return loaded;
+      });
     } catch {
       ok = false;
     } finally {
-      handle.close();
       if (!ok) this.dayCareIndex = this.menuLoaded && !this.isDayCare ? 1 : 0;
       this.update();
     }
@@ -495,26 +484,8 @@ export class OrderController extends Controller {
   async getGoodsListData(query: GoodsListQuery): Promise<void> {
     const seq = ++this.goodsSeq;
     const q: GoodsListQuery = { ...query, type: this.menuList[this.currentMenuIndex]?.type ?? null };
-    const handle = LoadingDialog.show();
-    const started = Date.now();
-    let list: Goods[];
-    try {
-      const res = await queryGoodsList(q);
-      log().d('订单网络请求结束' + String(Date.now() - started));
-      if (!Array.isArray(res.data)) return;
-      try {
-        list = res.data.map((o) => this.getJsonGoods(o));
-      } catch (e) {
-        log().d('商品读取失败：' + String(e));
-        showToastUtil(UNREADABLE);
-        return;
-      }
-    } catch {
-      return;
-    } finally {
-      handle.close();
-    }
-    if (seq !== this.goodsSeq || this.closed) return;
+    const list = await withLoading(() => this.readGoodsList(q));
+    if (list === null || seq !== this.goodsSeq || this.closed) return;
     this.clearList();
     if (list.length > 0) {
       this.allGoods = list;
@@ -523,6 +494,26 @@ export class OrderController extends Controller {
       this.setUpdateCount(list);
     }
     this.update();
+  }
+
+  /** The goods of a list reply, read completely; null when there is none to show. */
+  private async readGoodsList(q: GoodsListQuery): Promise<Goods[] | null> {
+    const started = Date.now();
+    let res: Res;
+    try {
+      res = await queryGoodsList(q);
+    } catch {
+      return null;
+    }
+    log().d('订单网络请求结束' + String(Date.now() - started));
+    if (!Array.isArray(res.data)) return null;
+    try {
+      return res.data.map((o) => this.getJsonGoods(o));
+    } catch (e) {
+      log().d('商品读取失败：' + String(e));
+      showToastUtil(UNREADABLE);
+      return null;
+    }
   }
 
   /** One goods row with its stock and in-transit texts. */
@@ -624,26 +615,7 @@ export class OrderController extends Controller {
 
   /** Base information of the current goods; a reply for a goods no longer current is dropped. */
   private async loadBaseInfo(): Promise<void> {
-    const goods = this.currentGoods;
-    if (goods.goodsCode === null) return;
-    let res: Res;
-    try {
-      res = await getCheckGoodsData({ goodsCode: String(goods.goodsCode) });
-    } catch {
-      return;
-    }
-    if (this.currentGoods !== goods || this.closed) return;
-    if (!isMap(res.data)) return;
-    let info: Goods;
-    try {
-      info = Goods.fromJson(res.data);
-    } catch (e) {
-      log().d('基础信息读取失败：' + String(e));
-      return;
-    }
-    this.baseInfoGoods = watchGoods(info);
-    this.upperController = String(intPart(info.highStock));
-    this.lowerController = String(intPart(info.lowStock));
+    await this.baseInfo.load(this.currentGoods);
   }
 
   // ---------------------------------------------------------------- move requests
@@ -722,20 +694,13 @@ export class OrderController extends Controller {
   /** Whether n fits the picking unit; otherwise opens the proposal dialog and fails. */
   checkQty(n: number): boolean {
     if (!this.hasCurrentGoods) return true;
-    const u = unitOf(this.currentGoods);
-    if (isValidQty(n, u)) return true;
-    const p = nextMultiple(n, u);
-    log().d('推荐定量：' + String(p));
-    new MinQtyDialog(
-      this.currentGoods.goodsName,
-      p,
-      () => this.resetQty(),
-      () => {
+    return checkPickingUnit(this.currentGoods, n, {
+      onReset: () => this.resetQty(),
+      onAccept: (p) => {
         void this.uploadQty(p);
         this.jumpPending = false;
       },
-    ).show();
-    return false;
+    });
   }
 
   /** "重新输入": the quantity becomes 0 and the move is dropped. */
@@ -882,7 +847,7 @@ export class OrderController extends Controller {
     const n = typedQty(this.editQty, g.qty, this.originalQty, digit);
     if (n === null) return;
     this.updateGoodsQty(n);
-    if (n / unitOf(g) > MAX_QTY_UNITS) new MaxQtyDialog(g.goodsCode, g.goodsName).show();
+    warnLargeQty(g, n);
   }
 
   delRec(): void {
@@ -922,135 +887,25 @@ export class OrderController extends Controller {
 
   // ---------------------------------------------------------------- stock bounds
 
-  /**
-   * The 14-day average for the bound editor. Returns whether the editor may
-   * open: fewer than two values give "0.00"; a failed reply gives false.
-   */
+  /** The 14-day average for the bound editor; whether the editor may open. */
   async getQuerySales(): Promise<boolean> {
-    const goods = this.currentGoods;
-    const handle = LoadingDialog.show();
     try {
-      const res = await querySales({ goodsCode: String(goods.goodsCode ?? ''), days: 15 });
-      if (res.code !== 0 || !isNumberList(res.data)) return false;
-      if (this.currentGoods !== goods) return false;
-      this.avgSalesText = average14(res.data);
-      return true;
-    } catch {
-      return false;
+      return await this.bounds.loadAverage(this.currentGoods);
     } finally {
-      handle.close();
       this.update();
     }
   }
 
-  /** The detail panel's bound row: fetches the average and opens the editor. */
+  /** The detail panel's bound row: fetches the average and the bounds, then opens the editor. */
   async openBoundEditor(): Promise<void> {
-    if (!this.hasCurrentGoods || this.editorOpening || this.boundEditor?.isOpen) return;
-    this.editorOpening = true;
-    try {
-      // The editor (text fields) is loaded on first use, off the first screen.
-      const [ok, { showUpDownDialog }] = await Promise.all([this.getQuerySales(), import('../utils/dialog/UpDownDialog')]);
-      if (!ok || this.closed) return;
-      this.boundEditor = showUpDownDialog({
-        upperController: this.upperHolder,
-        lowerController: this.lowerHolder,
-        goods: this.currentGoods,
-        baseInfoGoods: this.baseInfoGoods,
-        avgSalesText: this.avgSalesText,
-        onConfirm: () => void this.submitBound(this.upperController, this.lowerController),
-      });
-    } finally {
-      this.editorOpening = false;
-    }
+    if (!this.hasCurrentGoods) return;
+    await this.bounds.open(this.currentGoods);
+    this.update();
   }
 
   /** The editor's confirm: checks the texts, validates and stores the new bounds. */
   async submitBound(upperText: string, lowerText: string): Promise<void> {
-    if (this.boundBusy) return;
-    if (upperText === '' || lowerText === '') {
-      showToastUtil('上下限不能为空');
-      return;
-    }
-    const upper = wholeNumberOf(upperText);
-    const lower = wholeNumberOf(lowerText);
-    if (upper === null || lower === null) {
-      showToastUtil('上下限必须为整数');
-      return;
-    }
-    if (upper < lower) {
-      showToastUtil('上限应大于等于补货下限');
-      return;
-    }
-    const stock = new GoodsStock({
-      goodsCode: String(this.currentGoods.goodsCode ?? ''),
-      highStock: upper,
-      lowStock: lower,
-      salesAvg: salesAverage(this.currentGoods.daySales),
-      warningMsg: null,
-    });
-    this.boundBusy = true;
-    let res: Res;
-    try {
-      res = await validBound(stock.toJson());
-    } catch {
-      this.boundBusy = false;
-      return;
-    }
-    if (res.code === 401) {
-      this.boundBusy = false;
-      return;
-    }
-    if (res.code === 0) {
-      const handle = LoadingDialog.show();
-      await this.submitBoundUpdate(stock, handle);
-      return;
-    }
-    stock.warningMsg = res.msg;
-    // one answer per confirmation: a second tap sends nothing more
-    let answered = false;
-    showConfirmDialog({
-      title: '提示',
-      content: '上下限调整数值较大，请确认是否提交',
-      cancelText: '取消',
-      onCancel: (ctx) => {
-        if (answered) return;
-        answered = true;
-        void addBoundOpt(stock.toJson()).catch(() => undefined);
-        ctx.close();
-        this.boundBusy = false;
-      },
-      confirmText: '确认',
-      onConfirm: (ctx) => {
-        if (answered) return;
-        answered = true;
-        void this.submitBoundUpdate(stock, ctx);
-      },
-    });
-  }
-
-  /**
-   * Stores the bounds. `cover` is what stands over the editor while it runs
-   * (the loading indicator or the confirmation); it is closed in every
-   * outcome, and on success the editor as well.
-   */
-  async submitBoundUpdate(stock: GoodsStock, cover?: RouteHandle): Promise<void> {
-    this.boundBusy = true;
-    try {
-      const res = await changeBound(stock.toJson());
-      if (res.code === 0) {
-        showToastUtil('上限下限修改成功');
-        this.baseInfoGoods.highStock = stock.highStock ?? 0;
-        this.baseInfoGoods.lowStock = stock.lowStock ?? 0;
-        this.boundEditor?.close();
-        this.boundEditor = undefined;
-      }
-    } catch {
-      // the client has toasted it; the editor stays open with the typed texts
-    } finally {
-      cover?.close();
-      this.boundBusy = false;
-      this.update();
-    }
+    await this.bounds.submit(upperText, lowerText);
   }
 
   // ---------------------------------------------------------------- sales dialog
@@ -1059,35 +914,42 @@ export class OrderController extends Controller {
   async getSalesList(goods: Goods): Promise<void> {
     if (this.salesBusy) return;
     this.salesBusy = true;
-    const handle = LoadingDialog.show();
-    let sales: number[];
-    let compare: SalesCompare[];
-    let online: number[];
+    let lists: SalesLists | null;
     try {
-      const code = String(goods.goodsCode ?? '');
-      const r1 = await querySales({ goodsCode: code, days: 30 });
-      if (r1.code !== 0 || !isNumberList(r1.data)) return;
-      sales = r1.data;
-      const r2 = await querySalesCompare({ goodsCode: code });
-      if (r2.code !== 0 || !Array.isArray(r2.data)) return;
-      try {
-        compare = r2.data.map((o) => SalesCompare.fromJson(o));
-      } catch (e) {
-        log().d('同期销量读取失败：' + String(e));
-        showToastUtil(UNREADABLE);
-        return;
-      }
-      const r3 = await querySalesOnline({ goodsCode: code, days: 30 });
-      if (r3.code !== 0 || !isNumberList(r3.data)) return;
-      online = r3.data;
-    } catch {
-      return;
+      lists = await withLoading(() => readSalesLists(String(goods.goodsCode ?? '')));
     } finally {
-      handle.close();
       this.salesBusy = false;
     }
-    if (this.closed) return;
-    new SaleChartDialog(sales, online, compare, '我知道了').show();
+    if (lists === null || this.closed) return;
+    new SaleChartDialog(lists.sales, lists.online, lists.compare, '我知道了').show();
   }
 }
 
+interface SalesLists {
+  sales: number[];
+  compare: SalesCompare[];
+  online: number[];
+}
+
+/** The three lists of the sales-trend dialog, read in order; null when one of them fails. */
+async function readSalesLists(code: string): Promise<SalesLists | null> {
+  try {
+    const r1 = await querySales({ goodsCode: code, days: 30 });
+    if (r1.code !== 0 || !isNumberList(r1.data)) return null;
+    const r2 = await querySalesCompare({ goodsCode: code });
+    if (r2.code !== 0 || !Array.isArray(r2.data)) return null;
+    let compare: SalesCompare[];
+    try {
+      compare = r2.data.map((o) => SalesCompare.fromJson(o));
+    } catch (e) {
+      log().d('同期销量读取失败：' + String(e));
+      showToastUtil(UNREADABLE);
+      return null;
+    }
+    const r3 = await querySalesOnline({ goodsCode: code, days: 30 });
+    if (r3.code !== 0 || !isNumberList(r3.data)) return null;
+    return { sales: r1.data, compare, online: r3.data };
+  } catch {
+    return null;
+  }
+}

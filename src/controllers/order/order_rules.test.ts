@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Goods } from '../../models/goods/Goods';
 import { GoodsTab } from '../../models/goods/GoodsTab';
-import { average14, countTotals, getTransitNum, GoodsTotals, nextMultiple, removal, stockText, typedQty, unitOf, wholeNumberOf } from './order_rules';
+import { countTotals, getTransitNum, GoodsTotals, removal, stockText, typedQty } from './order_rules';
+import { nextMultiple, unitOf } from '../shared/qty_rules';
+import { average14, wholeNumberOf } from '../shared/bound_rules';
 
 describe('order rules', () => {
   it.each([

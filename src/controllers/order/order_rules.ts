@@ -5,40 +5,8 @@
  */
 import type { Goods } from '../../models/goods/Goods';
 import { GoodsTab } from '../../models/goods/GoodsTab';
-
-/** A quantity has at most this many digits on the keypad. */
-export const MAX_QTY_DIGITS = 4;
-
-/** Above this many picking units a typed quantity is warned about. */
-export const MAX_QTY_UNITS = 4.0;
-
-/** Whole part of a quantity held as a real; NaN and Infinity count as 0. */
-export function intPart(x: number | null | undefined): number {
-  if (x === null || x === undefined || !Number.isFinite(x)) return 0;
-  return Math.trunc(x);
-}
-
-/** The picking unit used in every check and step: absent or not above 0 counts as 1. */
-export function unitOf(goods: Pick<Goods, 'pickingUnit'>): number {
-  const u = goods.pickingUnit;
-  return u !== null && u !== undefined && Number.isFinite(u) && u > 0 ? u : 1;
-}
-
-/** The price used in every amount: absent counts as 0. */
-export function priceOf(goods: Pick<Goods, 'price'>): number {
-  const p = goods.price;
-  return p !== null && p !== undefined && Number.isFinite(p) ? p : 0;
-}
-
-/** The next multiple of `unit` above `n` (n 7, unit 6 give 12). */
-export function nextMultiple(n: number, unit: number): number {
-  return unit * (Math.floor(n / unit) + 1);
-}
-
-/** Whether `n` is acceptable as an order quantity for a picking unit. */
-export function isValidQty(n: number, unit: number): boolean {
-  return n === 0 || n % unit === 0;
-}
+import { applyDigit } from '../shared/keypad_rules';
+import { intPart, priceOf } from '../shared/qty_rules';
 
 /**
  * The quantity after a digit key, or null when the key is ignored (the
@@ -46,11 +14,7 @@ export function isValidQty(n: number, unit: number): boolean {
  * value at selection the digit replaces it, otherwise it is appended.
  */
 export function typedQty(editQty: number, currentQty: number, originalQty: number, digit: string): number | null {
-  if (!/^[0-9]$/.test(digit)) return null;
-  const text = String(editQty);
-  if (text.length >= MAX_QTY_DIGITS) return null;
-  const next = intPart(currentQty) === originalQty ? digit : text + digit;
-  return parseInt(next, 10);
+  return applyDigit('replaceWhileUnchanged', { typed: editQty, current: currentQty, selected: originalQty }, digit);
 }
 
 /** The stock text of a row: "-" when absent, else its whole part. */
@@ -120,31 +84,6 @@ export function countTotals(all: readonly Goods[]): Totals {
     }
   }
   return { kinds, qty, amount };
-}
-
-/** The 14-day average of a 15-day sales reply: the first value is dropped, the sum divided by 14. */
-export function average14(values: readonly number[]): string {
-  if (values.length < 2) return '0.00';
-  let sum = 0;
-  for (let i = 1; i < values.length; i++) sum += values[i];
-  return (sum / 14).toFixed(2);
-}
-
-/** A bound text that is a whole number ("12", also "12.0"), or null. */
-export function wholeNumberOf(text: string): number | null {
-  const t = text.trim();
-  if (!/^\d+(\.0*)?$/.test(t)) return null;
-  const v = Number(t);
-  return Number.isSafeInteger(v) ? v : null;
-}
-
-/** Mean of the daily sales; 0 when there are none. */
-export function salesAverage(daySales: readonly number[] | null | undefined): number {
-  if (!daySales || daySales.length === 0) return 0;
-  let sum = 0;
-  for (const v of daySales) sum += v;
-  const avg = sum / daySales.length;
-  return Number.isFinite(avg) ? avg : 0;
 }
 
 /**

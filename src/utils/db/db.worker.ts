@@ -11,8 +11,10 @@ import type { PrepareInfo, WorkerReply, WorkerRequest } from './types';
 
 const DB_PATH = '/hv.db';
 const POOL_NAME = 'hv-sahpool';
-const PRAGMAS = ['PRAGMA locking_mode=EXCLUSIVE', 'PRAGMA journal_mode=TRUNCATE', 'PRAGMA synchronous=NORMAL'];
-const BENCH_ALLOWED = TEST_BUILD || Boolean(import.meta.env?.DEV);
+const PRAGMAS = ['PRAGMA locking_mode=EXCLUSIVE', 'PRAGMA journal_mode=WAL', 'PRAGMA synchronous=NORMAL'];
+// The raw-statement timing of the database benchmark: test and development builds, and the
+// benchmark page's own build (VITE_DB_BENCH), never a release build of the application.
+const BENCH_ALLOWED = TEST_BUILD || Boolean(import.meta.env?.DEV) || import.meta.env?.VITE_DB_BENCH === '1';
 
 let sqlite3: Sqlite3Static | null = null;
 let db: OoDatabase | null = null;

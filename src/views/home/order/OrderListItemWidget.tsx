@@ -8,11 +8,11 @@
 import { observer } from 'mobx-react-lite';
 import { memo, type MouseEvent, type ReactNode } from 'react';
 import type { Goods } from '../../../models/goods/Goods';
-import { watchGoods } from '../../../controllers/order/goods_watch';
+import { watchGoods } from '../../../controllers/shared/goods_watch';
 import { GoodsImgWidget } from '../../../components/GoodsImgWidget';
 import { sp, sw } from '../../../utils/screen_util';
 import { intText, realText, wholeText } from './format';
-import { FitText } from './FitText';
+import { FitText } from '../../../components/task/FitText';
 import { TapTooltip } from './TapTooltip';
 import { orderRowSlots } from './order_row_slots';
 import type { OrderScreenController } from './controller_port';

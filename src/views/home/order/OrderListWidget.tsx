@@ -4,10 +4,11 @@
  * placeholder stands in its place.
  */
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
-import { VirtualList, type VirtualListPort } from '../../../components/VirtualList';
+import { useCallback } from 'react';
+import { GoodsListFrame } from '../../../components/task/GoodsListFrame';
 import { GoodsRetryWidget } from '../../../components/GoodsRetryWidget';
-import { scaleH, sh } from '../../../utils/screen_util';
+import type { ScrollPort } from '../../../shell/scroll_port';
+import { sh } from '../../../utils/screen_util';
 import { OrderListItemWidget, ROW_EXTENT } from './OrderListItemWidget';
 import { ensureOrderRowStyles, orderRowScale } from './order_row_styles';
 import type { OrderScreenController } from './controller_port';
@@ -17,19 +18,8 @@ export const OrderListWidget = observer(function OrderListWidget({ ctl }: { ctl:
   const empty = ctl.menuList.length === 0;
   const shown = ctl.shownGoods;
   const extent = sh(ROW_EXTENT);
-  const port = useRef<VirtualListPort | null>(null);
 
-  const onPort = useCallback((p: VirtualListPort | null) => {
-    port.current = p;
-  }, []);
-
-  useEffect(() => {
-    ctl.attachGoodsScroll?.({
-      scrollTo: (offset: number) => port.current?.scrollTo(offset * scaleH()),
-      atEnd: () => port.current?.atEnd() ?? true,
-    });
-    return () => ctl.attachGoodsScroll?.(null);
-  }, [ctl]);
+  const onPort = useCallback((p: ScrollPort | null) => ctl.attachGoodsScroll?.(p), [ctl]);
 
   // `extent` rebuilds the rows when the window is resized.
   const renderRow = useCallback((i: number) => <OrderListItemWidget goods={shown[i]} index={i} ctl={ctl} />, [shown, ctl, extent]);
@@ -42,7 +32,7 @@ export const OrderListWidget = observer(function OrderListWidget({ ctl }: { ctl:
       {empty ? (
         <GoodsRetryWidget onRetry={() => ctl.initTabsDayCare()} />
       ) : (
-        <VirtualList itemCount={shown.length} itemExtent={extent} renderItem={renderRow} onPort={onPort} testId="goods-list" style={{ flex: 1, minHeight: 0 }} />
+        <GoodsListFrame itemCount={shown.length} rowExtent={ROW_EXTENT} renderRow={renderRow} onPort={onPort} testId="goods-list" />
       )}
     </div>
   );

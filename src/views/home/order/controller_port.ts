@@ -12,11 +12,7 @@ import { OrderController } from '../../../controllers/order_controller';
 import { OrderRecordController } from '../../../controllers/order_record_controller';
 import { Get } from '../../../shell/registry';
 
-/** Offsets in design units (goods rows are 82 high). */
-export interface ScrollPort {
-  scrollTo(offset: number): void;
-  atEnd(): boolean;
-}
+import type { ScrollPort } from '../../../shell/scroll_port';
 
 export interface OrderScreenController {
   version: number;
@@ -49,7 +45,6 @@ export interface OrderScreenController {
   avgSalesText: string;
   upperController: string;
   lowerController: string;
-  loadFailed?: boolean;
 
   attachGoodsScroll(port: ScrollPort | null): void;
   attachMenuScroll(port: ScrollPort | null): void;

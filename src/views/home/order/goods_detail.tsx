@@ -11,6 +11,7 @@ import { PRIMARY } from '../../../utils/theme';
 import { intText, wholeText } from './format';
 import { AssetImg } from './order_pictures';
 import { orderRowSlots } from './order_row_slots';
+import { DetailRowList, type DetailRow } from '../../../components/task/DetailRows';
 import type { OrderScreenController } from './controller_port';
 
 export const DETAIL_DATE = 'yyyy.MM.dd EEE';
@@ -72,23 +73,6 @@ export const firstRowGoods = observer(function firstRowGoods({ ctl }: { ctl: Ord
   );
 });
 
-function goodsDetail(label: string, value: string, key: string | number) {
-  return (
-    <div key={key} data-testid="detail-row" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: sh(38), borderBottom: line, fontSize: sp(14), gap: sw(6) }}>
-      <span style={{ color: '#333', whiteSpace: 'nowrap' }}>{label}</span>
-      <span style={{ fontWeight: 'bold', color: '#222', textAlign: 'right' }}>{value}</span>
-    </div>
-  );
-}
-
-function getMsgCard(text: string, key: string | number) {
-  return (
-    <div key={key} data-testid="detail-card" style={{ background: '#FFF3EC', borderRadius: sh(6), padding: `${sh(8)}px ${sw(8)}px`, marginTop: sh(8), fontSize: sp(15), color: '#333', wordBreak: 'break-all' }}>
-      {text}
-    </div>
-  );
-}
-
 export const otherRow = observer(function otherRow({ ctl }: { ctl: OrderScreenController }) {
   const goods = ctl.currentGoods;
   const base = ctl.baseInfoGoods;
@@ -96,32 +80,20 @@ export const otherRow = observer(function otherRow({ ctl }: { ctl: OrderScreenCo
   // Bounds are observable on the base information; reading them here redraws the row after a change.
   void base.highStock;
   void base.lowStock;
-  const lines = detailLines(goods, base, new Date());
-  return (
-    <div data-testid="detail-rows" className="hv-thin-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${sw(10)}px ${sh(8)}px` }}>
-      {lines.map((l, i) => {
-        if (l.kind === 'card') return getMsgCard(l.value, i);
-        if (l.kind === 'bounds') {
-          return (
-            <div
-              key={i}
-              role="button"
-              data-testid="bounds-row"
-              onClick={() => void ctl.openBoundEditor()}
-              style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: sh(38), borderBottom: line, fontSize: sp(14), cursor: 'pointer' }}
-            >
-              <span style={{ color: '#333' }}>上下限</span>
-              <span style={{ display: 'flex', alignItems: 'center', gap: sw(4), fontWeight: 'bold' }}>
-                {l.value}
-                <AssetImg src="assets/ico_editor_true.png" width={sh(18)} height={sh(18)} />
-              </span>
-            </div>
-          );
-        }
-        return goodsDetail(l.label, l.value, i);
-      })}
-    </div>
+  const rows: DetailRow[] = detailLines(goods, base, new Date()).map((l) =>
+    l.kind === 'card'
+      ? { label: '', value: l.value, card: true }
+      : l.kind === 'bounds'
+        ? {
+            label: l.label,
+            value: l.value,
+            testId: 'bounds-row',
+            onTap: () => void ctl.openBoundEditor(),
+            trailing: <AssetImg src="assets/ico_editor_true.png" width={sh(18)} height={sh(18)} />,
+          }
+        : { label: l.label, value: l.value },
   );
+  return <DetailRowList rows={rows} />;
 });
 
 export { firstRowGoods as FirstRowGoods, otherRow as OtherRow };

@@ -20,8 +20,3 @@ export function watchGoods<T extends Goods>(g: T): T {
   makeObservable(g, { qty: observable, highStock: observable, lowStock: observable });
   return g;
 }
-
-/** Whether `watchGoods` has seen this goods. */
-export function isWatched(g: Goods): boolean {
-  return watched.has(g);
-}

@@ -1,0 +1,130 @@
+/**
+ * Pieces the browser benchmarks share: statistics, the machine's load, a
+ * release build served on a free port, touch taps through the DevTools
+ * protocol, and the browser's own event timing read from a trace.
+ */
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+export function quantile(xs: number[], q: number): number {
+  const s = [...xs].sort((a, b) => a - b);
+  if (s.length === 0) return Number.NaN;
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil(q * s.length) - 1))];
+}
+
+export function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  if (s.length === 0) return Number.NaN;
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+export const ms = (n: number): string => n.toFixed(1) + ' ms';
+export const ratio = (a: number, b: number): string => (a / b).toFixed(2) + 'x';
+export const load = (): string => `load ${loadavg().map((l) => l.toFixed(2)).join(' ')}`;
+export const sleep = (t: number): Promise<void> => new Promise((r) => setTimeout(r, t));
+
+/** Builds the application as released (mode production) against the given hosts and serves it. */
+export async function serveReleaseBuild(apiUrl: string, webUrl: string): Promise<{ url: string; close(): Promise<void> }> {
+  const { build, preview } = await import('vite');
+  const outDir = mkdtempSync(join(tmpdir(), 'hv-bench-'));
+  process.env.VITE_API_HOST = apiUrl;
+  process.env.VITE_WEB_HOST = webUrl;
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const server = await preview({ mode: 'production', logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('preview server has no address');
+  return {
+    url,
+    async close() {
+      await server.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A finger on the screen: touch start, a rest of `holdMs`, touch end. */
+export async function touchTap(cdp: CDPSession, x: number, y: number, holdMs = 60): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await sleep(holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The centre of the first visible element matching the selector. */
+export async function centre(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  const b = await page.locator(selector).locator('visible=true').first().boundingBox();
+  if (!b) throw new Error('not on screen: ' + selector);
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+}
+
+/**
+ * The floor of a tap: a 4 by 4 box of the benchmark's own, above everything,
+ * whose click handler changes its colour. Tapping it costs one small paint.
+ */
+export async function installFloorBox(page: Page, x: number, y: number): Promise<void> {
+  await page.evaluate(
+    ([left, top]) => {
+      const box = document.createElement('div');
+      box.id = 'bench-floor';
+      box.style.cssText = `position:fixed;left:${left}px;top:${top}px;width:4px;height:4px;z-index:2147483647;background:#f00`;
+      box.addEventListener('click', () => {
+        box.style.background = box.style.background === 'rgb(255, 0, 0)' ? '#00f' : '#f00';
+      });
+      document.body.appendChild(box);
+    },
+    [x - 2, y - 2] as const,
+  );
+}
+
+/**
+ * Records, for each click, what was tapped (`data-bench-tag` of the nearest
+ * tagged element, or the floor box) and the event's time stamp, so the trace's
+ * event timing can be matched to the taps.
+ */
+export async function installClickLog(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __benchClicks: { tag: string; ts: number }[] };
+    w.__benchClicks = [];
+    document.addEventListener(
+      'click',
+      (e) => {
+        const t = e.target as Element | null;
+        const tag = t?.closest('#bench-floor') ? 'floor' : (t?.closest('[data-key]')?.getAttribute('data-key') ?? 'other');
+        w.__benchClicks.push({ tag, ts: e.timeStamp });
+      },
+      true,
+    );
+  });
+}
+
+interface EventTimingData {
+  type: string;
+  timeStamp: number;
+  duration: number;
+}
+
+/** Tap durations by tag: the click's Event Timing duration (its time stamp to the frame on screen). */
+export async function clickDurations(page: Page, trace: Buffer): Promise<Map<string, number[]>> {
+  const events = (JSON.parse(trace.toString()) as { traceEvents: { name: string; ph: string; args?: { data?: EventTimingData } }[] }).traceEvents;
+  const clicks = events
+    .filter((e) => e.name === 'EventTiming' && e.ph === 'b' && e.args?.data?.type === 'click')
+    .map((e) => e.args!.data!);
+  const log = (await page.evaluate(() => (window as unknown as { __benchClicks: { tag: string; ts: number }[] }).__benchClicks)) ?? [];
+  const out = new Map<string, number[]>();
+  for (const c of log) {
+    // Taps are over 100 ms apart: the nearest click within a few milliseconds is this one.
+    let hit: EventTimingData | undefined;
+    for (const e of clicks) if (Math.abs(e.timeStamp - c.ts) < 5 && (!hit || Math.abs(e.timeStamp - c.ts) < Math.abs(hit.timeStamp - c.ts))) hit = e;
+    if (!hit) continue;
+    out.set(c.tag, [...(out.get(c.tag) ?? []), hit.duration]);
+  }
+  return out;
+}
+
+export async function traceDuring(browser: Browser, page: Page, work: () => Promise<void>): Promise<Buffer> {
+  await browser.startTracing(page, { categories: ['devtools.timeline'] });
+  await work();
+  return browser.stopTracing();
+}

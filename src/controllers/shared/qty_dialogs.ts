@@ -1,0 +1,46 @@
+/**
+ * The picking-unit proposal and the large-quantity warning, as every entry
+ * screen runs them around a typed quantity. The screen says what happens on
+ * each answer; the rules (which quantity fits, what is proposed, when the
+ * warning is due) live here once.
+ */
+import { MaxQtyDialog } from '../../utils/dialog/MaxQtyDialog';
+import { MinQtyDialog } from '../../utils/dialog/MinQtyDialog';
+import { log } from '../../utils/log_util';
+import { isLargeQty, isValidQty, nextMultiple, unitOf } from './qty_rules';
+
+interface QtyGoods {
+  goodsCode: string | null;
+  goodsName: string | null;
+  pickingUnit: number | null;
+}
+
+export interface PickingUnitAnswers {
+  /** "重新输入". */
+  onReset(): void;
+  /** "确认调整" with the proposed quantity. */
+  onAccept(proposal: number): void;
+}
+
+/**
+ * Whether `qty` fits the goods' picking unit. When it does not, the proposal
+ * dialog (the next multiple above it) opens and false is returned.
+ */
+export function checkPickingUnit(goods: QtyGoods, qty: number, answers: PickingUnitAnswers): boolean {
+  const unit = unitOf(goods);
+  if (isValidQty(qty, unit)) return true;
+  const proposal = nextMultiple(qty, unit);
+  log().d('推荐定量：' + String(proposal));
+  new MinQtyDialog(
+    goods.goodsName,
+    proposal,
+    () => answers.onReset(),
+    () => answers.onAccept(proposal),
+  ).show();
+  return false;
+}
+
+/** Opens the large-quantity warning when `qty` is above four picking units of the goods. */
+export function warnLargeQty(goods: QtyGoods, qty: number): void {
+  if (isLargeQty(qty, unitOf(goods))) new MaxQtyDialog(goods.goodsCode, goods.goodsName).show();
+}
