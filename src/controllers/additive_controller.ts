@@ -22,6 +22,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { format } from 'date-fns';
 import { Controller } from '../shell/controller';
 import { Nav } from '../shell/nav';
+import type { ScrollPort } from '../shell/scroll_port';
 import { AdditiveGoods } from '../models/additive/AdditiveGoods';
 import { AdditiveGoodsDB } from '../models/additive/AdditiveGoodsDB';
 import { AdditiveSortInfo } from '../models/additive/AdditiveSortInfo';
@@ -36,11 +37,7 @@ import { countWithQty, getTransitNum, intPart, stockText } from './additive/addi
 import { AdditiveKeys } from './additive/additive_keys';
 import { AdditiveSubmission } from './additive/additive_submission';
 
-/** Scroll position of a list in logical pixels (goods rows are 82 high, unscaled). */
-export interface ScrollPort {
-  scrollTo(offset: number): void;
-  atEnd(): boolean;
-}
+export type { ScrollPort };
 
 export type AdditiveJumpType = '' | 'goods' | 'menu' | 'search' | 'order' | 'submit';
 

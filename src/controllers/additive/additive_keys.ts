@@ -8,12 +8,11 @@
  * in between would otherwise change the screen without being stored.
  */
 import type { AdditiveGoods } from '../../models/additive/AdditiveGoods';
-import { MinQtyDialog } from '../../utils/dialog/MinQtyDialog';
 import { StockQtyDialog } from '../../utils/dialog/stock_qty_dialog';
 import { showToastUtil } from '../../utils/toast_util';
-import { log } from '../../utils/log_util';
-import { typedQty } from '../order/order_rules';
-import { clampToLimit, fitsUnit, intPart, proposalOf, sameWarehouse, unitOf, withinLimit } from './additive_rules';
+import { applyDigit } from '../shared/keypad_rules';
+import { checkPickingUnit } from '../shared/qty_dialogs';
+import { clampToLimit, intPart, sameWarehouse, unitOf, withinLimit, withinRoom } from './additive_rules';
 import type { AdditiveController } from '../additive_controller';
 
 export class AdditiveKeys {
@@ -49,7 +48,8 @@ export class AdditiveKeys {
     const c = this.ctl;
     const g = this.target();
     if (!g) return;
-    const n = typedQty(c.editQty, g.qty ?? 0, c.originalQty, digit);
+    // The digit replaces while the quantity equals its value at selection; the first digit clears that value.
+    const n = applyDigit('replaceWhileUnchanged', { typed: c.editQty, current: intPart(g.qty), selected: c.originalQty }, digit);
     if (n === null) {
       this.finish();
       return;
@@ -116,16 +116,12 @@ export class AdditiveKeys {
    */
   checkQty(goods: AdditiveGoods, quantity: number | null): boolean {
     const n = intPart(quantity);
-    if (quantity === null || n === 0 || fitsUnit(goods, n)) return true;
-    const proposal = proposalOf(goods, n);
-    log().d('推荐定量：' + String(proposal));
-    new MinQtyDialog(
-      goods.goodsName,
-      proposal,
-      () => this.resetQty(goods),
-      () => void this.ctl.uploadQty(goods, proposal),
-    ).show();
-    return false;
+    if (quantity === null || n === 0) return true;
+    return checkPickingUnit(goods, n, {
+      onReset: () => this.resetQty(goods),
+      onAccept: (proposal) => void this.ctl.uploadQty(goods, proposal),
+      narrow: (proposal) => withinRoom(goods, proposal),
+    });
   }
 
   /**

@@ -5,7 +5,8 @@
  * (whole parts, picking unit, digit entry) come from there.
  */
 import type { AdditiveGoods } from '../../models/additive/AdditiveGoods';
-import { getTransitNum, intPart, isValidQty, nextMultiple, stockText, unitOf } from '../order/order_rules';
+import { intPart, nextMultiple, unitOf } from '../shared/qty_rules';
+import { getTransitNum, stockText } from '../order/order_rules';
 
 export { getTransitNum, intPart, stockText, unitOf };
 
@@ -34,11 +35,6 @@ export function clampToLimit(goods: Limited, quantity: number): number {
   return room === null || quantity <= room ? quantity : room;
 }
 
-/** Whether a whole quantity fits the picking unit (0 always does). */
-export function fitsUnit(goods: Pick<AdditiveGoods, 'pickingUnit'>, quantity: number): boolean {
-  return isValidQty(quantity, unitOf(goods));
-}
-
 /**
  * The picking-unit proposal for a quantity that does not fit: the next
  * multiple above it, unless that passes the upper limit; then the largest
@@ -46,10 +42,14 @@ export function fitsUnit(goods: Pick<AdditiveGoods, 'pickingUnit'>, quantity: nu
  * stores it without a further limit check, so it must never pass the limit.
  */
 export function proposalOf(goods: Pick<AdditiveGoods, 'pickingUnit' | 'alcUpperLimit' | 'submitedQty'>, quantity: number): number {
-  const unit = unitOf(goods);
-  const next = nextMultiple(quantity, unit);
+  return withinRoom(goods, nextMultiple(quantity, unitOf(goods)));
+}
+
+/** A proposal narrowed to the limit: the largest multiple of the unit within it when it passes it. */
+export function withinRoom(goods: Pick<AdditiveGoods, 'pickingUnit' | 'alcUpperLimit' | 'submitedQty'>, proposal: number): number {
   const room = roomOf(goods);
-  if (room === null || next <= room) return next;
+  if (room === null || proposal <= room) return proposal;
+  const unit = unitOf(goods);
   return Math.floor(room / unit) * unit;
 }
 
