@@ -4,8 +4,9 @@
  * selected goods, the requested move, the drafts in `additive_goods`, the
  * order status, the quota, the submission and leaving.
  *
- * Collaborators it owns: `AdditiveKeys` (the key operations and the checks a
- * quantity passes) and `AdditiveSubmission` (submission and leaving). Their
+ * Collaborators it owns: `AdditiveMoves` (the move worker and the storing of
+ * drafts), `AdditiveKeys` (the key operations and the checks a quantity
+ * passes) and `AdditiveSubmission` (submission and leaving). Their
  * operations are offered here as well, so the views see one controller.
  *
  * The requested move. Views never move away from the selected goods: a tap
@@ -19,12 +20,10 @@
  * tap can never store one goods' quantity on another.
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { format } from 'date-fns';
 import { Controller } from '../shell/controller';
 import { Nav } from '../shell/nav';
 import type { ScrollPort } from '../shell/scroll_port';
 import { AdditiveGoods } from '../models/additive/AdditiveGoods';
-import { AdditiveGoodsDB } from '../models/additive/AdditiveGoodsDB';
 import { AdditiveSortInfo } from '../models/additive/AdditiveSortInfo';
 import { AdditiveSummary } from '../models/additive/AdditiveSummary';
 import { OrderCheck } from '../models/orderlist/OrderCheck';
@@ -36,6 +35,7 @@ import { additiveDeps, type AdditiveDeps } from './additive/additive_deps';
 import { countWithQty, getTransitNum, intPart, stockText } from './additive/additive_rules';
 import { AdditiveKeys } from './additive/additive_keys';
 import { AdditiveSubmission } from './additive/additive_submission';
+import { AdditiveMoves } from './additive/additive_moves';
 
 export type { ScrollPort };
 
@@ -45,8 +45,7 @@ export const ADDITIVE_ROUTE = '/additivePage';
 export const ADDITIVE_HISTORY_ROUTE = '/additiveHistory';
 export const ADDITIVE_ROW_HEIGHT = 82;
 export const SEARCH_CODE = 'search';
-/** Toasted whenever a draft could not be stored or read during a move. */
-export const STORE_FAILED = '保存失败';
+export { STORE_FAILED } from './additive/additive_moves';
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -78,6 +77,7 @@ export class AdditiveController extends Controller {
   readonly deps: AdditiveDeps;
   readonly keys: AdditiveKeys;
   readonly submission: AdditiveSubmission;
+  readonly moves: AdditiveMoves;
 
   /** What the table holds for each goods code, as far as this screen stored or read it. */
   readonly stored = new Map<string, number>();
@@ -94,6 +94,7 @@ export class AdditiveController extends Controller {
     this.deps = additiveDeps(deps);
     this.keys = new AdditiveKeys(this);
     this.submission = new AdditiveSubmission(this);
+    this.moves = new AdditiveMoves(this);
     makeObservable(this, {
       searchText: observable,
       currentGoods: observableRef,
@@ -341,126 +342,25 @@ export class AdditiveController extends Controller {
     this.request('order');
   }
 
-  /** The move worker: acts when the trigger is raised; lowering it is only the end of a move. */
+  /** The move worker: acts when the trigger is raised (see AdditiveMoves). */
   private onJumpPending(raised: boolean): void {
-    if (!raised) return;
-    void this.runMove();
+    if (raised) void this.moves.run();
   }
 
-  private async runMove(): Promise<void> {
-    if (!this.hasCurrentGoods) {
-      this.jumpGoods();
-      this.jumpPending = false;
-      return;
-    }
-    const goods = this.currentGoods;
-    const qty = goods.qty;
-    log().d('商品：' + String(goods.goodsCode) + ' ' + String(goods.goodsName) + '，数量：' + String(qty));
-    if (!this.keys.checkQty(goods, qty)) return;
-    let free: boolean;
-    try {
-      free = await this.keys.checkStock(goods, qty);
-    } catch (e) {
-      this.storeFailed(goods, e);
-      return;
-    }
-    if (!free) return;
-    await this.uploadQty(goods, qty);
+  uploadQty(goods: AdditiveGoods, quantity: number | null): Promise<void> {
+    return this.moves.uploadQty(goods, quantity);
   }
 
-  /**
-   * Stores a quantity of `goods` (the goods that was checked), then performs
-   * the pending move and lowers the trigger. A quantity above 0 writes the
-   * draft row, 0 or less deletes it, nothing stores nothing. A failed store
-   * ends the move without performing it and shows what the table holds.
-   */
-  async uploadQty(goods: AdditiveGoods, quantity: number | null): Promise<void> {
-    if (quantity !== null) {
-      if (goods.price === null) goods.price = 0;
-      goods.qty = quantity;
-      const code = goods.goodsCode ?? '';
-      try {
-        if (quantity > 0) await this.uploadQtyDao(goods);
-        else await this.deps.dao().deleteZeroGoods(code);
-      } catch (e) {
-        this.storeFailed(goods, e);
-        return;
-      }
-      if (quantity > 0) this.stored.set(code, quantity);
-      else this.stored.delete(code);
-    }
-    this.jumpGoods();
-    this.jumpPending = false;
+  uploadQtyDao(goods: AdditiveGoods): Promise<void> {
+    return this.moves.uploadQtyDao(goods);
   }
 
-  /** Inserts the goods' draft row (dated today) or, when it has one, updates its quantity, price and sort. */
-  async uploadQtyDao(goods: AdditiveGoods): Promise<void> {
-    const dao = this.deps.dao();
-    const row = AdditiveGoodsDB.fromJson(goods.toJson());
-    const existing = await dao.getGoodsByCode(goods.goodsCode ?? '');
-    if (existing === null) {
-      row.createTime = format(this.deps.now(), 'yyyy-MM-dd');
-      await dao.insertGoods(row);
-    } else {
-      await dao.updateGoods(row);
-    }
-  }
-
-  /** "保存失败": the move ends, and the goods shows what the table holds. */
-  private storeFailed(goods: AdditiveGoods, e: unknown): void {
-    log().d('加配保存失败：' + String(e));
-    showToastUtil(STORE_FAILED);
-    const code = goods.goodsCode ?? '';
-    goods.qty = this.stored.has(code) ? this.stored.get(code)! : null;
-    if (this.currentGoods === goods) {
-      this.editQty = intPart(goods.qty);
-      this.originalQty = intPart(goods.qty);
-    }
-    this.getGoodsCount();
-    this.jumpPending = false;
-    this.update();
-  }
-
-  /** Performs the recorded move and clears it. */
   jumpGoods(): void {
-    const type = this.jumpType;
-    switch (type) {
-      case 'goods':
-        this.setCheckGoods(this.jumpGoodsIndex);
-        if (this.scrollOnMove) {
-          this.setScrollOffset();
-          this.scrollOnMove = false;
-        }
-        this.getGoodsCount();
-        break;
-      case 'menu':
-        this.jumpMenuActivity(this.jumpMenuIndex);
-        this.searchController = '';
-        break;
-      case 'order':
-        this.toAdditiveHistory();
-        break;
-      case 'search':
-        this.searchGoods(this.searchText);
-        break;
-      case 'submit':
-        void this.openSubmitActivity();
-        break;
-      default:
-        break;
-    }
-    if (type !== 'goods') this.jumpGoodsIndex = 0;
-    this.jumpType = '';
-    this.update();
+    this.moves.jumpGoods();
   }
 
-  /** The "menu" move: the whole menu reloads with fresh draft counts, then the entry is selected. */
   jumpMenuActivity(index: number): void {
-    this.jumpPending = false;
-    this.menuMoving = true;
-    void this.getMenuList(index).finally(() => {
-      this.menuMoving = false;
-    });
+    this.moves.jumpMenuActivity(index);
   }
 
   searchGoods(text: string): void {

@@ -14,6 +14,7 @@ import { showQuitDialog } from '../../utils/dialog/QuitDialog';
 import { showToastUtil } from '../../utils/toast_util';
 import { log } from '../../utils/log_util';
 import { intPart } from './additive_rules';
+import { STORE_FAILED } from './additive_moves';
 import type { AdditiveController } from '../additive_controller';
 
 export const NO_DRAFTS = '请添加商品！';
@@ -39,7 +40,7 @@ export class AdditiveSubmission {
       return withQty(await this.ctl.deps.dao().getAll());
     } catch (e) {
       log().d('加配草稿读取失败：' + String(e));
-      showToastUtil('保存失败');
+      showToastUtil(STORE_FAILED);
       return null;
     }
   }
