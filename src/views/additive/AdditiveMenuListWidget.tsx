@@ -18,6 +18,11 @@ const Counts = observer(function Counts({ entry, current }: { entry: AdditiveSor
   );
 });
 
+/**
+ * Redraws when the menu, the current entry or the current sort change; a key
+ * stroke redraws only the badge line it changed (the entries' badges are
+ * observable), not the whole menu.
+ */
 export const AdditiveMenuListWidget = observer(function AdditiveMenuListWidget({ ctl }: { ctl: AdditiveController }) {
   const onPort = useCallback((p: Parameters<AdditiveController['attachMenuScroll']>[0]) => ctl.attachMenuScroll(p), [ctl]);
   const render = useCallback(
@@ -30,7 +35,6 @@ export const AdditiveMenuListWidget = observer(function AdditiveMenuListWidget({
     <PinnedSortMenu
       entries={ctl.menuList}
       currentIndex={ctl.currentMenuIndex}
-      version={ctl.version}
       renderEntry={render}
       onSelect={(i) => {
         if (ctl.menuList[i]?.code !== ctl.currentMenu.code) ctl.setJumpMenu(i);
