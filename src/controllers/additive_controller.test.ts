@@ -57,6 +57,26 @@ describe('first load', () => {
     await c.changeAngle(true);
     expect([c.quota, toasts()]).toEqual([1234.5, ['刷新成功', '额度服务繁忙', '刷新失败']]);
   });
+
+  it('a quota tap while a refresh runs sends no second request', async () => {
+    await start();
+    await settle(20);
+    await standin().clearRequests();
+    await standin().setReply({ path: '/app-api/biz/app-check/submit-check', data: { currQuota: 7 }, delayMs: 80, times: 1 });
+    const first = c.changeAngle(true);
+    await c.changeAngle(true);
+    await first;
+    expect([(await standin().requests('/app-api/biz/app-check/submit-check')).length, c.quota, toasts()]).toEqual([1, 7, ['刷新成功']]);
+  });
+
+  it('a summary reply that is no object leaves the summary as it was', async () => {
+    await standin().setState({ areas: { additive: { status: 1, deadline: '16:30' } } });
+    await start();
+    await until(() => c.summary.status === 1);
+    await standin().setReply({ path: '/app-api/biz/additional-order//order-status', code: 1500, msg: '状态服务繁忙' });
+    await c.initLossStatus();
+    expect([c.summary.status, c.summary.deadline]).toEqual([1, '16:30']);
+  });
 });
 
 describe('goods loads', () => {
