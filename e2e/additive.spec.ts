@@ -165,6 +165,13 @@ test('leaving with drafts asks first; "放弃数据" empties them', async ({ pag
   await openByRoute(page);
   await expect(page.getByTestId('sort-menu')).toContainText('13方便速食1|5');
 
+  // The scanner's text searches; the draft shows on the goods found.
+  await page.evaluate(() => ((window as any).__hvScanner = { next: '113001' }));
+  await page.getByTestId('scan-button').click();
+  await expect(page.getByTestId('search-input')).toHaveValue('113001');
+  await expect(page.getByTestId('goods-row')).toHaveCount(1);
+  await expect(rowQty(page, 0)).toHaveText('12');
+
   await page.getByRole('button', { name: '返回' }).click();
   const quit = page.getByTestId('quit-dialog');
   await expect(quit).toContainText('确认退出吗');
