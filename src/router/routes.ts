@@ -55,7 +55,7 @@ export const routes: PageRoute[] = [
   { name: '/lossPage', page: lazyPage(() => import('../views/loss/LossPage'), (m) => m.LossPage) },
   { name: '/reportPage', page: lazyPage(() => import('../views/report/ReportPage'), (m) => m.ReportPage) },
   { name: '/reportGoodsPage', page: lazyPage(() => import('../views/report/ReportGoodsPage'), (m) => m.ReportGoodsPage) },
-  { name: '/reportOrder', page: lazyPage(() => import('../views/report/ReportOrder'), (m) => m.ReportOrder) },
+  { name: '/reportOrder', page: lazyPage(() => import('../views/report/order/report_order'), (m) => m.ReportOrder) },
   {
     name: '/goodsInfoPage',
     page: lazyPage(() => import('../views/goods_info/GoodsInfoPage'), (m) => m.GoodsInfoPage),

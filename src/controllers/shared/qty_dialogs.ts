@@ -6,6 +6,7 @@
  */
 import { MaxQtyDialog } from '../../utils/dialog/MaxQtyDialog';
 import { MinQtyDialog } from '../../utils/dialog/MinQtyDialog';
+import type { RouteHandle } from '../../shell/nav';
 import { log } from '../../utils/log_util';
 import { isLargeQty, isValidQty, nextMultiple, unitOf } from './qty_rules';
 
@@ -26,6 +27,8 @@ export interface PickingUnitAnswers {
    * proposal unchecked, so it must already keep within it.
    */
   narrow?(proposal: number): number;
+  /** Shows the dialog instead of `dialog.show()`, for a screen that keeps its handle. */
+  show?(dialog: MinQtyDialog): RouteHandle;
 }
 
 /**
@@ -38,12 +41,14 @@ export function checkPickingUnit(goods: QtyGoods, qty: number, answers: PickingU
   const next = nextMultiple(qty, unit);
   const proposal = answers.narrow ? answers.narrow(next) : next;
   log().d('推荐定量：' + String(proposal));
-  new MinQtyDialog(
+  const dialog = new MinQtyDialog(
     goods.goodsName,
     proposal,
     () => answers.onReset(),
     () => answers.onAccept(proposal),
-  ).show();
+  );
+  if (answers.show) answers.show(dialog);
+  else dialog.show();
   return false;
 }
 

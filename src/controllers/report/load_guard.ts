@@ -1,0 +1,34 @@
+/**
+ * Ties each reply to what asked for it. The activity controller lives for the
+ * whole run and its loads are started without waiting, so a reply may come
+ * back after the store opened another activity, or after a newer load of the
+ * same kind was started; such a reply is dropped.
+ */
+export interface LoadTicket {
+  readonly kind: string;
+  readonly seq: number;
+  readonly activity: number;
+  readonly perActivity: boolean;
+}
+
+export class LoadGuard {
+  private activity = 0;
+  private readonly seqs = new Map<string, number>();
+
+  /** Another activity was opened: replies of loads started before are stale. */
+  newActivity(): void {
+    this.activity++;
+  }
+
+  /** Starts a load of `kind`; a load that belongs to no activity passes `perActivity` false. */
+  start(kind: string, perActivity = true): LoadTicket {
+    const seq = (this.seqs.get(kind) ?? 0) + 1;
+    this.seqs.set(kind, seq);
+    return { kind, seq, activity: this.activity, perActivity };
+  }
+
+  /** Whether the reply of this load may still be shown. */
+  current(t: LoadTicket): boolean {
+    return this.seqs.get(t.kind) === t.seq && (!t.perActivity || t.activity === this.activity);
+  }
+}

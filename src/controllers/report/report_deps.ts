@@ -1,0 +1,24 @@
+/** What the activity controller needs from outside; tests replace parts of it. */
+import * as report_http from '../../api/report';
+import type { Res } from '../../utils/Res';
+import type { RouteHandle } from '../../shell/nav';
+import type { MinQtyDialog } from '../../utils/dialog/MinQtyDialog';
+
+export interface ReportDeps {
+  queryQuantityList: () => Promise<Res>;
+  queryQuantityGoodsList: (q: { quantityId: string | null }) => Promise<Res>;
+  queryQuantityOptList: (q: { id: string | null }) => Promise<Res>;
+  queryQuantitySortStatics: (q: { id: string | null }) => Promise<Res>;
+  saveQuantityGoods: (body: Record<string, unknown>) => Promise<Res>;
+  /** Shows the picking-unit dialog and returns its handle. */
+  showMinQty: (dialog: MinQtyDialog) => RouteHandle;
+}
+
+export const defaultReportDeps: ReportDeps = {
+  queryQuantityList: report_http.queryQuantityList,
+  queryQuantityGoodsList: report_http.queryQuantityGoodsList,
+  queryQuantityOptList: report_http.queryQuantityOptList,
+  queryQuantitySortStatics: report_http.queryQuantitySortStatics,
+  saveQuantityGoods: report_http.saveQuantityGoods,
+  showMinQty: (dialog) => dialog.show(),
+};
