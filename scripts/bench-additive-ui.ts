@@ -8,7 +8,8 @@
  *   - digit key: the tap's Event Timing duration (the click's time stamp to
  *     the frame on screen, read from a trace), median and p95, against the
  *     floor measured in the same run (a tap on a 4 by 4 box whose handler
- *     changes its colour), taps alternating key / floor;
+ *     changes its colour), taps alternating key / floor; beside it a key
+ *     that changes nothing ("删" on 0), the application's fixed cost of a tap;
  *   - move with its table write: a tap on the other row after a digit (the
  *     worker reads the draft row, updates it in `additive_goods`, then selects
  *     the row), from the click's time stamp to the first frame showing the
@@ -98,9 +99,12 @@ async function main() {
     const del = await centre(page, '[data-key="删"]');
     const digits = await Promise.all(['1', '2', '3'].map((d) => centre(page, `[data-key="${d}"]`)));
 
-    // Keys: "删" before each digit keeps a one-digit quantity, so the digit replaces it.
+    // Keys: "删" before each digit keeps a one-digit quantity, so the digit replaces it. A second
+    // "删" on the quantity 0 changes nothing: the same key path without a redraw.
     const trace = await traceDuringCdp(cdp, async () => {
       for (let i = 0; i < KEYS; i++) {
+        await touchTap(cdp, del.x, del.y);
+        await sleep(120);
         await touchTap(cdp, del.x, del.y);
         await sleep(120);
         await touchTap(cdp, digits[0].x, digits[0].y);
@@ -113,6 +117,7 @@ async function main() {
     const durations = await clickDurations(page, trace);
     const keys = durations.get('1') ?? [];
     const idle = durations.get('floor') ?? [];
+    const unchanged = (durations.get('删') ?? []).filter((_, i) => i % 2 === 1);
 
     // Moves: a new quantity on the selected row, then a tap on the other row stores it and moves.
     const moves: number[] = [];
@@ -140,6 +145,7 @@ async function main() {
     console.log(`release build, CPU throttling ${THROTTLE}x, Chromium ${context.browser()?.version() ?? '?'}, 1280x800, touch input, persistent profile on disk`);
     console.log(`digit key → frame on screen: median ${ms(median(keys))}, p95 ${ms(quantile(keys, 0.95))} (n=${keys.length})`);
     console.log(`  floor (4x4 box tap → frame): median ${ms(median(idle))}, p95 ${ms(quantile(idle, 0.95))} (n=${idle.length})`);
+    console.log(`  a key that changes nothing ("删" on 0): median ${ms(median(unchanged))}, p95 ${ms(quantile(unchanged, 0.95))} (n=${unchanged.length})`);
     console.log(`  ratio key/floor: median ${ratio(median(keys), median(idle))}, p95 ${ratio(quantile(keys, 0.95), quantile(idle, 0.95))}  (${keyLoad})`);
     console.log(`move storing the draft (read + update in additive_goods) → frame with the row selected: median ${ms(median(moves))}, p95 ${ms(quantile(moves, 0.95))} (n=${moves.length}; the selected row shows ${shown})`);
     console.log(`  floor in the same run: median ${ms(median(moveFloor))}, p95 ${ms(quantile(moveFloor, 0.95))} (n=${moveFloor.length})`);
