@@ -54,7 +54,9 @@ const Header = ({ labels, widths }: { labels: string[]; widths: number[] }) => (
 
 const HistoryTitle = observer(function HistoryTitle({ ctl }: { ctl: AdditiveHistoryController }) {
   const pick = () => {
-    void new CalendarUtil({ initialDateText: ctl.dateTitle, onDateSelected: (d) => void ctl.getOrderList(d) }).showData();
+    // before any day was shown (no connection at the start) the picker starts on today
+    const initial = ctl.dateTitle === '' ? ctl.formatTime(new Date()) : ctl.dateTitle;
+    void new CalendarUtil({ initialDateText: initial, onDateSelected: (d) => void ctl.getOrderList(d) }).showData();
   };
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: sw(8), pointerEvents: 'none' }}>
