@@ -70,6 +70,7 @@ test('quantities under every check, kept over a reload, submitted, and read in t
   await expect(page.getByTestId('not-find')).toBeVisible();
   await expect(page.getByTestId('additive-deadline')).toHaveText('截止时间：今日16:30');
   await expect(page.getByTestId('quota')).toHaveText('888.50');
+  await expect(page.getByTestId('additive-status-mark')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: '1001 岚禾便利 文三路店 - 订货加配' })).toBeVisible();
 
   await entry(page, '13方便速食').click();
@@ -156,6 +157,8 @@ test('quantities under every check, kept over a reload, submitted, and read in t
   await page.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/additivePage');
   await expect(page.getByTestId('sort-menu')).toContainText('13方便速食0|5');
+  // today now has an order: the status mark on "加配记录"
+  await expect(page.getByTestId('additive-status-mark')).toBeVisible();
 });
 
 test('leaving with drafts asks first; "放弃数据" empties them', async ({ page }) => {
