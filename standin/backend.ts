@@ -417,7 +417,7 @@ function goodsInfoQuery(ctx: Ctx): Reply {
   const barCode = q1(ctx, 'barCode');
   const type = q1(ctx, 'type');
   let list = allGoods(s).filter((g) => ofType(g, type || undefined));
-  if (sort) list = list.filter((g) => g.sortCode === sort);
+  if (sort && sort !== '-1') list = list.filter((g) => g.sortCode === sort);
   if (text) list = list.filter((g) => matchesText(g, text));
   if (barCode) list = list.filter((g) => g.goodsCode === barCode.trim() || `69${g.goodsCode}` === barCode.trim());
   return ok(ordered(list, q1(ctx, 'orderby')).map((g) => goodsJson(s, g)));
