@@ -13,7 +13,9 @@ import { GoodsRecController } from './goods_rec_controller';
 let c: GoodsRecController;
 const standin = () => new StandinClient(inject('standinApi'));
 
-beforeEach(() => {
+beforeEach(async () => {
+  // the request log is shared by every test file of the run: start from an empty one
+  await standin().reset();
   httpConfig.baseURL = inject('standinApi');
   StorageUtil.setLocalStorage('token', 'tok-0');
   resetNav(['/preIndexPage', '/goodsRecommendPage'], '/goodsRecommendPage');
