@@ -437,7 +437,8 @@ function salesReply(ctx: Ctx, scale: number): Reply {
   if (!g) return fail(1020, '商品不存在');
   const days = Number(q1(ctx, 'days') ?? '30');
   if (!Number.isInteger(days) || days < 1 || days > 366) return badRequest();
-  return ok(salesSeries(g, days, scale));
+  // These look-ups answer in day order, oldest first (today last), unlike the goods' own daySales.
+  return ok(salesSeries(g, days, scale).reverse());
 }
 
 function salesCompare(ctx: Ctx): Reply {

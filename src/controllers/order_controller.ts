@@ -77,7 +77,7 @@ import { showToastUtil } from '../utils/toast_util';
 import { log } from '../utils/log_util';
 import type { RouteHandle } from '../shell/nav';
 import type { TextHolder } from '../utils/dialog/UpDownDialog';
-import { SaleChartDialog } from '../utils/dialog/order_placeholders';
+import { SaleChartDialog } from '../views/home/sales/sale_chart_dialog';
 import { orderCorrectDialog } from '../utils/dialog/order/order_correct_dialog';
 import { buildGoodsTabs, GoodsTotals, getTransitNum, matchesTab, stockText, typedQty } from './order/order_rules';
 import { intPart, unitOf } from './shared/qty_rules';
