@@ -138,6 +138,17 @@ describe('goods loads', () => {
     expect([c.goodsList, c.currentGoods.goodsCode, dialogNames()]).toEqual([[], null, []]);
   });
 
+  it('a menu reply that is no list keeps the menu and the entry', async () => {
+    await start();
+    const before = c.menuList;
+    await standin().setReply({ path: '/app-api/biz/app-goods/query-sorts-additional', code: 1500, msg: '菜单服务繁忙', times: 1 });
+    c.setJumpMenu(menuIndex(c, '13'));
+    await settle(50);
+    expect([c.menuList === before, c.currentMenu.code, c.jumpPending, (await requests('/app-api/biz/app-goods/query-additional')).length]).toEqual([
+      true, 'search', false, 0,
+    ]);
+  });
+
   it('a goods reply that is no list keeps the shown list', async () => {
     await start();
     await openSort(c, '02');

@@ -150,7 +150,7 @@ export class AdditiveController extends Controller {
   /** First load: the status in the background, then the menu with the search entry current. */
   async initTabsDayCare(): Promise<void> {
     void this.initLossStatus();
-    await this.getMenuList(0);
+    if (!(await this.getMenuList(0))) return;
     this.menuScroll?.scrollTo(0);
     this.update();
   }
@@ -174,14 +174,14 @@ export class AdditiveController extends Controller {
   /**
    * Reloads the menu with fresh draft counts, then makes `index` current. The
    * reply is read completely before anything changes; a reply overtaken by a
-   * later menu load is dropped.
+   * later menu load is dropped. Resolves whether the menu was replaced.
    */
-  async getMenuList(index: number): Promise<void> {
+  async getMenuList(index: number): Promise<boolean> {
     const seq = ++this.menuSeq;
     let menu: AdditiveSortInfo[];
     try {
       const res = await this.deps.querySortsAdditional();
-      if (!Array.isArray(res.data)) return;
+      if (!Array.isArray(res.data)) return false;
       const counts = new Map<string | null, number>();
       for (const g of await this.deps.dao().getTypeGroupList()) counts.set(g.code, g.qty);
       menu = [new AdditiveSortInfo({ code: SEARCH_CODE, name: '搜索', goodsCount: 0, qty: 0, orderBy: '1' })];
@@ -194,13 +194,14 @@ export class AdditiveController extends Controller {
       }
     } catch (e) {
       log().d('加配菜单读取失败：' + String(e));
-      return;
+      return false;
     }
-    if (seq !== this.menuSeq || this.closed) return;
+    if (seq !== this.menuSeq || this.closed) return false;
     for (const e of menu) makeObservable(e, { qty: observable });
     this.menuList = menu;
     this.setCurrentMenu(index < menu.length ? index : 0);
     this.update();
+    return true;
   }
 
   /** Makes a menu entry current: a sort loads its goods, the search entry shows an empty list. */
