@@ -108,14 +108,15 @@ const FormField = observer(function FormField(props: {
           ? { endAdornment: <InputAdornment position="end">{decoration.suffixIcon}</InputAdornment> }
           : undefined,
       }}
-      sx={fieldSx}
+      sx={fieldSx()}
     />
   );
 });
 
 const LIGHT_GREY = '#BDBDBD';
 
-const fieldSx = {
+/** The field's sizes, read at each drawing so that they follow the screen size like the card around them. */
+const fieldSx = () => ({
   '& .MuiInputLabel-root': { fontSize: sp(20), color: LIGHT_GREY },
   '& .MuiInputLabel-root.Mui-focused': { color: 'primary.main' },
   '& .MuiInputLabel-root.Mui-error': { color: 'error.main' },
@@ -134,7 +135,7 @@ const fieldSx = {
     whiteSpace: 'nowrap',
     fontSize: sp(12),
   },
-} as const;
+});
 
 export const FormTextField = {
   /** A form text field bound to `controller`, checked by `validator` (default: "请输入" + label when empty). */

@@ -2,6 +2,12 @@ import { createTheme } from '@mui/material/styles';
 
 export const PRIMARY = '#F75C24';
 
+/** The application's text fonts, in order of preference. */
+export const APP_FONTS = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", Roboto, sans-serif';
+
+/** Font size of app-bar titles (sp). */
+export const APP_BAR_TITLE_SIZE = 23;
+
 /** The light theme of the whole application. */
 export const appTheme = createTheme({
   palette: {
@@ -11,7 +17,7 @@ export const appTheme = createTheme({
     divider: 'transparent',
   },
   typography: {
-    fontFamily: '"WenQuanYi Micro Hei", "Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", Roboto, sans-serif',
+    fontFamily: APP_FONTS,
     button: { textTransform: 'none' },
   },
   components: {
