@@ -94,6 +94,8 @@ async function main() {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
     }
+    // Past the shield that swallows a second tap just after a close (the first load's indicator).
+    await sleep(1000);
     for (let i = 0; i < LOADS; i++) {
       await tapEntry(2);
       await page.waitForFunction(() => document.querySelector('[data-testid=sort-entry-2]')?.getAttribute('aria-current') === 'true');
