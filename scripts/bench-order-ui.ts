@@ -15,37 +15,21 @@
  * Aims: key median <= 1.5x floor and p95 <= 2x; list <= 2x floor.
  *
  * Run: npx tsx scripts/bench-order-ui.ts
- * BENCH_KEYS (default 40), BENCH_LOADS (default 6), BENCH_THROTTLE (default 4).
+ * BENCH_KEYS (default 40), BENCH_LOADS (default 6), BENCH_THROTTLE (default 4);
+ * BENCH_TRACE and BENCH_PROFILE (file paths) keep a trace / a CPU profile of the key taps,
+ * BENCH_PROFILE_LIST a CPU profile of the list loads.
  */
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { startStandin } from '../standin/server';
 import { StandinClient } from '../standin/client';
 import {
-  centre, clickDurations, installClickLog, installFloorBox, load, median, ms, quantile, ratio, serveReleaseBuild, sleep, touchTap, traceDuring,
+  centre, clickDurations, installClickLog, installFloorBox, load, median, ms, openSignedIn, quantile, ratio, serveReleaseBuild, sleep, SIGNED_IN, touchTap, traceDuring,
 } from './bench_support';
 
 const KEYS = Number(process.env.BENCH_KEYS ?? 40);
 const LOADS = Number(process.env.BENCH_LOADS ?? 6);
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
-
-export const SIGNED_IN: Record<string, string> = {
-  token: 'tok-0',
-  'store-code': '1001',
-  'store-name': '岚禾便利 文三路店',
-  'tenant-id': '1',
-  userName: 'zhangsan',
-};
-
-/** Opens the app signed in, on the task menu. */
-export async function openSignedIn(page: Page, appUrl: string, apiUrl: string): Promise<void> {
-  const values = { ...SIGNED_IN, thumbnail_path: apiUrl + '/pic/thumb', image_path: apiUrl + '/pic/full' };
-  await page.addInitScript((v) => {
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('lhhv:' + k, JSON.stringify({ t: 's', v: val }));
-    localStorage.setItem('lhhv:login-first', JSON.stringify({ t: 'b', v: true }));
-  }, values);
-  await page.goto(appUrl);
-}
 
 /** In-page probes (plain script text, so the runner adds nothing of its own). */
 const LIST_PROBES = `
@@ -104,6 +88,14 @@ async function main() {
       const p = await centre(page, `[data-testid=sort-entry-${i}]`);
       await touchTap(cdp, p.x, p.y);
     };
+    const listProfile = process.env.BENCH_PROFILE_LIST;
+    if (listProfile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    // Past the shield that swallows a second tap just after a close (the first load's indicator).
+    await sleep(1000);
     for (let i = 0; i < LOADS; i++) {
       await tapEntry(2);
       await page.waitForFunction(() => document.querySelector('[data-testid=sort-entry-2]')?.getAttribute('aria-current') === 'true');
@@ -128,6 +120,12 @@ async function main() {
       await sleep(200);
     }
     const listLoad = load();
+    if (listProfile) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const { writeFileSync } = await import('node:fs');
+      writeFileSync(listProfile, JSON.stringify(profile));
+      console.log('CPU profile of the list loads written to ' + listProfile);
+    }
 
     // Keys: the number keypad; "删" before each digit keeps it a one-digit quantity.
     const tab = await centre(page, 'text=数字键盘');
@@ -146,7 +144,7 @@ async function main() {
         await touchTap(cdp, 6, 794);
         await sleep(160);
       }
-    });
+    }, cdp);
     const keyLoad = load();
     const durations = await clickDurations(page, trace);
     const keys = durations.get('1') ?? [];

@@ -32,7 +32,8 @@ export async function serveReleaseBuild(apiUrl: string, webUrl: string): Promise
   const outDir = mkdtempSync(join(tmpdir(), 'hv-bench-'));
   process.env.VITE_API_HOST = apiUrl;
   process.env.VITE_WEB_HOST = webUrl;
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // BENCH_PROFILE keeps names readable in the CPU profile (the only change to the release build).
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: process.env.BENCH_PROFILE || process.env.BENCH_PROFILE_LIST ? false : undefined } });
   const server = await preview({ mode: 'production', logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('preview server has no address');
@@ -123,8 +124,60 @@ export async function clickDurations(page: Page, trace: Buffer): Promise<Map<str
   return out;
 }
 
-export async function traceDuring(browser: Browser, page: Page, work: () => Promise<void>): Promise<Buffer> {
-  await browser.startTracing(page, { categories: ['devtools.timeline'] });
+/** A trace of the work; BENCH_TRACE (a file path) keeps it, with the frame's detail, for a look in DevTools. */
+export async function traceDuring(browser: Browser, page: Page, work: () => Promise<void>, cdp?: CDPSession): Promise<Buffer> {
+  const keep = process.env.BENCH_TRACE;
+  const profile = process.env.BENCH_PROFILE;
+  if (profile && cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
+  const categories = keep ? ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'viz'] : ['devtools.timeline'];
+  await browser.startTracing(page, { categories, path: keep || undefined });
   await work();
+  if (profile && cdp) {
+    const { profile: p } = await cdp.send('Profiler.stop');
+    const { writeFileSync } = await import('node:fs');
+    writeFileSync(profile, JSON.stringify(p));
+    console.log('CPU profile written to ' + profile);
+  }
   return browser.stopTracing();
+}
+
+export const SIGNED_IN: Record<string, string> = {
+  token: 'tok-0',
+  'store-code': '1001',
+  'store-name': '岚禾便利 文三路店',
+  'tenant-id': '1',
+  userName: 'zhangsan',
+};
+
+/** Opens the app signed in, on the task menu. */
+export async function openSignedIn(page: Page, appUrl: string, apiUrl: string): Promise<void> {
+  const values = { ...SIGNED_IN, thumbnail_path: apiUrl + '/pic/thumb', image_path: apiUrl + '/pic/full' };
+  await page.addInitScript((v) => {
+    for (const [k, val] of Object.entries(v)) localStorage.setItem('lhhv:' + k, JSON.stringify({ t: 's', v: val }));
+    localStorage.setItem('lhhv:login-first', JSON.stringify({ t: 'b', v: true }));
+  }, values);
+  await page.goto(appUrl);
+}
+
+/**
+ * A trace of `work` through the DevTools protocol of one page: for a
+ * persistent context, which has no browser object to trace with.
+ */
+export async function traceDuringCdp(cdp: CDPSession, work: () => Promise<void>): Promise<Buffer> {
+  const events: unknown[] = [];
+  const onData = (e: { value: unknown[] }) => {
+    events.push(...e.value);
+  };
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
+  await work();
+  const complete = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', onData);
+  return Buffer.from(JSON.stringify({ traceEvents: events }));
 }

@@ -6,6 +6,7 @@ import { requestLandscape } from './platform/orientation';
 import { installHistory } from './platform/history';
 import { Nav } from './shell/nav';
 import { routes, routingCallBack, unknownRoute } from './router/routes';
+import { preloadAfterFirstScreen } from './router/lazy_page';
 import { GlobalBinding } from './binding/global_binding';
 import { MyApp } from './views/App';
 import { setScreenSize } from './utils/screen_util';
@@ -26,6 +27,7 @@ async function main() {
   }
   createRoot(document.getElementById('root')!).render(<MyApp />);
   installHistory();
+  preloadAfterFirstScreen();
   Nav.offAllNamed('/splash');
 }
 
