@@ -13,15 +13,16 @@
  * Views offer: attachGoodsScroll / attachMenuScroll (the lists' ports) and
  * attachScreen (the screen's stack entry and its dialogs).
  *
- * Collaborators: `LossSubmission` (loss/loss_submission.ts: "提交", the
- * debounced trigger, the amount check, the request) and `LossAddition`
- * (loss/loss_addition.ts: search, picked goods, machine class, merge).
+ * Collaborators, loaded with the first visit (`loadParts`): `submission`
+ * (loss/loss_submission.ts: "提交", the debounced trigger, the amount check,
+ * the request) and `addition` (loss/loss_addition.ts: the add dialogs'
+ * search, picked goods, machine class and merge; the dialogs call it).
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../shell/controller';
 import { Nav, type RouteHandle } from '../shell/nav';
 import * as loss_http from '../api/loss';
-import { LossOrderDao, type DraftEntry } from '../dao/LossOrderDao';
+import type { LossOrderDao } from '../dao/LossOrderDao';
 import { DbHelper } from '../utils/db/DbHelper';
 import { showToastUtil } from '../utils/toast_util';
 import { log } from '../utils/log_util';
@@ -30,10 +31,10 @@ import { LossGoods } from '../models/loss/LossGoods';
 import { LossSort } from '../models/loss/LossSort';
 import { applyDigit } from './shared/keypad_rules';
 import type { ScrollPort } from '../shell/scroll_port';
-import { amountCents, buildLossMenu, centsText, readReplyList, sumCents, sumWholeQty, wholeQty } from './loss/loss_rules';
-import { DraftWriter } from './loss/draft_writer';
-import { LossSubmission, SUBMIT_QUIET_MS, type AmountCheck } from './loss/loss_submission';
-import { LossAddition } from './loss/loss_addition';
+import { amountCents, centsText, sumCents, sumWholeQty, wholeQty } from './loss/loss_rules';
+import type { DraftWriter } from './loss/draft_writer';
+import type { AmountCheck, LossSubmission } from './loss/loss_submission';
+import type { LossAddition } from './loss/loss_addition';
 
 export const LOSS_ROW_HEIGHT = 85;
 export const LAST_GOODS_TOAST = '已经到最后一个商品了';
@@ -48,17 +49,43 @@ export interface LossScreenPort {
   showBackDialog(): RouteHandle;
 }
 
+/** What the collaborators are built from: the controller's dependencies and its screen. */
+export interface LossHost {
+  deps: LossDeps;
+  screen(): LossScreenPort | null;
+  /** After goods were added: the menu is loaded again. */
+  menuChanged(): void;
+}
+
+/** The collaborators and start-up readers, loaded with the first visit. */
+export interface LossParts {
+  submission: LossSubmission;
+  addition: LossAddition;
+  start: typeof import('./loss/loss_start');
+}
+
 export interface LossDeps {
   api: Pick<typeof loss_http, 'checkLossStatus' | 'lossRecommend' | 'damageSearch' | 'getDamageList' | 'damageOrderSubmit'>;
+  /** Loads what `dao` needs; awaited before the first use. */
+  prepare?(): Promise<void>;
   dao(): LossOrderDao;
   reopenDatabase(): void;
   appVersion(): Promise<string>;
   toast(text: string): void;
 }
 
+/** The draft table's code, loaded with the screen's first visit (off the first screen's script). */
+let daoClass: typeof LossOrderDao | null = null;
+
 export const defaultLossDeps = (): LossDeps => ({
   api: loss_http,
-  dao: () => new LossOrderDao(),
+  prepare: async () => {
+    daoClass ??= (await import('../dao/LossOrderDao')).LossOrderDao;
+  },
+  dao: () => {
+    if (!daoClass) throw new Error('loss_order 未加载');
+    return new daoClass();
+  },
   reopenDatabase: () => DbHelper.instance.reopen(),
   appVersion: getAppVersion,
   toast: showToastUtil,
@@ -87,9 +114,12 @@ export class LossController extends Controller {
   menuScroll: LossScrollPort | null = null;
   screen: LossScreenPort | null = null;
 
-  readonly submission: LossSubmission;
-  readonly addition: LossAddition;
-  private readonly writer: DraftWriter;
+  /** The submission and the add dialogs' state, loaded with the screen's first visit (off the first screen's script). */
+  submission: LossSubmission | null = null;
+  addition: LossAddition | null = null;
+  private parts: Promise<LossParts> | null = null;
+  /** Writes key strokes; loaded with the collaborators (no goods are shown before). */
+  private writer: DraftWriter | null = null;
   private goodsSeq = 0;
   /** No digit typed since the selection: the next digit replaces the quantity. */
   private firstKey = true;
@@ -109,6 +139,8 @@ export class LossController extends Controller {
       totalAmount: observable,
       totalCents: observable,
       lossStatus: observable,
+      submission: observableRef,
+      addition: observableRef,
       setCheckGoods: action,
       changeRec: action,
       delRec: action,
@@ -116,32 +148,33 @@ export class LossController extends Controller {
       getLossCount: action,
       showGoods: action,
     });
-    const dao = () => this.deps.dao();
-    this.writer = new DraftWriter({ toast: deps.toast, reopenDatabase: deps.reopenDatabase });
-    this.submission = new LossSubmission({
-      todayEntries: () => dao().getTodayEntries(),
-      typeList: () => dao().getLossTypeList(),
-      store: () => dao().store(),
-      deleteSubmitted: (store, rowids) => dao().deleteSubmitGoods(store, rowids),
-      submit: (body) => deps.api.damageOrderSubmit(body),
-      appVersion: deps.appVersion,
-      toast: deps.toast,
-      showAmountCheck: (check) => this.screen?.showAmountCheck(check) ?? null,
-      screenEntryId: () => this.screen?.entryId,
-    });
-    this.addition = new LossAddition({
-      damageSearch: (q) => deps.api.damageSearch(q),
-      getDamageList: () => deps.api.getDamageList(),
-      merge: (goods) => dao().mergeIntoToday(goods),
-      today: () => dao().today(),
-      store: () => dao().store(),
-      toast: deps.toast,
-      merged: () => void this.getMenuList(this.currentMenuIndex).catch(report('报损菜单加载失败')),
-    });
   }
 
-  override onInit(): void {
-    this.debounce(this.submission, 'submitRequested', (v) => void this.submission.onQuiet(v).catch(LossSubmission.report), SUBMIT_QUIET_MS);
+  /** Loads the collaborators once; the submit worker is registered with them. */
+  loadParts(): Promise<LossParts> {
+    this.parts ??= Promise.all([
+      import('./loss/loss_submission'),
+      import('./loss/loss_addition'),
+      import('./loss/loss_start'),
+      import('./loss/draft_writer'),
+      this.deps.prepare?.(),
+    ]).then(([sub, add, start, writer]) => {
+      this.writer = new writer.DraftWriter(this.deps);
+      const host = {
+        deps: this.deps,
+        screen: () => this.screen,
+        menuChanged: () => void this.getMenuList(this.currentMenuIndex).catch(report('报损加载失败')),
+      };
+      const submission = sub.submissionFor(host);
+      const addition = add.additionFor(host);
+      this.debounce(submission, 'submitRequested', (v) => void submission.onQuiet(v).catch(sub.LossSubmission.report), sub.SUBMIT_QUIET_MS);
+      action(() => {
+        this.submission = submission;
+        this.addition = addition;
+      })();
+      return { submission, addition, start };
+    });
+    return this.parts;
   }
 
   attachGoodsScroll(port: LossScrollPort | null): void {
@@ -161,7 +194,8 @@ export class LossController extends Controller {
 
   /** Each visit: the status time, the recommendation on a fresh day, the menu with its first entry. */
   async initTabsDayCare(): Promise<void> {
-    void this.initLossStatus().catch(report('报损状态加载失败'));
+    void this.initLossStatus().catch(report('报损加载失败'));
+    await this.loadParts();
     await this.addRecommend();
     await this.getMenuList(0);
     this.menuScroll?.scrollTo(0);
@@ -186,7 +220,7 @@ export class LossController extends Controller {
     const today = await dao.getLossGoodsByStoreAndTime();
     if (today.length === 0) {
       const res = await this.deps.api.lossRecommend();
-      const list = readReplyList(res.data, LossGoods.fromJson);
+      const list = (await this.loadParts()).start.readReplyList(res.data, LossGoods.fromJson);
       if (list !== null) {
         const day = dao.today();
         const store = dao.store();
@@ -201,7 +235,8 @@ export class LossController extends Controller {
   }
 
   async getMenuList(index: number): Promise<void> {
-    const menu = buildLossMenu(await this.deps.dao().getLossTypeList());
+    const { start } = await this.loadParts();
+    const menu = start.buildLossMenu(await this.deps.dao().getLossTypeList());
     action(() => (this.menuList = menu))();
     const i = index >= 0 && index < menu.length ? index : 0;
     this.setCurrentMenu(menu[i], i);
@@ -213,7 +248,7 @@ export class LossController extends Controller {
       this.currentMenuIndex = index;
       this.currentMenu = sort;
     })();
-    void this.getGoodsListData(sort.sortCode).catch(report('报损商品加载失败'));
+    void this.getGoodsListData(sort.sortCode).catch(report('报损加载失败'));
     this.update();
   }
 
@@ -304,7 +339,7 @@ export class LossController extends Controller {
   /** Writes the goods' quantity; a failed write shows again what the table holds. */
   private store(g: LossGoods): void {
     const snapshot = new LossGoods({ ...g });
-    void this.writer.write(
+    void this.writer?.write(
       () => this.deps.dao().updateGoods(snapshot),
       () => void this.reloadShownGoods(),
     );
@@ -315,7 +350,7 @@ export class LossController extends Controller {
     try {
       await this.getGoodsListData(this.currentMenu.sortCode, true);
     } catch (e) {
-      report('报损商品重新加载失败')(e);
+      report('报损加载失败')(e);
       this.goodsSeq++;
       this.showGoods([], 0);
     }
@@ -355,85 +390,30 @@ export class LossController extends Controller {
 
   // ---------------------------------------------------------------- submission
 
-  get submitRequested(): boolean {
-    return this.submission.submitRequested;
-  }
-
   get confirmEnabled(): boolean {
-    return this.submission.confirmEnabled;
+    return this.submission?.confirmEnabled ?? false;
   }
 
-  beforeSubmit(): Promise<void> {
-    return this.submission.beforeSubmit();
+  /** "提交" of the app bar. */
+  async beforeSubmit(): Promise<void> {
+    await (await this.loadParts()).submission.beforeSubmit();
   }
 
-  changeCheckFlag(): void {
-    this.submission.changeCheckFlag();
+  /** "确定" of the amount check. */
+  async confirmSubmitDamageData(): Promise<void> {
+    await (await this.loadParts()).submission.confirmSubmitDamageData();
   }
 
-  confirmSubmitDamageData(): Promise<void> {
-    return this.submission.confirmSubmitDamageData();
-  }
-
+  /** "取消" of the amount check. */
   cancelAmountCheck(): void {
-    this.submission.cancelAmountCheck();
-  }
-
-  // ---------------------------------------------------------------- adding goods
-
-  resetList(): void {
-    this.addition.resetList();
-    this.update();
-  }
-
-  searchGoods(text: string | null | undefined): void {
-    this.addition.searchGoods(text);
-  }
-
-  selectedGoods(goods: LossGoods): void {
-    this.addition.selectedGoods(goods);
-  }
-
-  addRec(index: number): void {
-    this.addition.addRec(index);
-  }
-
-  incRec(index: number): void {
-    this.addition.incRec(index);
-  }
-
-  removeGoods(index: number): void {
-    this.addition.removeGoods(index);
-  }
-
-  setSubmitLoss(dialog: RouteHandle | null): Promise<void> {
-    return this.addition.setSubmitLoss(dialog);
-  }
-
-  getLossDrillings(): Promise<void> {
-    return this.addition.getLossDrillings();
-  }
-
-  orderManagementInquiry(index: number): void {
-    this.addition.orderManagementInquiry(index);
-  }
-
-  addQty(category: number, index: number): void {
-    this.addition.addQty(category, index);
-  }
-
-  reduceQty(category: number, index: number): void {
-    this.addition.reduceQty(category, index);
-  }
-
-  addDrillibg(dialog: RouteHandle | null): Promise<void> {
-    return this.addition.addDrillibg(dialog);
+    this.submission?.cancelAmountCheck();
   }
 
   // ---------------------------------------------------------------- leaving
 
   /** The back arrow: the leave warning while today's rows hold a quantity, else the task menu. */
   async backLossPage(): Promise<void> {
+    await this.loadParts();
     const rows = await this.deps.dao().getLossGoodsByStoreAndTime();
     if (rows.some((g) => g.qty !== null)) this.screen?.showBackDialog();
     else Nav.toNamed('/preIndexPage');
@@ -443,10 +423,5 @@ export class LossController extends Controller {
   async discardAndLeave(): Promise<void> {
     await this.deps.dao().updatelossqty();
     Nav.offAllNamed('/preIndexPage');
-  }
-
-  /** Today's rows with their ids (tests and the amount check read them). */
-  todayEntries(): Promise<DraftEntry[]> {
-    return this.deps.dao().getTodayEntries();
   }
 }

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../shell/nav';
 import { resetNav } from '../test/nav_fixture';
 import { Res } from '../utils/Res';
-import { blockOffset, LossHistoryController, NO_RECORD_TOAST } from './loss_history_controller';
+import { LossHistoryController, NO_RECORD_TOAST } from './loss_history_controller';
+// Loaded by the controller on its first reply; loaded here so that a few turns let a load finish.
+import '../models/loss/LossOrderInfo';
 
 const NOW = new Date(2026, 11, 25, 10, 0); // a Friday
 const ORDER = {
@@ -21,8 +23,12 @@ function make(reply: (q: { damageDate: string }) => Promise<Res>, online = true)
   return { ctl, query, toasts };
 }
 
+/** Lets the load finish (its record reader is loaded on first use). */
 const flush = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  for (let i = 0; i < 3; i++) {
+    await new Promise<void>((r) => setTimeout(r, 0));
+    for (let j = 0; j < 20; j++) await Promise.resolve();
+  }
 };
 
 afterEach(() => vi.restoreAllMocks());
@@ -35,7 +41,7 @@ describe('LossHistoryController', () => {
     await flush();
     expect(query).toHaveBeenCalledWith({ damageDate: '2026-12-25' });
     expect([ctl.dateTitle, ctl.queryDate, ctl.sortIndex]).toEqual(['2026.12.25(周五)', '2026.12.25', 0]);
-    expect(ctl.orderInfo.totalDamageAmount).toBe(7.5);
+    expect(ctl.orderInfo?.totalDamageAmount).toBe(7.5);
     expect(Nav.stack.filter((e) => e.kind === 'dialog')).toEqual([]);
   });
 
@@ -56,7 +62,7 @@ describe('LossHistoryController', () => {
     query.mockImplementation(failing as () => Promise<Res>);
     await ctl.pickDate(new Date(2026, 11, 20)).catch(() => undefined);
     expect([ctl.dateTitle, ctl.queryDate]).toEqual(['2026.12.25(周五)', '2026.12.25']);
-    expect(ctl.orderInfo.statusStr).toBe('已提交');
+    expect(ctl.orderInfo?.statusStr).toBe('已提交');
     expect(Nav.stack.filter((e) => e.kind === 'dialog')).toEqual([]);
   });
 
@@ -67,7 +73,8 @@ describe('LossHistoryController', () => {
     ctl.sortIndex = 1;
     await ctl.pickDate(new Date(2026, 11, 1));
     expect([ctl.dateTitle, ctl.queryDate, ctl.sortIndex]).toEqual(['2026.12.01(周二)', '2026.12.01', 0]);
-    expect(ctl.orderInfo.hasData).toBe(false);
+    expect(ctl.orderInfo?.hasData).toBe(false);
+    expect(ctl.orderInfo).not.toBeNull();
     ctl.showSubmitTimes();
     expect(toasts).toEqual([NO_RECORD_TOAST]);
   });
@@ -81,7 +88,7 @@ describe('LossHistoryController', () => {
     await second;
     answers[0](new Res(0, '', { ...ORDER, totalDamageQty: 1 }));
     await first;
-    expect([ctl.queryDate, ctl.orderInfo.totalDamageQty]).toEqual(['2026.12.02', 2]);
+    expect([ctl.queryDate, ctl.orderInfo?.totalDamageQty]).toEqual(['2026.12.02', 2]);
   });
 
   it('shows the submission times of a day with an order', async () => {
@@ -89,13 +96,5 @@ describe('LossHistoryController', () => {
     await ctl.getOrderList(NOW);
     ctl.showSubmitTimes();
     expect(Nav.stack.at(-1)?.name).toBe('message');
-  });
-
-  it.each([
-    [[4, 2, 3], 0, 0],
-    [[4, 2, 3], 1, 9 + 66 * 4],
-    [[4, 2, 3], 2, 414],
-  ])('the goods table of blocks %j scrolls block %i to %i', (lines, index, offset) => {
-    expect(blockOffset(lines, index)).toBe(offset);
   });
 });

@@ -17,21 +17,9 @@ import { LoadingDialog } from '../utils/loading_dialog';
 import { showToastUtil } from '../utils/toast_util';
 import { showMessageDialog } from '../utils/dialog/MessageDialog';
 import { log } from '../utils/log_util';
-import { LossOrderInfo } from '../models/loss/LossOrderInfo';
+import type { LossOrderInfo } from '../models/loss/LossOrderInfo';
 
 export const NO_RECORD_TOAST = '没有提交记录';
-
-/** Row, line and bar heights of the goods table, in plain pixels. */
-export const HISTORY_ROW = 65;
-export const HISTORY_LINE = 1;
-export const HISTORY_BAR = 10;
-
-/** The offset of sort block `index`: 66 per goods line and 9 per block before it. */
-export function blockOffset(lineCounts: readonly number[], index: number): number {
-  let lines = 0;
-  for (let i = 0; i < index && i < lineCounts.length; i++) lines += lineCounts[i];
-  return (HISTORY_BAR - HISTORY_LINE) * index + (HISTORY_ROW + HISTORY_LINE) * lines;
-}
 
 export interface LossHistoryDeps {
   queryLossOrderHistory: typeof loss_http.queryLossOrderHistory;
@@ -48,7 +36,8 @@ const defaultDeps = (): LossHistoryDeps => ({
 });
 
 export class LossHistoryController extends Controller {
-  orderInfo: LossOrderInfo = new LossOrderInfo();
+  /** The order shown; null before any load (no data, like a day without an order). */
+  orderInfo: LossOrderInfo | null = null;
   sortIndex = 0;
   dateTitle = '';
   queryDate = '';
@@ -77,7 +66,7 @@ export class LossHistoryController extends Controller {
       .then((ok) => {
         if (ok) this.getTime();
       })
-      .catch((e: unknown) => log().e('报损记录加载失败: ' + String(e)));
+      .catch((e: unknown) => log().e('报损加载失败: ' + String(e)));
   }
 
   /**
@@ -90,6 +79,9 @@ export class LossHistoryController extends Controller {
     try {
       const res = await this.deps.queryLossOrderHistory({ damageDate: this.getDateYMD(date) });
       if (seq !== this.loadSeq || res.code !== 0) return false;
+      // The record's reader is loaded with the first reply (off the first screen's script).
+      const { LossOrderInfo } = await import('../models/loss/LossOrderInfo');
+      if (seq !== this.loadSeq) return false;
       const info = res.data === null || res.data === undefined ? new LossOrderInfo() : LossOrderInfo.fromJson(res.data);
       action(() => {
         this.orderInfo = info;
@@ -145,19 +137,10 @@ export class LossHistoryController extends Controller {
 
   /** The history icon: the day's submission times, or the toast without an order. */
   showSubmitTimes(): void {
-    if (!this.orderInfo.hasData) {
+    if (!this.orderInfo?.hasData) {
       this.deps.toast(NO_RECORD_TOAST);
       return;
     }
     showMessageDialog({ title: '提交记录', lines: this.orderInfo.damageTimeList ?? [] });
-  }
-
-  /** The goods table's offset of the top of sort block `index`. */
-  scrollOffsetOf(index: number): number {
-    const blocks = this.orderInfo.sortInfoList ?? [];
-    return blockOffset(
-      blocks.map((b) => b.goodsDtlList.length),
-      index,
-    );
   }
 }

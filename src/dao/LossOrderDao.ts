@@ -21,14 +21,13 @@ import {
 } from '../utils/db/schema';
 import { StorageUtil } from '../utils/storage_util';
 import { LossGoods } from '../models/loss/LossGoods';
-import { LossSort } from '../models/loss/LossSort';
+import { LossSort, OTHER_SORT_CODE } from '../models/loss/LossSort';
 import { planDraftMerge } from '../models/loss/draft_merge';
 
 // The table's name and columns, for the code that reads and writes its rows.
 export { LOSS_ORDER_COLUMNS, LOSS_ORDER_TABLE, LOSS_ORDER_TABLE_DEF } from '../utils/db/schema';
 
-/** The sort code under which rows without a sort code are listed. */
-export const OTHER_SORT_CODE = 'other';
+export { OTHER_SORT_CODE };
 
 const COLUMN_LIST = LOSS_ORDER_COLUMNS.map(([c]) => c).join(', ');
 

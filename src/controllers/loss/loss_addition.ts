@@ -7,12 +7,14 @@
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { RouteHandle } from '../../shell/nav';
+import type { LossHost } from '../loss_controller';
 import { LoadingDialog } from '../../utils/loading_dialog';
 import { log } from '../../utils/log_util';
 import type { Res } from '../../utils/Res';
 import { LossGoods } from '../../models/loss/LossGoods';
 import { LossDrillings } from '../../models/loss/LossDrillings';
-import { MACHINE_SORT_CODE, MACHINE_SORT_NAME, readReplyList as readList, sumWholeQty } from './loss_rules';
+import { MACHINE_SORT_CODE, MACHINE_SORT_NAME, sumWholeQty } from './loss_rules';
+import { readReplyList as readList } from './loss_start';
 
 export const ADDED_TOAST = '添加成功';
 export const ADD_FAILED_TOAST = '添加失败，请重试';
@@ -285,4 +287,19 @@ function zeroed(d: LossDrillings, entered = true): LossDrillings {
     return Object.assign(Object.create(Object.getPrototypeOf(g)), g, { qty: 0 });
   });
   return new LossDrillings({ ...d, sortCount: Math.max(0, count), goodsList });
+}
+
+/** The add dialogs' state of the loss screen, built from its controller's dependencies. */
+export function additionFor(host: LossHost): LossAddition {
+  const { deps } = host;
+  const dao = () => deps.dao();
+  return new LossAddition({
+    damageSearch: (q) => deps.api.damageSearch(q),
+    getDamageList: () => deps.api.getDamageList(),
+    merge: (goods) => dao().mergeIntoToday(goods),
+    today: () => dao().today(),
+    store: () => dao().store(),
+    toast: deps.toast,
+    merged: host.menuChanged,
+  });
 }

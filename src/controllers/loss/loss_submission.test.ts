@@ -101,7 +101,7 @@ describe('the ordinary confirmation', () => {
     expect((await tableRows(h.db)).map((r) => r.goodsCode)).toEqual(['c', 'y']);
     expect(pageNames()).toEqual(['/preIndexPage', '/lossHistory']);
     expect(dialogNames()).toEqual([]);
-    expect(h.ctl.submitRequested).toBe(false);
+    expect(h.ctl.submission!.submitRequested).toBe(false);
   });
 
   it('"取消" within the quiet time drops the pending submission', async () => {
@@ -117,7 +117,7 @@ describe('the ordinary confirmation', () => {
     await settle();
     expect(h.api.damageOrderSubmit).not.toHaveBeenCalled();
     expect(dialogNames()).toEqual([]);
-    expect(h.ctl.submitRequested).toBe(false);
+    expect(h.ctl.submission!.submitRequested).toBe(false);
   });
 
   it('closes exactly the confirmation it was started from; a dialog opened above it stays', async () => {
@@ -146,7 +146,7 @@ describe('the ordinary confirmation', () => {
     expect((await tableRows(h.db)).map((r) => r.goodsCode)).toEqual(['a', 'b', 'c', 'y']);
     expect(dialogNames()).toEqual([]);
     expect(pageNames()).toEqual(['/preIndexPage', '/lossPage']);
-    expect(h.ctl.submitRequested).toBe(false);
+    expect(h.ctl.submission!.submitRequested).toBe(false);
   });
 
   it('a request without any reply closes the indicator too and resets the trigger', async () => {
@@ -159,7 +159,7 @@ describe('the ordinary confirmation', () => {
     vi.useRealTimers();
     await settle();
     expect(dialogNames()).toEqual([]);
-    expect(h.ctl.submitRequested).toBe(false);
+    expect(h.ctl.submission!.submitRequested).toBe(false);
     expect((await tableRows(h.db))).toHaveLength(4);
   });
 });

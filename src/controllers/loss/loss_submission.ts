@@ -19,7 +19,9 @@ import type { JsonMap } from '../../models/json';
 import { LossGoodsSubmit } from '../../models/loss/LossGoodsSubmit';
 import type { LossSort } from '../../models/loss/LossSort';
 import type { DraftEntry } from '../../dao/LossOrderDao';
-import { amountWarning, sortsByAmount, submitOutcome, sumCents } from './loss_rules';
+import type { LossHost } from '../loss_controller';
+import { sumCents } from './loss_rules';
+import { amountWarning, sortsByAmount, submitOutcome } from './submit_rules';
 
 export const SUBMIT_QUIET_MS = 300;
 export const CONFIRM_ENABLE_MS = 1500;
@@ -223,4 +225,21 @@ export class LossSubmission {
   static report(e: unknown): void {
     log().e('报损提交失败: ' + (e instanceof Error ? e.message : String(e)));
   }
+}
+
+/** The submission of the loss screen, built from its controller's dependencies. */
+export function submissionFor(host: LossHost): LossSubmission {
+  const { deps } = host;
+  const dao = () => deps.dao();
+  return new LossSubmission({
+    todayEntries: () => dao().getTodayEntries(),
+    typeList: () => dao().getLossTypeList(),
+    store: () => dao().store(),
+    deleteSubmitted: (store, rowids) => dao().deleteSubmitGoods(store, rowids),
+    submit: (body) => deps.api.damageOrderSubmit(body),
+    appVersion: deps.appVersion,
+    toast: deps.toast,
+    showAmountCheck: (check) => host.screen()?.showAmountCheck(check) ?? null,
+    screenEntryId: () => host.screen()?.entryId,
+  });
 }

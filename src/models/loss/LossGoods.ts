@@ -1,5 +1,10 @@
 import { asObject, assignFields, readInt, readReal, readText, type JsonMap, type RecordFields } from '../json';
 
+/** The whole part of a quantity; an absent one counts as 0. */
+export function wholeQty(qty: number | null | undefined): number {
+  return qty === null || qty === undefined || !Number.isFinite(qty) ? 0 : Math.trunc(qty);
+}
+
 /**
  * One goods of the day's loss draft: a row of the local table `loss_order`
  * and an element of the submission. Every field may be absent; an absent

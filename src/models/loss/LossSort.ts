@@ -1,5 +1,8 @@
 import { asObject, assignFields, readInt, readReal, readText, type JsonMap, type RecordFields } from '../json';
 
+/** The placeholder sort, which also lists the draft rows that have no sort code. */
+export const OTHER_SORT_CODE = 'other';
+
 /** One entry of the loss sort menu, read from a grouping of the draft table (never from the network). */
 export class LossSort {
   sortCode: string | null = null;

@@ -5,17 +5,14 @@
  * of those rows. The added list may name a goods code twice; each code is
  * merged once, with the sum of its quantities.
  */
-import { LossGoods } from './LossGoods';
+import { LossGoods, wholeQty } from './LossGoods';
+
+export { wholeQty };
 
 export interface DraftMergePlan {
   inserts: LossGoods[];
   /** Today's rows with their new quantity (written by goods code). */
   updates: LossGoods[];
-}
-
-/** The whole part of a quantity; an absent one counts as 0. */
-export function wholeQty(qty: number | null | undefined): number {
-  return qty === null || qty === undefined || !Number.isFinite(qty) ? 0 : Math.trunc(qty);
 }
 
 export function planDraftMerge(todayRows: readonly LossGoods[], added: readonly LossGoods[], today: string, store: string): DraftMergePlan {

@@ -18,6 +18,7 @@ import { filledButton, outlinedButton, RED } from '../../utils/dialog/dialog_sty
 import { log } from '../../utils/log_util';
 import type { LossGoods } from '../../models/loss/LossGoods';
 import { LossController } from '../../controllers/loss_controller';
+import type { LossAddition } from '../../controllers/loss/loss_addition';
 import { wholeQty } from '../../controllers/loss/loss_rules';
 import { AssetImg } from '../home/order/order_pictures';
 
@@ -28,19 +29,19 @@ const whole = (v: number | null) => (v === null || !Number.isFinite(v) ? '-' : S
 const cell: CSSProperties = { flex: 1, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', padding: `0 ${sw(4)}px` };
 const stepBox: CSSProperties = { width: sw(30), height: sw(30), border: '1px solid #ccc', borderRadius: 3, background: '#fff', cursor: 'pointer', fontSize: sp(18), padding: 0, lineHeight: 1 };
 
-const Badge = observer(function Badge({ ctl }: { ctl: LossController }) {
+const Badge = observer(function Badge({ add }: { add: LossAddition }) {
   return (
     <span data-testid="picked-count" style={{ minWidth: sw(28), height: sw(28), borderRadius: '50%', background: PRIMARY, color: '#fff', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(14), marginLeft: sw(8), padding: `0 ${sw(4)}px`, boxSizing: 'border-box' }}>
-      {ctl.addition.pickedCount}
+      {add.pickedCount}
     </span>
   );
 });
 
-const Results = observer(function Results({ ctl }: { ctl: LossController }) {
+const Results = observer(function Results({ add }: { add: LossAddition }) {
   return (
     <div data-testid="search-results" style={{ height: '100%', overflowY: 'auto' }}>
-      {ctl.addition.searchResults.map((g, i) => (
-        <div key={i} role="button" data-testid="search-result" onClick={() => ctl.selectedGoods(g)} style={{ display: 'flex', gap: sw(16), padding: `${sh(12)}px ${sw(14)}px`, borderBottom: '1px solid #EEE', cursor: 'pointer', fontSize: sp(16) }}>
+      {add.searchResults.map((g, i) => (
+        <div key={i} role="button" data-testid="search-result" onClick={() => add.selectedGoods(g)} style={{ display: 'flex', gap: sw(16), padding: `${sh(12)}px ${sw(14)}px`, borderBottom: '1px solid #EEE', cursor: 'pointer', fontSize: sp(16) }}>
           <span>{g.goodsCode ?? '-'}</span>
           <span style={{ flex: 1, textAlign: 'left' }}>{g.goodsName ?? '-'}</span>
           <span>{'当前库存：' + whole(g.stock)}</span>
@@ -50,23 +51,23 @@ const Results = observer(function Results({ ctl }: { ctl: LossController }) {
   );
 });
 
-function PickedRow({ ctl, goods, index }: { ctl: LossController; goods: LossGoods; index: number }) {
+function PickedRow({ add, goods, index }: { add: LossAddition; goods: LossGoods; index: number }) {
   return (
     <div data-testid="picked-row" style={{ display: 'flex', alignItems: 'center', height: sh(50), borderBottom: '1px solid #EEE', fontSize: sp(15) }}>
       <span style={cell}>{goods.goodsCode ?? '-'}</span>
       <span style={cell}>{goods.goodsName ?? '-'}</span>
       <span style={cell}>{whole(goods.stock)}</span>
       <span style={{ ...cell, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: sw(8) }}>
-        <button type="button" aria-label="减少" data-testid="picked-minus" style={stepBox} onClick={() => ctl.incRec(index)}>
+        <button type="button" aria-label="减少" data-testid="picked-minus" style={stepBox} onClick={() => add.incRec(index)}>
           -
         </button>
         <span data-testid="picked-qty">{whole(goods.qty)}</span>
-        <button type="button" aria-label="增加" data-testid="picked-plus" style={stepBox} onClick={() => ctl.addRec(index)}>
+        <button type="button" aria-label="增加" data-testid="picked-plus" style={stepBox} onClick={() => add.addRec(index)}>
           +
         </button>
       </span>
       <span style={cell}>
-        <button type="button" data-testid="picked-remove" style={{ background: 'none', border: 'none', color: RED, cursor: 'pointer', fontSize: sp(15) }} onClick={() => ctl.removeGoods(index)}>
+        <button type="button" data-testid="picked-remove" style={{ background: 'none', border: 'none', color: RED, cursor: 'pointer', fontSize: sp(15) }} onClick={() => add.removeGoods(index)}>
           删除
         </button>
       </span>
@@ -74,7 +75,7 @@ function PickedRow({ ctl, goods, index }: { ctl: LossController; goods: LossGood
   );
 }
 
-const Picked = observer(function Picked({ ctl }: { ctl: LossController }) {
+const Picked = observer(function Picked({ add }: { add: LossAddition }) {
   return (
     <div data-testid="picked-table" style={{ height: '100%', overflowY: 'auto', position: 'relative' }}>
       <StickySliverToBoxAdapter>
@@ -86,8 +87,8 @@ const Picked = observer(function Picked({ ctl }: { ctl: LossController }) {
           ))}
         </div>
       </StickySliverToBoxAdapter>
-      {ctl.addition.pickedGoods.map((g, i) => (
-        <PickedRow key={i} ctl={ctl} goods={g} index={i} />
+      {add.pickedGoods.map((g, i) => (
+        <PickedRow key={i} add={add} goods={g} index={i} />
       ))}
     </div>
   );
@@ -98,6 +99,7 @@ export const LossAddDialogBody = observer(function LossAddDialogBody() {
   const own = useOwnHandle() ?? null;
   const input = useRef<HTMLInputElement | null>(null);
   const add = ctl.addition;
+  if (!add) return null;
 
   const searchGoods = () => {
     const text = add.searchField.text;
@@ -105,15 +107,15 @@ export const LossAddDialogBody = observer(function LossAddDialogBody() {
       showToastUtil(EMPTY_SEARCH_TOAST);
       return;
     }
-    ctl.searchGoods(text);
+    add.searchGoods(text);
   };
   const scan = () => {
     input.current?.blur();
     void scanBarcode().then((text) => {
-      if (text !== null && text !== undefined) ctl.searchGoods(text);
+      if (text !== null && text !== undefined) add.searchGoods(text);
     });
   };
-  const confirm = () => void ctl.setSubmitLoss(own).catch((e: unknown) => log().e('报损添加失败: ' + String(e)));
+  const confirm = () => void add.setSubmitLoss(own).catch((e: unknown) => log().e('报损添加失败: ' + String(e)));
 
   return (
     <div
@@ -125,7 +127,7 @@ export const LossAddDialogBody = observer(function LossAddDialogBody() {
     >
       <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(20), fontWeight: 'bold', flex: 'none' }}>
         新增报损
-        <Badge ctl={ctl} />
+        <Badge add={add} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(12), margin: `${sh(16)}px 0`, flex: 'none' }}>
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', border: '1px solid #DDD', borderRadius: sh(4), padding: `0 ${sw(10)}px`, height: sh(44) }}>
@@ -154,7 +156,7 @@ export const LossAddDialogBody = observer(function LossAddDialogBody() {
         </button>
       </div>
       <div style={{ flex: 1, minHeight: sh(200), border: '1px solid #EEE', borderRadius: sh(4), overflow: 'hidden' }}>
-        {add.searchMode ? <Results ctl={ctl} /> : <Picked ctl={ctl} />}
+        {add.searchMode ? <Results add={add} /> : <Picked add={add} />}
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: sw(12), marginTop: sh(16), flex: 'none' }}>
         <button type="button" data-testid="loss-add-cancel" style={outlinedButton(16, 90, 42, false)} onClick={() => own?.close()}>

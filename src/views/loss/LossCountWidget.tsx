@@ -35,13 +35,18 @@ const TotalAmount = observer(function TotalAmount({ ctl }: { ctl: LossController
 
 export function LossCountWidget({ ctl }: { ctl: LossController }) {
   const add = () => {
-    ctl.resetList();
-    if (ctl.currentMenu.sortCode === MACHINE_SORT_CODE) {
-      void ctl.getLossDrillings().catch((e: unknown) => log().e('机台类加载失败: ' + String(e)));
-      LossDrillingDialog.show();
-    } else {
-      LossAddDialog.show();
-    }
+    void ctl
+      .loadParts()
+      .then(({ addition }) => {
+        addition.resetList();
+        if (ctl.currentMenu.sortCode === MACHINE_SORT_CODE) {
+          void addition.getLossDrillings().catch((e: unknown) => log().e('机台类加载失败: ' + String(e)));
+          LossDrillingDialog.show();
+        } else {
+          LossAddDialog.show();
+        }
+      })
+      .catch((e: unknown) => log().e('新增报损打开失败: ' + String(e)));
   };
   return (
     <div

@@ -27,10 +27,11 @@ export const LossDrillingBody = observer(function LossDrillingBody() {
   const own = useOwnHandle() ?? null;
   const goodsRef = useRef<HTMLDivElement | null>(null);
   const add = ctl.addition;
+  if (!add) return null;
   const selected = add.drillingIndex;
   const category = add.drillings[selected];
   const pick = (i: number) => {
-    ctl.orderManagementInquiry(i);
+    add.orderManagementInquiry(i);
     if (goodsRef.current) animateScroll(goodsRef.current, 0, SCROLL_MS);
   };
   return (
@@ -72,11 +73,11 @@ export const LossDrillingBody = observer(function LossDrillingBody() {
                 <span style={{ flex: 1, paddingLeft: sw(12) }}>{g.goodsCode}</span>
                 <span style={{ flex: 2, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{g.goodsName}</span>
                 <span style={{ width: sw(140), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: sw(8) }}>
-                  <button type="button" aria-label="减少" data-testid="drilling-minus" style={box} onClick={() => ctl.reduceQty(add.drillingIndex, j)}>
+                  <button type="button" aria-label="减少" data-testid="drilling-minus" style={box} onClick={() => add.reduceQty(add.drillingIndex, j)}>
                     -
                   </button>
                   <span data-testid="drilling-qty">{wholeQty(g.qty)}</span>
-                  <button type="button" aria-label="增加" data-testid="drilling-plus" style={box} onClick={() => ctl.addQty(add.drillingIndex, j)}>
+                  <button type="button" aria-label="增加" data-testid="drilling-plus" style={box} onClick={() => add.addQty(add.drillingIndex, j)}>
                     +
                   </button>
                 </span>
@@ -94,7 +95,7 @@ export const LossDrillingBody = observer(function LossDrillingBody() {
           data-testid="drilling-confirm"
           disabled={!add.drillingsLoaded}
           style={{ ...filledButton(16, 90, 42, false), opacity: add.drillingsLoaded ? 1 : 0.5 }}
-          onClick={() => void ctl.addDrillibg(own).catch((e: unknown) => log().e('机台类添加失败: ' + String(e)))}
+          onClick={() => void add.addDrillibg(own).catch((e: unknown) => log().e('机台类添加失败: ' + String(e)))}
         >
           确认添加
         </button>

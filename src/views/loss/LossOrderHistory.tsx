@@ -14,7 +14,8 @@ import { CalendarUtil } from '../../utils/calendar_util';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { PRIMARY } from '../../utils/theme';
 import { log } from '../../utils/log_util';
-import { HISTORY_BAR, HISTORY_LINE, HISTORY_ROW, LossHistoryController } from '../../controllers/loss_history_controller';
+import { LossHistoryController } from '../../controllers/loss_history_controller';
+import { HISTORY_BAR, HISTORY_LINE, HISTORY_ROW, scrollOffsetOf } from './history_scroll';
 import { fixedText } from '../home/order/format';
 import { animateScroll } from './scroll_animation';
 
@@ -51,10 +52,11 @@ export const LossOrderHistory = observer(function LossOrderHistory() {
 
   void ctl.version;
   const info = ctl.orderInfo;
-  const blocks = info.hasData ? (info.sortInfoList ?? []) : [];
+  const has = info?.hasData === true;
+  const blocks = has ? (info?.sortInfoList ?? []) : [];
   const tapSort = (i: number) => {
     ctl.orderRecordInquiry(i);
-    if (goodsRef.current) animateScroll(goodsRef.current, ctl.scrollOffsetOf(i), SCROLL_MS);
+    if (goodsRef.current) animateScroll(goodsRef.current, scrollOffsetOf(ctl.orderInfo, i), SCROLL_MS);
   };
 
   return (
@@ -88,8 +90,8 @@ export const LossOrderHistory = observer(function LossOrderHistory() {
           </div>
           <div data-testid="history-total" style={{ ...headerRow, color: PRIMARY, fontWeight: 'bold' }}>
             <span style={{ flex: 1 }}>实际合计</span>
-            <span style={num}>{info.hasData ? fixedText(info.totalDamageQty, 0) : '0'}</span>
-            <span style={num}>{info.hasData ? fixedText(info.totalDamageAmount, 2) : '0.00'}</span>
+            <span style={num}>{has ? fixedText(info?.totalDamageQty, 0) : '0'}</span>
+            <span style={num}>{has ? fixedText(info?.totalDamageAmount, 2) : '0.00'}</span>
           </div>
         </div>
         <div style={{ flex: 1, minWidth: 0, background: '#fff', display: 'flex', flexDirection: 'column', borderRadius: sh(8), overflow: 'hidden' }}>

@@ -22,9 +22,10 @@ function controller(): LossController {
 }
 
 describe('LossCheckSortDialog', () => {
-  it('lists the sorts with two decimals in the order given and taps "确定" only while enabled', () => {
+  it('lists the sorts with two decimals in the order given and taps "确定" only while enabled', async () => {
     resetNav(['/lossPage'], '/lossPage');
     const ctl = controller();
+    const { submission } = await ctl.loadParts();
     const confirm = vi.spyOn(ctl, 'confirmSubmitDamageData').mockResolvedValue(undefined);
     const sorts = [300, 120.5, 80].map((a, i) => new LossSort({ sortName: `S${i}`, goodsAmount: a }));
     const dialog = new LossCheckSortDialog('当前报损金额 500.50 元，请检查报损数量是否正确', sorts, ctl);
@@ -35,7 +36,7 @@ describe('LossCheckSortDialog', () => {
     expect(getAllByTestId('amount-sort').map((e) => e.textContent)).toEqual(['S0300.00', 'S1120.50', 'S280.00']);
     const ok = getByText('确定') as HTMLButtonElement;
     expect(ok.disabled).toBe(true);
-    act(() => ctl.submission.setEnabled(true));
+    act(() => submission.setEnabled(true));
     expect(ok.disabled).toBe(false);
     fireEvent.click(ok);
     expect(confirm).toHaveBeenCalledTimes(1);
