@@ -68,9 +68,9 @@ test('above 500 the amount check opens; "确定" after 1.5 s submits and the his
   await expect(ok).toBeEnabled({ timeout: 3000 });
   await ok.click();
   await expect(page.getByTestId('loss-history')).toBeVisible();
-  // The amount check's place is taken by the history; the loss screen stays beneath it.
-  expect((await stack(page)).map((e) => e.name)).toEqual(['/preIndexPage', '/lossPage', '/lossHistory']);
   await expect(page.getByTestId('history-sort')).toHaveCount(1);
+  // The amount check's place is taken by the history; the loss screen stays beneath it.
+  await expect.poll(async () => (await stack(page)).map((e) => e.name)).toEqual(['/preIndexPage', '/lossPage', '/lossHistory']);
   await expect(page.getByTestId('history-total')).toContainText('503.20');
   const sent = await standin.requests('/app-api/biz/app-damage/order-submit', 'POST');
   expect(sent).toHaveLength(1);
