@@ -9,6 +9,7 @@ import { routes, routingCallBack, unknownRoute } from './router/routes';
 import { GlobalBinding } from './binding/global_binding';
 import { MyApp } from './views/App';
 import { setScreenSize } from './utils/screen_util';
+import { preloadAppThemeAfterFirstScreen } from './utils/theme_loader';
 import './index.css';
 
 configure({ enforceActions: 'never' });
@@ -26,6 +27,7 @@ async function main() {
   }
   createRoot(document.getElementById('root')!).render(<MyApp />);
   installHistory();
+  preloadAppThemeAfterFirstScreen();
   Nav.offAllNamed('/splash');
 }
 

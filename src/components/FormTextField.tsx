@@ -6,9 +6,7 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import TextField from '@mui/material/TextField';
-import InputAdornment from '@mui/material/InputAdornment';
-import { sp } from '../utils/screen_util';
+import { PlainTextField } from './plain/PlainTextField';
 
 /** The text of one input; owned by the screen (or dialog caller) that creates it. */
 export class TextController {
@@ -105,50 +103,16 @@ const FormField = observer(function FormField(props: {
   const error = useFieldCheck(() => controller.text, validator);
   const decoration = FormTextField.inputDecoration(label, suffixIcon);
   return (
-    <TextField
-      variant="standard"
-      size="small"
-      fullWidth
+    <PlainTextField
       label={decoration.label}
       type={obscureText ? 'password' : 'text'}
       value={controller.text}
-      onChange={(e) => controller.setText(e.target.value)}
-      error={error !== null}
-      helperText={error ?? undefined}
-      autoComplete="off"
-      slotProps={{
-        htmlInput: { 'aria-label': label, spellCheck: false },
-        input: decoration.suffixIcon
-          ? { endAdornment: <InputAdornment position="end">{decoration.suffixIcon}</InputAdornment> }
-          : undefined,
-      }}
-      sx={fieldSx}
+      onChange={(v) => controller.setText(v)}
+      error={error}
+      suffix={decoration.suffixIcon}
     />
   );
 });
-
-const LIGHT_GREY = '#BDBDBD';
-
-const fieldSx = {
-  '& .MuiInputLabel-root': { fontSize: sp(20), color: LIGHT_GREY },
-  '& .MuiInputLabel-root.Mui-focused': { color: 'primary.main' },
-  '& .MuiInputLabel-root.Mui-error': { color: 'error.main' },
-  '& .MuiInput-root': { fontSize: sp(16), marginTop: `${sp(20)}px` },
-  '& .MuiInput-input': { padding: 0, height: `${sp(28)}px` },
-  '& .MuiInput-underline:before': { borderBottomColor: LIGHT_GREY },
-  '& .MuiInputAdornment-root': { height: 'auto', maxHeight: 'none' },
-  // The message sits under the underline without taking a line of its own.
-  '& .MuiFormHelperText-root': {
-    position: 'absolute',
-    top: '100%',
-    left: 0,
-    margin: 0,
-    marginTop: `${sp(2)}px`,
-    lineHeight: 1,
-    whiteSpace: 'nowrap',
-    fontSize: sp(12),
-  },
-} as const;
 
 export const FormTextField = {
   /** A form text field bound to `controller`, checked by `validator` (default: "请输入" + label when empty). */

@@ -9,9 +9,6 @@
 import { useEffect, useState } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import Select from '@mui/material/Select';
-import MenuItem from '@mui/material/MenuItem';
-import Checkbox from '@mui/material/Checkbox';
 import { Nav, type RouteHandle } from '../../shell/nav';
 import { useEntryId } from '../../shell/react';
 import { captchaCode, userLogin } from '../../api/login';
@@ -26,6 +23,9 @@ import { log } from '../../utils/log_util';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { PRIMARY } from '../../utils/theme';
 import { FormKey, FormScope, FormTextField, TextController, useFieldCheck } from '../../components/FormTextField';
+import { FieldMessage } from '../../components/plain/PlainTextField';
+import { PlainSelect } from '../../components/plain/PlainSelect';
+import { PlainCheckbox } from '../../components/plain/PlainCheckbox';
 import { showWordJumpDialog } from '../../utils/dialog/word_jump_dialog';
 import { WordJumpUtil } from '../../utils/dialog/word_jump_util';
 import { LoadingButton } from './LoadingButton';
@@ -303,29 +303,16 @@ export class LoginState {
 
 const CityChoice = observer(function CityChoice({ state }: { state: LoginState }) {
   const error = useFieldCheck(() => state.cityId, cityValidator);
-  const known = state.cityList.some((c) => c.id === state.cityId);
   return (
     <div style={{ width: sw(300 - 150), position: 'relative' }}>
-      <Select
-        variant="standard"
-        fullWidth
-        value={known ? state.cityId! : ''}
-        onChange={(e) => state.selectCity(String(e.target.value))}
+      <PlainSelect
+        value={state.cityId}
+        options={state.cityList.map((c) => ({ value: c.id, label: c.name }))}
+        onChange={(id) => state.selectCity(id)}
+        ariaLabel="城市"
         error={error !== null}
-        inputProps={{ 'aria-label': '城市' }}
-        sx={{ fontSize: sp(16), '&:before': { borderBottomColor: '#BDBDBD' } }}
-      >
-        {state.cityList.map((c) => (
-          <MenuItem key={c.id} value={c.id}>
-            {c.name}
-          </MenuItem>
-        ))}
-      </Select>
-      {error ? (
-        <div style={{ position: 'absolute', top: '100%', left: 0, marginTop: sp(2), color: '#d32f2f', fontSize: sp(12), lineHeight: 1, whiteSpace: 'nowrap' }}>
-          {error}
-        </div>
-      ) : null}
+      />
+      {error ? <FieldMessage text={error} /> : null}
     </div>
   );
 });
@@ -378,13 +365,7 @@ const SignInButton = observer(function SignInButton({ state }: { state: LoginSta
 const AgreementRow = observer(function AgreementRow({ state }: { state: LoginState }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Checkbox
-        checked={state.agreed}
-        onChange={(e) => state.setAgreed(e.target.checked)}
-        size="small"
-        slotProps={{ input: { 'aria-label': '同意协议' } }}
-        sx={{ padding: `${sw(4)}px` }}
-      />
+      <PlainCheckbox checked={state.agreed} onChange={(v) => state.setAgreed(v)} ariaLabel="同意协议" />
       {WordJumpUtil.getText('同意')}
     </div>
   );
