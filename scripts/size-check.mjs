@@ -36,3 +36,10 @@ if (total > budget) {
   console.error('first screen is over its budget');
   process.exit(1);
 }
+
+// A production build holds neither the debug screens nor their client.
+const { debugLeftovers } = await import('./debug-absence-check.mjs');
+const leftovers = debugLeftovers(dir);
+for (const [f, m] of leftovers) console.error(`debug code in a production build: ${f} holds "${m}"`);
+if (leftovers.length > 0) process.exit(1);
+console.log('no debug screens or debug client in the build');

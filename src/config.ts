@@ -28,3 +28,10 @@ export const APP_VERSION: string = typeof __APP_VERSION__ === 'string' ? __APP_V
 
 /** Test builds carry hooks for the browser tests (reading local tables, a scanner stand-in). */
 export const TEST_BUILD: boolean = import.meta.env?.MODE === 'test' || import.meta.env?.VITE_TEST_HOOKS === '1';
+
+/**
+ * Development and test builds carry the debug screens and their HTTP client;
+ * a production build has neither. Written without optional chaining so the
+ * build replaces it with a constant and drops the dead code.
+ */
+export const DEBUG_SCREENS: boolean = import.meta.env.DEV || import.meta.env.MODE === 'test';

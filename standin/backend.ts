@@ -417,7 +417,7 @@ function goodsInfoQuery(ctx: Ctx): Reply {
   const barCode = q1(ctx, 'barCode');
   const type = q1(ctx, 'type');
   let list = allGoods(s).filter((g) => ofType(g, type || undefined));
-  if (sort) list = list.filter((g) => g.sortCode === sort);
+  if (sort && sort !== '-1') list = list.filter((g) => g.sortCode === sort);
   if (text) list = list.filter((g) => matchesText(g, text));
   if (barCode) list = list.filter((g) => g.goodsCode === barCode.trim() || `69${g.goodsCode}` === barCode.trim());
   return ok(ordered(list, q1(ctx, 'orderby')).map((g) => goodsJson(s, g)));
@@ -437,7 +437,8 @@ function salesReply(ctx: Ctx, scale: number): Reply {
   if (!g) return fail(1020, '商品不存在');
   const days = Number(q1(ctx, 'days') ?? '30');
   if (!Number.isInteger(days) || days < 1 || days > 366) return badRequest();
-  return ok(salesSeries(g, days, scale));
+  // These look-ups answer in day order, oldest first (today last), unlike the goods' own daySales.
+  return ok(salesSeries(g, days, scale).reverse());
 }
 
 function salesCompare(ctx: Ctx): Reply {

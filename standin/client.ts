@@ -30,6 +30,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, string | string[]>;
+  /** The query text as it came, without "?" (tells a bare key from "key="). */
+  rawQuery: string;
   /** Lower-case header names. */
   headers: Record<string, string>;
   /** The parsed JSON body, or null. */
@@ -80,6 +82,9 @@ export type StatePatch = {
   [K in Exclude<keyof StandinStateView, 'orderedTotal' | 'nextToken'>]?: K extends 'version' | 'check' | 'quantities' | 'bounds' | 'saleTitles'
     ? Partial<StandinStateView[K]>
     : StandinStateView[K];
+} & {
+  /** Task areas' own state, by area name; each named area's keys replace. */
+  areas?: Record<string, object>;
 };
 
 export class StandinClient {

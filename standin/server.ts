@@ -57,6 +57,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, string | string[]>;
+  /** The query text as it came, without "?" (tells a bare key from "key="). */
+  rawQuery: string;
   headers: Record<string, string>;
   body: unknown;
   /** Arrival time, milliseconds since 1970. */
@@ -198,7 +200,7 @@ class Standin {
       this.control(method, path, url, body, res);
       return;
     }
-    const entry: LoggedRequest = { method, path, query: queryOf(url), headers: headersOf(req), body, time: Date.now() };
+    const entry: LoggedRequest = { method, path, query: queryOf(url), rawQuery: url.search.slice(1), headers: headersOf(req), body, time: Date.now() };
     this.log.push(entry);
     const { api, web } = this.origins(req);
 

@@ -4,7 +4,7 @@
  * `DioHttp` and returns its `Res` as it came; the client toasts failures and
  * a request without any reply ends with an error.
  */
-import { DioHttp } from '../utils/DioHttp';
+import { BARE_KEY, DioHttp } from '../utils/DioHttp';
 import type { Res } from '../utils/Res';
 import type { JsonMap } from '../models/json';
 
@@ -75,9 +75,23 @@ export function queryOrderListForHistory(query: OrderDateQuery): Promise<Res> {
   return new DioHttp().get('/app-api/biz/app-order/m-order-list', query);
 }
 
-/** GET the quota check: on code 0 `data` is an `OrderCheck` object. */
-export function capcheck(): Promise<Res> {
-  return new DioHttp().get('/app-api/biz/app-check/submit-check');
+/**
+ * GET the quota check: on code 0 `data` is an `OrderCheck` object.
+ * `onText`, when given, receives the reply's text as it arrived: the order of
+ * the remarks' keys lives only there (a parsed object puts keys that look
+ * like numbers first).
+ */
+export function capcheck(onText?: (text: string) => void): Promise<Res> {
+  const http = new DioHttp();
+  if (onText) {
+    http.client.defaults.transformResponse = [
+      (d: unknown) => {
+        if (typeof d === 'string') onText(d);
+        return d;
+      },
+    ];
+  }
+  return http.get('/app-api/biz/app-check/submit-check');
 }
 
 /** GET a goods' base information: on code 0 `data` is one `Goods` object. */
@@ -101,11 +115,15 @@ export function querySalesOnline(query: SalesQuery): Promise<Res> {
 }
 
 /**
- * GET the goods look-up's search (`goods`, `orderby`, `type`, `sort`,
- * `barCode`): `data` is a list of `Goods` objects.
+ * GET the goods look-up's search (`GoodsQuery.toJson()`: `goods`, `orderby`,
+ * `type`, `sort`, `barCode`): `data` is a list of `Goods` objects. A null
+ * value goes out as its key alone ("barCode" with no "="), as this endpoint
+ * has always received it.
  */
 export function getGoodsInfoList(query: JsonMap): Promise<Res> {
-  return new DioHttp().get('/app-api/biz/app-goods-info/query', query);
+  const params: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(query)) params[k] = v === null ? BARE_KEY : v;
+  return new DioHttp().get('/app-api/biz/app-goods-info/query', params);
 }
 
 /** GET every sort of the store: `data` is a list of `SortInfo` objects. */

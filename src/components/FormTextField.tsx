@@ -4,25 +4,11 @@
  * a form key that runs the checks of every field registered under it.
  */
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { PlainTextField } from './plain/PlainTextField';
+import { TextController } from '../utils/text_controller';
 
-/** The text of one input; owned by the screen (or dialog caller) that creates it. */
-export class TextController {
-  text: string;
-
-  constructor(text = '') {
-    this.text = text;
-    makeObservable(this, { text: observable });
-  }
-
-  setText(value: string): void {
-    runInAction(() => {
-      this.text = value;
-    });
-  }
-}
+export { TextController } from '../utils/text_controller';
 
 /** A field check: null passes, a text is the message shown under the field. */
 export type Validator = (value: string) => string | null;

@@ -37,9 +37,9 @@ export function fullPictureUrl(goods: GoodsPictureSource): string | null {
   return goodsPictureUrl(StorageUtil.getString('image_path'), goods.goodsCode, goods.imgSrc);
 }
 
-function FullPicture({ url }: { url: string | null }) {
+function FullPicture({ url, size }: { url: string | null; size: number }) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>(url ? 'loading' : 'failed');
-  const side = sh(600);
+  const side = sh(size);
   return (
     <div data-testid="goods-picture-dialog" style={{ width: side, height: side, background: '#fff', position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {url && state !== 'failed' ? (
@@ -63,10 +63,10 @@ function FullPicture({ url }: { url: string | null }) {
   );
 }
 
-/** Opens the full-picture dialog of a goods (a tap outside closes it). */
-export function showGoodsPicture(goods: GoodsPictureSource): RouteHandle {
+/** Opens the full-picture dialog of a goods, a white square of `size` (a tap outside closes it). */
+export function showGoodsPicture(goods: GoodsPictureSource, size = 600): RouteHandle {
   const url = fullPictureUrl(goods);
-  return Nav.openDialog(() => <FullPicture url={url} />, { barrierDismissible: true, name: 'goodsPicture' });
+  return Nav.openDialog(() => <FullPicture url={url} size={size} />, { barrierDismissible: true, name: 'goodsPicture' });
 }
 
 export interface GoodsImgWidgetProps {

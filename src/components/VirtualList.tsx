@@ -117,7 +117,10 @@ export function VirtualList(props: VirtualListProps) {
       className={className}
       data-testid={testId}
       onScroll={() => recompute(true)}
-      style={{ overflowY: 'auto', overflowX: 'hidden', position: 'relative', contain: 'strict', ...style }}
+      // Opaque, so the browser scrolls it on the compositor: a see-through scroller keeps its text
+      // sharp by repainting everything in view on every frame, which halves the frame rate of a
+      // list of rows full of figures. A list on another colour passes its own background.
+      style={{ overflowY: 'auto', overflowX: 'hidden', position: 'relative', contain: 'strict', background: '#fff', ...style }}
     >
       <div style={{ position: 'relative', height: Math.max(0, itemCount * itemExtent), width: '100%' }}>{rows}</div>
     </div>

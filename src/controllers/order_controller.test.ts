@@ -839,3 +839,42 @@ describe('sales dialog', () => {
     expect(dialogs()).toEqual([]);
   });
 });
+
+describe('loading indicators', () => {
+  /** A reply of 401 whose sign-in screen opens above the indicator before the reply arrives. */
+  const signInThen401 = () => {
+    Nav.toNamed('/loginPage');
+    return ok(null, 401);
+  };
+
+  it.each([
+    { site: 'day-type menu', run: async (ctl: OrderController) => {
+      api.querySorts.mockImplementationOnce(signInThen401);
+      ctl.setJumpDayCare(1);
+    } },
+    { site: 'goods of a menu entry', run: async (ctl: OrderController) => {
+      api.queryGoodsList.mockImplementationOnce(signInThen401);
+      ctl.setJumpMenu(1);
+    } },
+    { site: 'bound editor average', run: async (ctl: OrderController) => {
+      api.querySales.mockImplementationOnce(signInThen401);
+      await ctl.openBoundEditor();
+    } },
+    { site: 'bound change', run: async (ctl: OrderController) => {
+      api.validBound.mockImplementationOnce(() => ok(true));
+      api.changeBound.mockImplementationOnce(signInThen401);
+      await ctl.submitBound('9', '1');
+    } },
+    { site: 'sales look-up', run: async (ctl: OrderController) => {
+      api.querySales.mockImplementationOnce(signInThen401);
+      await ctl.getSalesList(ctl.shownGoods[0]);
+    } },
+  ])('$site: a sign-in screen opened above the indicator stays; the indicator closes by its handle', async ({ run }) => {
+    c = await withEntry();
+    await run(c);
+    await flush();
+    expect(Nav.stack.filter((e) => e.name === 'loading')).toEqual([]);
+    expect(Nav.top?.name).toBe('/loginPage');
+    expect(pages().at(-1)).toBe('/loginPage');
+  });
+});

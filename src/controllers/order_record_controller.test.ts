@@ -45,6 +45,17 @@ describe('changeAngle', () => {
     expect(toastStore.history).not.toContain('刷新成功');
   });
 
+  it('keeps the reply order of keys that look like numbers; absent remarks give an empty list', async () => {
+    const c = new OrderRecordController();
+    const text = '{"code":0,"msg":"","data":{"currQuota":1,"canSubmit":true,"remarks":{"2":"二","b":"乙","1":"一","10":"十"}}}';
+    await standin.setReply({ path: PATH, rawText: text, times: 1 });
+    expect(await c.changeAngle(false)).toBe(true);
+    expect(c.remarkList).toEqual(['二', '乙', '一', '十']);
+    await standin.setReply({ path: PATH, data: { currQuota: 2, canSubmit: true } });
+    expect(await c.changeAngle(false)).toBe(true);
+    expect([c.quota, c.remarkList]).toEqual([2, []]);
+  });
+
   it('the init hook runs the check without a toast and makes the animation', async () => {
     await standin.setReply({ path: PATH, data: { currQuota: 3.5, canSubmit: true, remarks: {} } });
     const c = new OrderRecordController();

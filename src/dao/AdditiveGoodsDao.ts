@@ -1,53 +1,22 @@
 /**
- * Data-access object of the add-on draft table `additive_goods`. It holds the
- * SQL texts of its table; the database opener runs the create and column
- * statements, this object never does.
+ * Data-access object of the add-on draft table `additive_goods`. Its
+ * table's statements are those of the schema (`utils/db/schema`); the
+ * database opener runs the create and column statements, this object never
+ * does.
  */
 import { DbHelper } from '../utils/db/DbHelper';
-import type { TableDef } from '../utils/db/types';
+import {
+  ADDITIVE_GOODS_ADD_FCL_UNIT_SQL,
+  ADDITIVE_GOODS_ADD_PICK_AREA_NAME_SQL,
+  ADDITIVE_GOODS_ADD_PICK_AREA_SQL,
+  ADDITIVE_GOODS_ADD_WAREHOUSE_NAME_SQL,
+  ADDITIVE_GOODS_ADD_WAREHOUSE_SQL,
+  ADDITIVE_GOODS_CREATE_SQL,
+  ADDITIVE_GOODS_TABLE,
+} from '../utils/db/schema';
 
-export const ADDITIVE_GOODS_TABLE = 'additive_goods';
-
-/** Columns of `additive_goods` in the order of its create statement. */
-export const ADDITIVE_GOODS_COLUMNS = [
-  ['goodsCode', 'text'],
-  ['goodsName', 'text'],
-  ['sortCode', 'text'],
-  ['sortName', 'text'],
-  ['stock', 'real'],
-  ['qty', 'real'],
-  ['shelfLife', 'integer'],
-  ['imgSrc', 'text'],
-  ['createTime', 'text'],
-  ['storeCode', 'text'],
-  ['price', 'real'],
-  ['unit', 'text'],
-  ['pickingUnit', 'integer'],
-  ['alcUpperLimit', 'integer'],
-  ['pickArea', 'text'],
-  ['pickAreaName', 'text'],
-  ['fclUnit', 'integer'],
-  ['warehouse', 'text'],
-  ['warehouseName', 'text'],
-] as const satisfies TableDef['columns'];
-
-export const ADDITIVE_GOODS_CREATE_SQL =
-  'create table additive_goods (goodsCode text, goodsName text, sortCode text, sortName text, ' +
-  'stock real, qty real, shelfLife integer, imgSrc text, createTime text, storeCode text, price real, ' +
-  'unit text, pickingUnit integer, alcUpperLimit integer, pickArea text, pickAreaName text, ' +
-  'fclUnit integer, warehouse text, warehouseName text)';
-
-export const ADDITIVE_GOODS_ADD_PICK_AREA_SQL = 'ALTER TABLE additive_goods ADD COLUMN pickArea text';
-export const ADDITIVE_GOODS_ADD_PICK_AREA_NAME_SQL = 'ALTER TABLE additive_goods ADD COLUMN pickAreaName text';
-export const ADDITIVE_GOODS_ADD_FCL_UNIT_SQL = 'ALTER TABLE additive_goods ADD COLUMN fclUnit integer';
-export const ADDITIVE_GOODS_ADD_WAREHOUSE_SQL = 'ALTER TABLE additive_goods ADD COLUMN warehouse text';
-export const ADDITIVE_GOODS_ADD_WAREHOUSE_NAME_SQL = 'ALTER TABLE additive_goods ADD COLUMN warehouseName text';
-
-export const ADDITIVE_GOODS_TABLE_DEF: TableDef = {
-  name: ADDITIVE_GOODS_TABLE,
-  columns: ADDITIVE_GOODS_COLUMNS,
-  createSql: ADDITIVE_GOODS_CREATE_SQL,
-};
+// The table's name and columns, for the code that reads and writes its rows.
+export { ADDITIVE_GOODS_COLUMNS, ADDITIVE_GOODS_TABLE, ADDITIVE_GOODS_TABLE_DEF } from '../utils/db/schema';
 
 export class AdditiveGoodsDao {
   readonly createTableSql = ADDITIVE_GOODS_CREATE_SQL;
@@ -62,10 +31,7 @@ export class AdditiveGoodsDao {
    * database runs it before any statement issued later. A failure of the
    * deletion itself reaches no caller and is logged.
    */
-  async deleteGoodsTable(): Promise<void> {
-    const db = await DbHelper.instance.database;
-    db.rawDelete('DELETE FROM additive_goods').catch((e: unknown) => {
-      console.error('清空 additive_goods 失败', e);
-    });
+  deleteGoodsTable(): Promise<void> {
+    return DbHelper.instance.emptyTable(ADDITIVE_GOODS_TABLE);
   }
 }

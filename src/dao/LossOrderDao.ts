@@ -1,42 +1,19 @@
 /**
- * Data-access object of the loss draft table `loss_order`. It holds the SQL
- * texts of its table; the database opener runs the create and column
- * statements, this object never does.
+ * Data-access object of the loss draft table `loss_order`. Its table's
+ * statements are those of the schema (`utils/db/schema`); the database
+ * opener runs the create and column statements, this object never does.
  */
 import { DbHelper } from '../utils/db/DbHelper';
-import type { TableDef } from '../utils/db/types';
+import {
+  LOSS_ORDER_ADD_CREATE_TIME_SQL,
+  LOSS_ORDER_ADD_PRICE_SQL,
+  LOSS_ORDER_ADD_STORE_CODE_SQL,
+  LOSS_ORDER_CREATE_SQL,
+  LOSS_ORDER_TABLE,
+} from '../utils/db/schema';
 
-export const LOSS_ORDER_TABLE = 'loss_order';
-
-/** Columns of `loss_order` in the order of its create statement. */
-export const LOSS_ORDER_COLUMNS = [
-  ['goodsCode', 'text'],
-  ['goodsName', 'text'],
-  ['sortCode', 'text'],
-  ['sortName', 'text'],
-  ['stock', 'real'],
-  ['qty', 'real'],
-  ['shelfLife', 'integer'],
-  ['imgSrc', 'text'],
-  ['createTime', 'text'],
-  ['storeCode', 'text'],
-  ['price', 'real'],
-] as const satisfies TableDef['columns'];
-
-export const LOSS_ORDER_CREATE_SQL =
-  'create table loss_order (goodsCode text, goodsName text, sortCode text, sortName text, ' +
-  'stock real, qty real, shelfLife integer, imgSrc text, createTime text, storeCode text, price real)';
-
-/** Column additions of an upgrade from a version below 5. */
-export const LOSS_ORDER_ADD_CREATE_TIME_SQL = 'ALTER TABLE loss_order ADD COLUMN createTime text';
-export const LOSS_ORDER_ADD_STORE_CODE_SQL = 'ALTER TABLE loss_order ADD COLUMN storeCode text';
-export const LOSS_ORDER_ADD_PRICE_SQL = 'ALTER TABLE loss_order ADD COLUMN price real';
-
-export const LOSS_ORDER_TABLE_DEF: TableDef = {
-  name: LOSS_ORDER_TABLE,
-  columns: LOSS_ORDER_COLUMNS,
-  createSql: LOSS_ORDER_CREATE_SQL,
-};
+// The table's name and columns, for the code that reads and writes its rows.
+export { LOSS_ORDER_COLUMNS, LOSS_ORDER_TABLE, LOSS_ORDER_TABLE_DEF } from '../utils/db/schema';
 
 export class LossOrderDao {
   readonly createTableSql = LOSS_ORDER_CREATE_SQL;
@@ -49,10 +26,7 @@ export class LossOrderDao {
    * database runs it before any statement issued later. A failure of the
    * deletion itself is logged.
    */
-  async deleteLossGoods(): Promise<void> {
-    const db = await DbHelper.instance.database;
-    db.rawDelete('DELETE FROM loss_order').catch((e: unknown) => {
-      console.error('清空 loss_order 失败', e);
-    });
+  deleteLossGoods(): Promise<void> {
+    return DbHelper.instance.emptyTable(LOSS_ORDER_TABLE);
   }
 }

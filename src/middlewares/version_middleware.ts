@@ -1,5 +1,5 @@
 import type { Middleware, RouteSettings } from '../shell/nav';
-import { haveNewVersion, reportDevice } from '../utils/version_check';
+import { haveNewVersion, reportDevice } from '../version/version_check';
 import { log } from '../utils/log_util';
 
 /**

@@ -10,7 +10,6 @@ import { AdditiveBinding } from '../binding/additive_binding';
 import { LogMiddleware } from '../middlewares/log_middleware';
 import { VersionMiddleware } from '../middlewares/version_middleware';
 import { SplashController } from '../controllers/splash_controller';
-import { GlobalController } from '../controllers/global_controller';
 import { SplashPage } from '../views/splash/SplashPage';
 import { DisconnectionPage } from '../views/connection/DisconnectionPage';
 import { UnknownWidget } from '../views/404/unknown_widget';
@@ -21,6 +20,7 @@ import { StorageUtil } from '../utils/storage_util';
 import { showToastUtil } from '../utils/toast_util';
 import { log } from '../utils/log_util';
 import { lazyPage } from './lazy_page';
+import { debugRoutes } from './debug_routes';
 
 const globalBinding = new GlobalBinding();
 
@@ -38,7 +38,7 @@ export const routes: PageRoute[] = [
   { name: '/changePassword', page: lazyPage(() => import('../views/login/changePassword'), (m) => m.changePassword) },
   { name: '/disconnection', page: () => createElement(DisconnectionPage) },
   { name: '/orderRecord', page: lazyPage(() => import('../views/home/OrderRecord'), (m) => m.OrderRecord) },
-  { name: '/orderHistory', page: lazyPage(() => import('../views/home/OrderHistory'), (m) => m.OrderHistory) },
+  { name: '/orderHistory', page: lazyPage(() => import('../views/home/history/OrderHistory'), (m) => m.OrderHistory) },
   { name: '/lossHistory', page: lazyPage(() => import('../views/loss/LossOrderHistory'), (m) => m.LossOrderHistory) },
   { name: '/activeFunction', page: lazyPage(() => import('../views/home/ActiveFunction'), (m) => m.ActiveFunction) },
   {
@@ -79,16 +79,8 @@ export const routes: PageRoute[] = [
   { name: '/additiveHistory', page: lazyPage(() => import('../views/additive/AdditiveHistory'), (m) => m.AdditiveHistory) },
   { name: '/webPage', page: lazyPage(() => import('../views/webview/WebviewPage'), (m) => m.WebviewPage) },
   { name: '/announcement', page: lazyPage(() => import('../views/announcement/AnnouncementPage'), (m) => m.AnnouncementPage) },
-  { name: '/test', page: lazyPage(() => import('../views/test/debug_pages'), (m) => m.Test) },
-  {
-    name: '/test2',
-    page: lazyPage(
-      () => import('../views/test/debug_pages'),
-      (m) => () => createElement(m.HttpTestPage, { controller: Get.find(GlobalController) }),
-    ),
-  },
-  { name: '/test3', page: lazyPage(() => import('../views/test/debug_pages'), (m) => m.Test3) },
-  { name: '/chart', page: lazyPage(() => import('../views/test/debug_pages'), (m) => m.ChartSample) },
+  // Development and test builds only; written out so the build folds it to a constant.
+  ...(import.meta.env.DEV || import.meta.env.MODE === 'test' ? debugRoutes() : []),
 ];
 
 export const unknownRoute: PageRoute = { name: '/notfound', page: () => createElement(UnknownWidget) };

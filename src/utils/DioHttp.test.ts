@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { StandinClient } from '../../standin/client';
-import { DioHttp, encodeQuery, httpConfig, httpTimeouts } from './DioHttp';
+import { BARE_KEY, DioHttp, encodeQuery, httpConfig, httpTimeouts } from './DioHttp';
 import { StorageUtil } from './storage_util';
 import { toastStore } from './toast_util';
 import { Nav } from '../shell/nav';
@@ -69,6 +69,7 @@ describe('request headers', () => {
 
   it('encodes query values as text', () => {
     expect(encodeQuery({ b: false, n: 1.5, l: ['x', 'y'], u: undefined, z: null })).toBe('b=false&n=1.5&l=x&l=y');
+    expect(encodeQuery({ goods: '', barCode: BARE_KEY, sort: '-1' })).toBe('goods=&barCode&sort=-1');
   });
 });
 

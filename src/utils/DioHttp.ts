@@ -57,12 +57,22 @@ function queryText(v: unknown): string {
   return typeof v === 'object' ? JSON.stringify(v) : String(v);
 }
 
-/** Query map → "a=1&b=x" (lists repeat their key; absent values are left out). */
+/**
+ * A query value that sends its key alone, without "=" and value ("a&b=1").
+ * Some endpoints expect a key they never get a value for.
+ */
+export const BARE_KEY: unique symbol = Symbol('bare query key');
+
+/** Query map → "a=1&b=x" (lists repeat their key; absent values are left out; `BARE_KEY` sends the key alone). */
 export function encodeQuery(params: Record<string, QueryValue> | undefined): string {
   if (!params) return '';
   const parts: string[] = [];
   for (const [k, raw] of Object.entries(params)) {
     if (raw === undefined || raw === null) continue;
+    if (raw === BARE_KEY) {
+      parts.push(encodeURIComponent(k));
+      continue;
+    }
     const values = Array.isArray(raw) ? raw : [raw];
     for (const v of values) parts.push(encodeURIComponent(k) + '=' + encodeURIComponent(queryText(v)));
   }
@@ -125,7 +135,7 @@ function replyInterceptor(response: AxiosResponse): AxiosResponse {
   return response;
 }
 
-function failureKind(error: unknown): keyof typeof FAILURE_TEXTS {
+export function failureKind(error: unknown): keyof typeof FAILURE_TEXTS {
   if (error instanceof UnreadableReply) return 'unknown';
   if (axios.isCancel(error)) return 'cancel';
   if (error instanceof AxiosError) {

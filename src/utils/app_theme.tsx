@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { FONT_FAMILY, PRIMARY } from './theme';
+import { APP_FONTS, PRIMARY } from './theme';
 
 /** The light theme of the whole application. */
 export const appTheme = createTheme({
@@ -16,7 +16,7 @@ export const appTheme = createTheme({
     divider: 'transparent',
   },
   typography: {
-    fontFamily: FONT_FAMILY,
+    fontFamily: APP_FONTS,
     button: { textTransform: 'none' },
   },
   components: {

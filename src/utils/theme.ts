@@ -5,7 +5,11 @@
  */
 export const PRIMARY = '#F75C24';
 
-export const FONT_FAMILY = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", Roboto, sans-serif';
+/** The application's text fonts, in order of preference. */
+export const APP_FONTS = '"WenQuanYi Micro Hei", "Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", Roboto, sans-serif';
+
+/** Font size of app-bar titles (sp). */
+export const APP_BAR_TITLE_SIZE = 23;
 
 /** MUI's standard-field colours with this theme, for the plain fields of the first screen. */
 export const ERROR_RED = '#d32f2f';

@@ -1,4 +1,8 @@
-/** Stand-in endpoints of this task area (none yet). */
+/**
+ * The goods look-up's endpoints (query with its bare `barCode` key, and the
+ * sorts) are served with the other goods endpoints in backend.ts, as they
+ * read the same goods fixtures and stored bounds; this area holds no state.
+ */
 import { defineArea } from './area';
 
 export const goodsInfoArea = defineArea({

@@ -6,7 +6,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { sp, sw } from '../../utils/screen_util';
-import { FONT_FAMILY, PRIMARY } from '../../utils/theme';
+import { APP_FONTS, PRIMARY } from '../../utils/theme';
 import './plain_controls.css';
 
 export interface OutlinedButtonProps {
@@ -44,7 +44,7 @@ export const OutlinedButton = observer(function OutlinedButton({ onClick, childr
         verticalAlign: 'middle',
         textDecoration: 'none',
         WebkitTapHighlightColor: 'transparent',
-        fontFamily: FONT_FAMILY,
+        fontFamily: APP_FONTS,
         fontWeight: 500,
         fontSize: sp(fontSize),
         lineHeight: 1.75,

@@ -128,14 +128,17 @@ export interface KeypadTabsProps {
   labels?: readonly [string, string];
   /** Height in design units; default 245. */
   height?: number;
+  /** Fill the free height of the column instead (a detail panel with tabs). */
+  fill?: boolean;
+  testId?: string;
 }
 
 /** Two keypads in tabs; a tap on a label or a sideways swipe over the keypads switches. */
-export function KeypadTabs({ simple, number, labels = ['简化键盘', '数字键盘'], height = 245 }: KeypadTabsProps) {
+export function KeypadTabs({ simple, number, labels = ['简化键盘', '数字键盘'], height = 245, fill = false, testId = 'keyboard' }: KeypadTabsProps) {
   const [tab, setTab] = useState(0);
   const start = useRef<{ x: number; y: number } | null>(null);
   return (
-    <div data-testid="keyboard" style={{ height: sh(height), flex: 'none', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div data-testid={testId} style={{ ...(fill ? { flex: 1, minHeight: 0 } : { height: sh(height), flex: 'none' }), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div role="tablist" style={{ height: sh(50), display: 'flex', flex: 'none' }}>
         {labels.map((l, i) => (
           <button

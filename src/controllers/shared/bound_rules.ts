@@ -41,3 +41,12 @@ export function boundsRefusal(upperText: string, lowerText: string): string | nu
 export function isNumberList(v: unknown): v is number[] {
   return Array.isArray(v) && v.every((x) => typeof x === 'number' && Number.isFinite(x));
 }
+
+/**
+ * Whether a refused validity check is the back-end's business answer, which
+ * asks the user to confirm. A 401 (sign-in), a 500 or another HTTP-level
+ * failure is no answer about the bounds: the change stops there.
+ */
+export function isBusinessRefusal(code: number): boolean {
+  return code !== 0 && (code < 400 || code > 599);
+}

@@ -9,6 +9,9 @@
  * still on screen from before a move. Base information arriving while the
  * editor is open does not overwrite what is being typed.
  *
+ * Only a business refusal of the validity check asks for confirmation; a
+ * 401, a 500 or another HTTP-level failure stops the change there.
+ *
  * One tap sequence, one request: a second open, a second confirm and a
  * second answer to the confirmation do nothing while the first is running.
  */
@@ -23,7 +26,7 @@ import { showToastUtil } from '../../utils/toast_util';
 import { showConfirmDialog, type ConfirmDialogProps } from '../../utils/dialog/ConfirmDialog';
 import type { TextHolder, UpDownDialogProps } from '../../utils/dialog/UpDownDialog';
 import { intPart } from './qty_rules';
-import { average14, boundsRefusal, isNumberList, salesAverage, wholeNumberOf } from './bound_rules';
+import { average14, boundsRefusal, isBusinessRefusal, isNumberList, salesAverage, wholeNumberOf } from './bound_rules';
 import type { BaseInfoLoader } from './base_info';
 
 export interface StockBoundHost {
@@ -186,7 +189,7 @@ export class StockBoundFlow {
       this.busy = false;
       return;
     }
-    if (res.code === 401) {
+    if (res.code !== 0 && !isBusinessRefusal(res.code)) {
       this.busy = false;
       return;
     }

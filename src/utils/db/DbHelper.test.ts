@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ADDITIVE_GOODS_COLUMNS } from '../../dao/AdditiveGoodsDao';
-import { LOSS_ORDER_COLUMNS } from '../../dao/LossOrderDao';
+import { ADDITIVE_GOODS_COLUMNS, LOSS_ORDER_COLUMNS } from './schema';
 import { toastStore } from '../toast_util';
 import { DB_LOCKED_TOAST, DbHelper, DbLockedError, type Database } from './DbHelper';
 import type { DbBackend } from './types';

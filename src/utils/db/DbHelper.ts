@@ -11,20 +11,13 @@
  * placed.
  */
 import {
-  ADDITIVE_GOODS_ADD_WAREHOUSE_NAME_SQL,
-  ADDITIVE_GOODS_ADD_WAREHOUSE_SQL,
   ADDITIVE_GOODS_CREATE_SQL,
-  ADDITIVE_GOODS_TABLE_DEF,
-  AdditiveGoodsDao,
-} from '../../dao/AdditiveGoodsDao';
-import {
-  LOSS_ORDER_ADD_CREATE_TIME_SQL,
-  LOSS_ORDER_ADD_PRICE_SQL,
-  LOSS_ORDER_ADD_STORE_CODE_SQL,
+  ADDITIVE_GOODS_TABLE,
   LOSS_ORDER_CREATE_SQL,
-  LOSS_ORDER_TABLE_DEF,
-  LossOrderDao,
-} from '../../dao/LossOrderDao';
+  LOSS_ORDER_TABLE,
+  TABLE_DEFS,
+  upgradeStatements,
+} from './schema';
 import { TEST_BUILD } from '../../config';
 import { log } from '../log_util';
 import { showToastUtil } from '../toast_util';
@@ -43,7 +36,7 @@ export const DB_LOCKED_TOAST = '数据库正被另一个窗口使用，请关闭
 type BackendFactory = () => DbBackend | Promise<DbBackend>;
 
 function tableDefs(): ReadonlyMap<string, TableDef> {
-  return new Map([LOSS_ORDER_TABLE_DEF, ADDITIVE_GOODS_TABLE_DEF].map((t) => [t.name, t]));
+  return new Map(TABLE_DEFS.map((t) => [t.name, t]));
 }
 
 function errorText(e: unknown): string {
@@ -105,8 +98,22 @@ export class DbHelper {
 
   /** Empties both draft tables; their schema stays. */
   async delete(): Promise<void> {
-    await new LossOrderDao().deleteLossGoods();
-    await new AdditiveGoodsDao().deleteGoodsTable();
+    await this.emptyTable(LOSS_ORDER_TABLE);
+    await this.emptyTable(ADDITIVE_GOODS_TABLE);
+  }
+
+  /**
+   * Empties one table of the schema. Completes once the DELETE has been
+   * issued; the database runs it before any statement issued later. A
+   * failure of the deletion itself reaches no caller and is logged.
+   */
+  async emptyTable(table: typeof LOSS_ORDER_TABLE | typeof ADDITIVE_GOODS_TABLE): Promise<void> {
+    const def = TABLE_DEFS.find((t) => t.name === table);
+    if (!def) throw new Error('unknown table ' + String(table));
+    const db = await this.database;
+    db.rawDelete('DELETE FROM ' + def.name).catch((e: unknown) => {
+      console.error('清空 ' + def.name + ' 失败', e);
+    });
   }
 
   private _start(): Promise<Database> {
@@ -170,8 +177,8 @@ export class DbHelper {
     console.log('------------------创建表------------------');
     const existing = await this._tableNames(db);
     // A file without a version may still carry tables; those are completed column by column.
-    if (!existing.has(LOSS_ORDER_TABLE_DEF.name)) await db.execute(LOSS_ORDER_CREATE_SQL);
-    if (!existing.has(ADDITIVE_GOODS_TABLE_DEF.name)) await db.execute(ADDITIVE_GOODS_CREATE_SQL);
+    if (!existing.has(LOSS_ORDER_TABLE)) await db.execute(LOSS_ORDER_CREATE_SQL);
+    if (!existing.has(ADDITIVE_GOODS_TABLE)) await db.execute(ADDITIVE_GOODS_CREATE_SQL);
   }
 
   /**
@@ -180,16 +187,7 @@ export class DbHelper {
    */
   async _onUpgrade(db: SqlExecutor, oldVersion: number, _newVersion: number): Promise<void> {
     console.log('------------------数据库更新------------------');
-    const statements: string[] = [];
-    if (oldVersion < 5) {
-      statements.push(
-        ADDITIVE_GOODS_CREATE_SQL,
-        LOSS_ORDER_ADD_CREATE_TIME_SQL,
-        LOSS_ORDER_ADD_STORE_CODE_SQL,
-        LOSS_ORDER_ADD_PRICE_SQL,
-      );
-    }
-    if (oldVersion < 8) statements.push(ADDITIVE_GOODS_ADD_WAREHOUSE_SQL, ADDITIVE_GOODS_ADD_WAREHOUSE_NAME_SQL);
+    const statements = upgradeStatements(oldVersion);
     // Issued together (the queue keeps their order), then all awaited before the version moves on.
     await Promise.all(
       statements.map((sql) =>
@@ -202,7 +200,7 @@ export class DbHelper {
 
   /** Adds whatever column of the two tables is still missing (and a missing table). */
   private async _ensureColumns(db: SqlExecutor): Promise<void> {
-    for (const def of [LOSS_ORDER_TABLE_DEF, ADDITIVE_GOODS_TABLE_DEF]) {
+    for (const def of TABLE_DEFS) {
       // `def.name` and the column texts are constants of the data-access objects.
       const info = await db.rawQuery(`PRAGMA table_info(${def.name})`);
       if (info.length === 0) {

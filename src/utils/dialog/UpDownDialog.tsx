@@ -10,7 +10,7 @@ import { AppThemeProvider } from '../app_theme';
 import { Nav, type RouteHandle } from '../../shell/nav';
 import type { Goods } from '../../models/goods/Goods';
 import { sp, sw } from '../screen_util';
-import { PRIMARY } from '../theme';
+import { APP_FONTS, PRIMARY } from '../theme';
 import { useDialogContext, type DialogContext } from './dialog_context';
 import { GREY } from './dialog_styles';
 
@@ -70,7 +70,9 @@ function BoundInput(props: { label: string; controller: TextHolder; hint: string
       sx={{
         width: sw(220),
         '& .MuiOutlinedInput-root': { height: sw(45), fontSize: sp(17) },
-        '& .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(158,158,158,0.5)', borderWidth: '1px' },
+        // The outline drawn on the field's own 45 high box: no 5 px rise above it for the label's notch.
+        '& .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(158,158,158,0.5)', borderWidth: '1px', top: 0 },
+        '& .MuiOutlinedInput-notchedOutline legend': { height: 0, lineHeight: 0 },
         '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: PRIMARY, borderWidth: '1px' },
         '& .MuiOutlinedInput-root:hover:not(.Mui-focused) .MuiOutlinedInput-notchedOutline': { borderColor: 'rgba(158,158,158,0.5)' },
         '& .MuiInputBase-input::placeholder': { fontSize: sp(12), color: GREY, opacity: 1 },
@@ -94,7 +96,8 @@ function InfoPair({ label, value }: { label: string; value: string }) {
         alignItems: 'center',
         justifyContent: 'space-between',
         fontSize: sp(17),
-        fontFamily: '"MicrosoftJhengHei", inherit',
+        // "inherit" cannot stand in a font list (the whole declaration would be dropped)
+        fontFamily: `"MicrosoftJhengHei", ${APP_FONTS}`,
       }}
     >
       <span style={{ color: '#616161' }}>{label}</span>

@@ -1,4 +1,5 @@
 /** The sign-in button: an orange (active) or grey bar; while loading it shows its loading text and takes no taps. */
+import { observer } from 'mobx-react-lite';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { PRIMARY } from '../../utils/theme';
 
@@ -11,7 +12,8 @@ export interface LoadingButtonProps {
   radius: number;
 }
 
-export function LoadingButton({ loading, text, loadingText = '', onPressed, active, radius }: LoadingButtonProps) {
+// An observer: its sizes follow the screen size (a resize redraws it alone).
+export const LoadingButton = observer(function LoadingButton({ loading, text, loadingText = '', onPressed, active, radius }: LoadingButtonProps) {
   const bar = {
     width: '100%',
     height: sh(40),
@@ -47,4 +49,4 @@ export function LoadingButton({ loading, text, loadingText = '', onPressed, acti
       {text}
     </button>
   );
-}
+});

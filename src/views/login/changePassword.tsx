@@ -4,20 +4,19 @@
  * opening) and sends the change with the stored tenant.
  */
 import { useEffect, useState } from 'react';
-import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import { Nav } from '../../shell/nav';
 import { useEntryId } from '../../shell/react';
-import { captchaCode, updatePassword } from '../../api/login';
+import { updatePassword } from '../../api/login';
 import { UpdatePwd } from '../../models/UpdatePwd';
 import { StorageUtil } from '../../utils/storage_util';
 import { showToastUtil } from '../../utils/toast_util';
-import { log } from '../../utils/log_util';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { FormKey, FormScope, FormTextField, TextController } from '../../components/FormTextField';
 import { Icon } from '../../components/icons';
-import { parseTenantId, readCaptcha } from './login_common';
+import { parseTenantId } from './login_common';
+import { Captcha } from './captcha';
 
 /** The check of "确认新密码": it must equal the new password's text. */
 export function confirmPasswordValidator(newPassword: () => string): (value: string) => string | null {
@@ -31,16 +30,20 @@ export class ChangePasswordState {
   readonly newPassword = new TextController();
   readonly confirmPassword = new TextController();
   readonly code = new TextController();
-  readonly uuid = new TextController();
   readonly formKey = new FormKey();
-  captchaImage: string | null = null;
+  readonly captcha = new Captcha();
 
-  private captchaSerial = 0;
   private sending = false;
   private started = false;
 
-  constructor(readonly entryId: number) {
-    makeObservable(this, { captchaImage: observable });
+  constructor(readonly entryId: number) {}
+
+  get uuid(): TextController {
+    return this.captcha.uuid;
+  }
+
+  get captchaImage(): string | null {
+    return this.captcha.image;
   }
 
   start(): void {
@@ -50,19 +53,8 @@ export class ChangePasswordState {
   }
 
   /** Fetches a new captcha; a failed refresh leaves the one shown and its uuid. */
-  async handleCaptchaCode(): Promise<void> {
-    const serial = ++this.captchaSerial;
-    try {
-      const res = await captchaCode();
-      const captcha = readCaptcha(res.data);
-      if (serial !== this.captchaSerial) return;
-      runInAction(() => {
-        this.uuid.text = captcha.uuid;
-        this.captchaImage = captcha.image;
-      });
-    } catch (e) {
-      log().w('验证码获取失败: ' + String(e));
-    }
+  handleCaptchaCode(): Promise<void> {
+    return this.captcha.refresh();
   }
 
   /** The change ("确 认"). One request at a time. */
@@ -100,7 +92,7 @@ export class ChangePasswordState {
 }
 
 const CaptchaImage = observer(function CaptchaImage({ state }: { state: ChangePasswordState }) {
-  const onTap = () => void state.handleCaptchaCode();
+  const onTap = () => state.captcha.tap();
   return state.captchaImage ? (
     <img
       src={state.captchaImage}

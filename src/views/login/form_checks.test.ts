@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { requiredValidator } from '../../components/FormTextField';
-import { cityValidator, passwordValidator } from './login_screen';
+import { cityValidator, passwordValidator } from './login_state';
 import { confirmPasswordValidator } from './changePassword';
 import { isHeaderSafe, parseTenantId, readCaptcha } from './login_common';
 

@@ -13,7 +13,7 @@ import { StorageUtil } from '../../utils/storage_util';
 import { toastStore } from '../../utils/toast_util';
 import { DbHelper } from '../../utils/db/DbHelper';
 import type { DbBackend } from '../../utils/db/types';
-import { LoginState, loginTiming, readCityList } from './login_screen';
+import { LoginState, loginTiming, readCityList } from './login_state';
 import { ChangePasswordState } from './changePassword';
 
 const LOGIN = '/app-api/system/auth/app-login';

@@ -18,7 +18,7 @@ import { Nav, type RouteArgs } from '../../shell/nav';
 import { StorageUtil } from '../../utils/storage_util';
 import { DbHelper } from '../../utils/db/DbHelper';
 import { log } from '../../utils/log_util';
-import { checkVersion, storeDeviceValues } from '../../utils/version_check';
+import { checkVersion, storeDeviceValues } from '../../version/version_check';
 import { chooseLayout } from './grid_layout';
 
 export const GRID_ASSET = 'assets/mock/indexGrid.json';

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { BackButton } from '../../../components/HvAppBar';
 import { StorageUtil } from '../../../utils/storage_util';
 import { sh, sp, sw } from '../../../utils/screen_util';
-import { PRIMARY } from '../../../utils/theme';
+import { APP_BAR_TITLE_SIZE, PRIMARY } from '../../../utils/theme';
 import { fixedText, realText } from './format';
 import { AssetImg, OrderBadgeIcon } from './order_pictures';
 import { TapTooltip } from './TapTooltip';
@@ -72,7 +72,7 @@ const Totals = observer(function Totals({ ctl }: { ctl: OrderScreenController })
 
 const OrderSheetButton = observer(function OrderSheetButton({ ctl }: { ctl: OrderScreenController }) {
   return (
-    <div style={{ position: 'relative', flex: 'none' }}>
+    <div style={{ position: 'relative', flex: 'none', display: 'flex' }}>
       <button
         type="button"
         data-testid="order-sheet-button"
@@ -91,7 +91,8 @@ const OrderSheetButton = observer(function OrderSheetButton({ ctl }: { ctl: Orde
         订货单
       </button>
       {ctl.orderStatus ? (
-        <span data-testid="order-badge" style={{ position: 'absolute', right: -sw(12), top: -sh(12), pointerEvents: 'none' }}>
+        // Over the button's top-right corner, but no higher than the bar's top edge (the screen's top would cut it).
+        <span data-testid="order-badge" style={{ position: 'absolute', right: -sw(12), top: -(sh(65) - sh(50)) / 2, pointerEvents: 'none', lineHeight: 0 }}>
           <OrderBadgeIcon size={sw(30)} />
         </span>
       ) : null}
@@ -112,7 +113,8 @@ export function HomeAppBar({ ctl, rec }: { ctl: OrderScreenController; rec: Quot
         flex: 'none',
         paddingRight: sw(20),
         boxSizing: 'border-box',
-        fontSize: sp(18),
+        // the title and the totals in the theme's app-bar title size
+        fontSize: sp(APP_BAR_TITLE_SIZE),
         whiteSpace: 'nowrap',
       }}
     >
@@ -120,7 +122,7 @@ export function HomeAppBar({ ctl, rec }: { ctl: OrderScreenController; rec: Quot
       <div style={{ minWidth: sw(56), display: 'flex', alignItems: 'center', paddingLeft: sw(4) }}>
         <BackButton onClick={() => ctl.backHomePage()} />
       </div>
-      <span role="heading" aria-level={1} style={{ fontSize: sp(20), overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span role="heading" aria-level={1} style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {title}
       </span>
       <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: sw(20) }}>

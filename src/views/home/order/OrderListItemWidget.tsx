@@ -19,6 +19,13 @@ import type { OrderScreenController } from './controller_port';
 
 export const ROW_EXTENT = 82;
 
+/**
+ * The thumbnail's side follows the screen height through the list's scale
+ * factor, like the row around it: a memoised row is not redrawn on a resize,
+ * and a fixed side would overflow a smaller row or look tiny on a larger one.
+ */
+const THUMB_SIZE = { width: 'calc(var(--hv-h) * 70px)', height: 'calc(var(--hv-h) * 70px)' } as const;
+
 const stop = (fn?: () => void) => (e: MouseEvent) => {
   e.stopPropagation();
   fn?.();
@@ -75,7 +82,7 @@ export const OrderListItemWidget = memo(function OrderListItemWidget({ goods, in
   return (
     <RowFrame goods={goods} index={index} ctl={ctl}>
       <div className="hv-row-pic">
-        <GoodsImgWidget goods={goods} size={70} />
+        <GoodsImgWidget goods={goods} size={70} style={THUMB_SIZE} />
       </div>
       <div className="hv-row-main">
         <div data-testid="goods-name" className="hv-row-name">

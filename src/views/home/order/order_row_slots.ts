@@ -1,12 +1,14 @@
 /**
  * Parts of a goods row that other features provide: the sales tables (titles,
  * table, daily average) and the stock-information and goods message dialogs.
- * Until a feature registers its sales tables, the row keeps their space
- * empty; the two dialogs open the shared information dialogs.
+ * The sales tables and the two dialogs come from the sales area
+ * (views/home/sales); a screen may register other parts over them.
  */
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { Goods } from '../../../models/goods/Goods';
-import { GoodsMessageDialog, GoodsStockDialog, type RemarkSource } from '../../../utils/dialog/order_placeholders';
+import { GoodsStockDialog } from '../sales/goods_stock_info_dialog';
+import { GoodsMessageDialog } from '../sales/goods_message_dialog';
+import { SalesTable, SalesTableEnd, SalesTableFirst } from '../sales/SalesTables';
 import { OrderRecordController } from '../../../controllers/order_record_controller';
 import { Get } from '../../../shell/registry';
 
@@ -24,8 +26,11 @@ export interface OrderRowSlots {
 }
 
 export const orderRowSlots: OrderRowSlots = {
+  salesTitles: (titles) => createElement(SalesTableFirst, { titleMap: titles }),
+  salesTable: (goods, titles) => createElement(SalesTable, { goods, titleMap: titles }),
+  salesEnd: (goods) => createElement(SalesTableEnd, { goods }),
   openStockDialog: () => {
-    new GoodsStockDialog(Get.find(OrderRecordController) as unknown as RemarkSource).show();
+    new GoodsStockDialog(Get.find(OrderRecordController)).show();
   },
   openGoodsMessage: () => {
     new GoodsMessageDialog().show();

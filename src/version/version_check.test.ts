@@ -1,12 +1,13 @@
 import { beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { StandinClient } from '../../standin/client';
 import { FIXTURE_TOKEN } from '../../standin/fixtures';
-import { httpConfig } from './DioHttp';
-import { StorageUtil } from './storage_util';
-import { toastStore } from './toast_util';
+import { httpConfig } from '../utils/DioHttp';
+import { StorageUtil } from '../utils/storage_util';
+import { toastStore } from '../utils/toast_util';
 import { Nav } from '../shell/nav';
 import { APP_VERSION } from '../config';
-import { buildDeviceReport, checkVersion, haveNewVersion, reportDevice, scrollThumb, VERSION_CHECK_FAILED } from './version_check';
+import { buildDeviceReport, checkVersion, haveNewVersion, reportDevice, VERSION_CHECK_FAILED } from './version_check';
+import { scrollThumb } from './update_dialog';
 import { VersionMiddleware } from '../middlewares/version_middleware';
 import { resetNav } from '../test/nav_fixture';
 

@@ -1,0 +1,95 @@
+/**
+ * The schema of the local database: the two draft tables' columns, their
+ * create statements and the statements of each upgrade. The database opener
+ * (`DbHelper`) and the data-access objects (`dao/`) both read it, so the
+ * opener never needs a data-access object.
+ */
+import type { TableDef } from './types';
+
+export const LOSS_ORDER_TABLE = 'loss_order';
+
+/** Columns of `loss_order` in the order of its create statement. */
+export const LOSS_ORDER_COLUMNS = [
+  ['goodsCode', 'text'],
+  ['goodsName', 'text'],
+  ['sortCode', 'text'],
+  ['sortName', 'text'],
+  ['stock', 'real'],
+  ['qty', 'real'],
+  ['shelfLife', 'integer'],
+  ['imgSrc', 'text'],
+  ['createTime', 'text'],
+  ['storeCode', 'text'],
+  ['price', 'real'],
+] as const satisfies TableDef['columns'];
+
+export const LOSS_ORDER_CREATE_SQL =
+  'create table loss_order (goodsCode text, goodsName text, sortCode text, sortName text, ' +
+  'stock real, qty real, shelfLife integer, imgSrc text, createTime text, storeCode text, price real)';
+
+/** Column additions of an upgrade from a version below 5. */
+export const LOSS_ORDER_ADD_CREATE_TIME_SQL = 'ALTER TABLE loss_order ADD COLUMN createTime text';
+export const LOSS_ORDER_ADD_STORE_CODE_SQL = 'ALTER TABLE loss_order ADD COLUMN storeCode text';
+export const LOSS_ORDER_ADD_PRICE_SQL = 'ALTER TABLE loss_order ADD COLUMN price real';
+
+export const LOSS_ORDER_TABLE_DEF: TableDef = {
+  name: LOSS_ORDER_TABLE,
+  columns: LOSS_ORDER_COLUMNS,
+  createSql: LOSS_ORDER_CREATE_SQL,
+};
+
+export const ADDITIVE_GOODS_TABLE = 'additive_goods';
+
+/** Columns of `additive_goods` in the order of its create statement. */
+export const ADDITIVE_GOODS_COLUMNS = [
+  ['goodsCode', 'text'],
+  ['goodsName', 'text'],
+  ['sortCode', 'text'],
+  ['sortName', 'text'],
+  ['stock', 'real'],
+  ['qty', 'real'],
+  ['shelfLife', 'integer'],
+  ['imgSrc', 'text'],
+  ['createTime', 'text'],
+  ['storeCode', 'text'],
+  ['price', 'real'],
+  ['unit', 'text'],
+  ['pickingUnit', 'integer'],
+  ['alcUpperLimit', 'integer'],
+  ['pickArea', 'text'],
+  ['pickAreaName', 'text'],
+  ['fclUnit', 'integer'],
+  ['warehouse', 'text'],
+  ['warehouseName', 'text'],
+] as const satisfies TableDef['columns'];
+
+export const ADDITIVE_GOODS_CREATE_SQL =
+  'create table additive_goods (goodsCode text, goodsName text, sortCode text, sortName text, ' +
+  'stock real, qty real, shelfLife integer, imgSrc text, createTime text, storeCode text, price real, ' +
+  'unit text, pickingUnit integer, alcUpperLimit integer, pickArea text, pickAreaName text, ' +
+  'fclUnit integer, warehouse text, warehouseName text)';
+
+export const ADDITIVE_GOODS_ADD_PICK_AREA_SQL = 'ALTER TABLE additive_goods ADD COLUMN pickArea text';
+export const ADDITIVE_GOODS_ADD_PICK_AREA_NAME_SQL = 'ALTER TABLE additive_goods ADD COLUMN pickAreaName text';
+export const ADDITIVE_GOODS_ADD_FCL_UNIT_SQL = 'ALTER TABLE additive_goods ADD COLUMN fclUnit integer';
+export const ADDITIVE_GOODS_ADD_WAREHOUSE_SQL = 'ALTER TABLE additive_goods ADD COLUMN warehouse text';
+export const ADDITIVE_GOODS_ADD_WAREHOUSE_NAME_SQL = 'ALTER TABLE additive_goods ADD COLUMN warehouseName text';
+
+export const ADDITIVE_GOODS_TABLE_DEF: TableDef = {
+  name: ADDITIVE_GOODS_TABLE,
+  columns: ADDITIVE_GOODS_COLUMNS,
+  createSql: ADDITIVE_GOODS_CREATE_SQL,
+};
+
+/** Every table, by name: the only tables and columns any statement may name. */
+export const TABLE_DEFS: readonly TableDef[] = [LOSS_ORDER_TABLE_DEF, ADDITIVE_GOODS_TABLE_DEF];
+
+/** The statements that bring a file of `oldVersion` to the current schema, in order. */
+export function upgradeStatements(oldVersion: number): string[] {
+  const statements: string[] = [];
+  if (oldVersion < 5) {
+    statements.push(ADDITIVE_GOODS_CREATE_SQL, LOSS_ORDER_ADD_CREATE_TIME_SQL, LOSS_ORDER_ADD_STORE_CODE_SQL, LOSS_ORDER_ADD_PRICE_SQL);
+  }
+  if (oldVersion < 8) statements.push(ADDITIVE_GOODS_ADD_WAREHOUSE_SQL, ADDITIVE_GOODS_ADD_WAREHOUSE_NAME_SQL);
+  return statements;
+}

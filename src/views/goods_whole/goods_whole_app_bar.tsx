@@ -1,0 +1,29 @@
+/** The whole-case app bar: back (drops unsaved quantities), the store's title, the date and "提交". */
+import { Nav } from '../../shell/nav';
+import type { GoodsWholeController } from '../../controllers/goods_whole_controller';
+import { StorageUtil } from '../../utils/storage_util';
+import { sh, sp, sw } from '../../utils/screen_util';
+import { TaskTitleBar } from '../task_common/TaskTitleBar';
+
+export function GoodsWholeAppBar({ ctl }: { ctl: GoodsWholeController }) {
+  const name = StorageUtil.getLocalStorage('store-name');
+  const title = (name === null || name === undefined ? '' : String(name)) + ' - 整件备货';
+  return (
+    <TaskTitleBar
+      title={title}
+      tooltip="整件备货"
+      titleWidth={sw(400)}
+      onBack={() => Nav.back()}
+      actions={
+        <button
+          type="button"
+          data-testid="whole-submit"
+          onClick={() => ctl.changeCheckFlag()}
+          style={{ background: 'none', border: '1px solid #fff', borderRadius: sh(4), color: '#fff', fontSize: sp(18), height: sh(46), minWidth: sw(110), cursor: 'pointer' }}
+        >
+          提交
+        </button>
+      }
+    />
+  );
+}

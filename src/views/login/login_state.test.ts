@@ -1,0 +1,102 @@
+/**
+ * The sign-in state and the captcha on fakes passed in (no DOM, no
+ * back-end): what a screen start loads, what a tap on the captcha sends and
+ * what a sign-in stores and opens.
+ */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
+import { Res } from '../../utils/Res';
+import { Nav } from '../../shell/nav';
+import { StorageUtil } from '../../utils/storage_util';
+import { Captcha } from './captcha';
+import { LoginState, type LoginDeps } from './login_state';
+
+const PNG = 'iVBORw0KGgo=';
+const ok = (data: unknown, code = 0) => Promise.resolve(new Res(code, '', data));
+const page = () => createElement('div');
+
+function fakes(over: Partial<LoginDeps> = {}): LoginDeps {
+  return {
+    queryTenantAppList: vi.fn(() => ok([{ id: 7, name: '上海' }, { id: 8, name: '北京' }])),
+    captchaCode: vi.fn(() => ok({ uuid: 'u1', image: PNG })),
+    userLogin: vi.fn(() => ok({ userId: 1, accessToken: 'tok', storeVO: { storeName: '一号店' } })),
+    checkVersion: vi.fn(async () => ({ newer: false, version: null, installed: null, failure: null, dialog: null })),
+    copyDb: vi.fn(async () => undefined),
+    emptyLossTable: vi.fn(async () => undefined),
+    ...over,
+  };
+}
+
+beforeEach(() => {
+  Nav.reset();
+  Nav.configure({ routes: ['/loginPage', '/preIndexPage', '/changePassword'].map((name) => ({ name, page })), unknownRoute: { name: '/notfound', page } });
+  void StorageUtil.getInstance(StorageUtil.memoryBackend());
+  StorageUtil.setLocalStorage('login-first', '1');
+});
+afterEach(() => {
+  vi.useRealTimers();
+  Nav.reset();
+});
+
+describe('start', () => {
+  it.each([
+    { name: 'no stored tenant: the first is chosen and stored, then one captcha', stored: null, tenants: ok([{ id: 7, name: '上海' }]), city: '7', captchas: 1 },
+    { name: 'a stored tenant is kept', stored: '8', tenants: ok([{ id: 7, name: '上海' }, { id: 8, name: '北京' }]), city: '8', captchas: 1 },
+    { name: 'an unreadable tenant list: no captcha', stored: null, tenants: ok('x'), city: null, captchas: 0 },
+  ])('$name', async ({ stored, tenants, city, captchas }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    if (stored !== null) StorageUtil.setLocalStorage('tenant-id', stored);
+    const deps = fakes({ queryTenantAppList: vi.fn(() => tenants) });
+    const s = new LoginState(Nav.offAllNamed('/loginPage').id, deps);
+    s.start();
+    await vi.runAllTimersAsync();
+    expect(s.cityId).toBe(city);
+    expect(deps.captchaCode).toHaveBeenCalledTimes(captchas);
+    expect(deps.copyDb).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('captcha', () => {
+  it('a tap while a refresh runs sends nothing more; the reply shows uuid and picture together', async () => {
+    let release!: (r: Res) => void;
+    const fetch = vi.fn(() => new Promise<Res>((r) => (release = r)));
+    const c = new Captcha(fetch);
+    c.tap();
+    c.tap();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(c.ready).toBe(false);
+    release(new Res(0, '', { uuid: 'u9', image: PNG }));
+    await vi.waitFor(() => expect(c.ready).toBe(true));
+    expect([c.uuid.text, c.image]).toEqual(['u9', 'data:image/png;base64,' + PNG]);
+  });
+
+  it('only the newest of two refreshes is shown', async () => {
+    const replies: ((r: Res) => void)[] = [];
+    const c = new Captcha(() => new Promise<Res>((r) => replies.push(r)));
+    const first = c.refresh();
+    const second = c.refresh();
+    replies[1](new Res(0, '', { uuid: 'new', image: PNG }));
+    replies[0](new Res(0, '', { uuid: 'old', image: PNG }));
+    await Promise.all([first, second]);
+    expect(c.uuid.text).toBe('new');
+  });
+});
+
+describe('sign-in', () => {
+  it('stores what the reply says, empties the loss entries, then opens the task menu', async () => {
+    const deps = fakes();
+    const s = new LoginState(Nav.offAllNamed('/loginPage').id, deps);
+    await s.getCityList();
+    await s.handleCaptchaCode();
+    s.storeNum.setText('1001');
+    s.userName.setText('zhangsan');
+    s.password.setText('123456');
+    s.identify.setText('1234');
+    s.setAgreed(true);
+    await s.handleLogin();
+    expect(deps.userLogin).toHaveBeenCalledWith({ store: '1001', username: 'zhangsan', password: '123456', uuid: 'u1', code: '1234', tenantId: 7 });
+    expect([StorageUtil.getString('store-code'), StorageUtil.getString('token'), StorageUtil.getString('store-name')]).toEqual(['1001', 'tok', '一号店']);
+    expect(deps.emptyLossTable).toHaveBeenCalledTimes(1);
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/loginPage', '/preIndexPage']);
+  });
+});
