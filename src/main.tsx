@@ -6,7 +6,7 @@ import { requestLandscape } from './platform/orientation';
 import { installHistory } from './platform/history';
 import { Nav } from './shell/nav';
 import { routes, routingCallBack, unknownRoute } from './router/routes';
-import { GlobalBinding } from './binding/global_binding';
+import { startBindings } from './binding/start_binding';
 import { MyApp } from './views/App';
 import { setScreenSize } from './utils/screen_util';
 import { preloadAppThemeAfterFirstScreen } from './utils/theme_loader';
@@ -20,13 +20,14 @@ async function main() {
   requestLandscape();
   setScreenSize(window.innerWidth, window.innerHeight);
   Nav.configure({ routes, unknownRoute, routingCallback: (r) => void routingCallBack(r) });
-  new GlobalBinding().dependencies();
   if (import.meta.env.MODE === 'test' || import.meta.env.VITE_TEST_HOOKS === '1') {
     const hooks = await import('./test-hooks');
     hooks.installTestHooks();
   }
   createRoot(document.getElementById('root')!).render(<MyApp />);
   installHistory();
+  // Both wait for the first screen after the splash; install them before it opens.
+  startBindings();
   preloadAppThemeAfterFirstScreen();
   Nav.offAllNamed('/splash');
 }

@@ -5,7 +5,7 @@ import { createElement } from 'react';
 import type { PageRoute, Routing } from '../shell/nav';
 import { Nav } from '../shell/nav';
 import { Get } from '../shell/registry';
-import { GlobalBinding } from '../binding/global_binding';
+import { globalBinding } from '../binding/start_binding';
 import { AdditiveBinding } from '../binding/additive_binding';
 import { LogMiddleware } from '../middlewares/log_middleware';
 import { VersionMiddleware } from '../middlewares/version_middleware';
@@ -14,15 +14,12 @@ import { SplashPage } from '../views/splash/SplashPage';
 import { DisconnectionPage } from '../views/connection/DisconnectionPage';
 import { UnknownWidget } from '../views/404/unknown_widget';
 import { LoginPage } from '../views/login/LoginPage';
-import { PreIndexPage } from '../views/preindex/PreIndexPage';
 import { hasConnection } from '../platform/network';
 import { StorageUtil } from '../utils/storage_util';
 import { showToastUtil } from '../utils/toast_util';
 import { log } from '../utils/log_util';
 import { lazyPage } from './lazy_page';
 import { debugRoutes } from './debug_routes';
-
-const globalBinding = new GlobalBinding();
 
 export const whiteList: readonly string[] = ['/loginPage', '/changePassword', '/disconnection', '/webPage'];
 
@@ -45,7 +42,11 @@ export const routes: PageRoute[] = [
     name: '/recommendationGoods',
     page: lazyPage(() => import('../views/home/RecommendationGoods'), (m) => m.RecommendationGoods),
   },
-  { name: '/preIndexPage', page: () => createElement(PreIndexPage), middlewares: [new LogMiddleware()] },
+  {
+    name: '/preIndexPage',
+    page: lazyPage(() => import('../views/preindex/PreIndexPage'), (m) => m.PreIndexPage),
+    middlewares: [new LogMiddleware()],
+  },
   {
     name: '/homePage',
     page: lazyPage(() => import('../views/home/HomePage'), (m) => m.HomePage),

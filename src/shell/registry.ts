@@ -103,6 +103,17 @@ export const Get = {
     }
   },
 
+  /** Runs `register` as the registrations at start run: what it starts belongs to no page. */
+  unowned(register: () => void): void {
+    const saved = ownerProvider;
+    ownerProvider = () => undefined;
+    try {
+      register();
+    } finally {
+      ownerProvider = saved;
+    }
+  },
+
   setOwnerProvider(p: OwnerProvider): void {
     ownerProvider = p;
   },

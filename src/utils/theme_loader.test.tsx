@@ -9,6 +9,7 @@ import { loadAppTheme, preloadAppThemeAfterFirstScreen, resetAppThemeForTests, t
 import { lazyPage } from '../router/lazy_page';
 import { Nav } from '../shell/nav';
 import { resetNav } from '../test/nav_fixture';
+import { bindingSource, resetBindingsForTests } from '../binding/start_binding';
 
 type ThemeModule = typeof realTheme;
 
@@ -24,10 +25,18 @@ function gate<T>() {
 }
 
 const realLoad = themeSource.load;
-beforeEach(() => resetAppThemeForTests());
+const realBindings = bindingSource.load;
+beforeEach(() => {
+  resetAppThemeForTests();
+  // Lazily loaded screens also wait for the task registrations: none here.
+  resetBindingsForTests();
+  bindingSource.load = async () => ({ GlobalBinding: class { dependencies() {} } }) as never;
+});
 afterEach(() => {
   cleanup();
   themeSource.load = realLoad;
+  bindingSource.load = realBindings;
+  resetBindingsForTests();
   resetAppThemeForTests();
   vi.useRealTimers();
 });

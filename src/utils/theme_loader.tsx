@@ -7,8 +7,7 @@
  * not wait for it.
  */
 import type { ComponentType } from 'react';
-import { reaction } from 'mobx';
-import { Nav } from '../shell/nav';
+import { afterFirstScreen } from '../shell/first_screen';
 
 type ThemeModule = typeof import('./app_theme');
 
@@ -46,14 +45,5 @@ export async function themedScreen<P extends object>(screen: Promise<ComponentTy
 
 /** Loads the theme in idle time once the first screen after the splash is shown. */
 export function preloadAppThemeAfterFirstScreen(): void {
-  const idle = (fn: () => void) =>
-    typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 200);
-  const stop = reaction(
-    () => Nav.currentRoute,
-    (name) => {
-      if (name === '' || name === '/splash') return;
-      stop();
-      idle(() => void loadAppTheme().catch(() => undefined));
-    },
-  );
+  afterFirstScreen(() => void loadAppTheme().catch(() => undefined));
 }
