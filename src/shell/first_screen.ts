@@ -1,17 +1,24 @@
 /**
  * Work that waits for the first screen: `afterFirstScreen(fn)` runs `fn` once,
- * in idle time, after the first route other than the splash became current.
- * Code the first screen does not need (MUI's theme, the task controllers) is
- * loaded this way, so it does not compete with the first screen's own loading.
+ * in idle time, a moment after the first route other than the splash became
+ * current. Code the first screen does not need (MUI's theme, the task
+ * controllers) is loaded this way, so it does not compete with the first
+ * screen's own loading: the sign-in screen still fetches its form's chunk,
+ * the tenant list and the captcha when its route becomes current, and the
+ * main thread is idle while it waits for them.
  */
 import { reaction } from 'mobx';
 import { Nav } from './nav';
 
 /** How idle time is awaited (tests may replace it). */
 export const idleTiming = {
+  /** Time the first screen is given for its own loading before idle time counts. */
+  settleMs: 1000,
   whenIdle(fn: () => void): void {
-    if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fn, { timeout: 1000 });
-    else setTimeout(fn, 50);
+    setTimeout(() => {
+      if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fn, { timeout: 2000 });
+      else fn();
+    }, idleTiming.settleMs);
   },
 };
 
