@@ -25,12 +25,13 @@ export function toasts(page: Page): Promise<string[]> {
 
 /** The navigation stack, bottom first: [{ kind, name }]. */
 export function stack(page: Page): Promise<{ kind: string; name: string }[]> {
-  return page.evaluate(() => (window as any).__hv.stack());
+  // Empty until the test build's hooks are installed (they load just after start).
+  return page.evaluate(() => (window as any).__hv?.stack() ?? []);
 }
 
 /** The current page route's name. */
 export function currentRoute(page: Page): Promise<string> {
-  return page.evaluate(() => (window as any).__hv.nav.currentRoute);
+  return page.evaluate(() => (window as any).__hv?.nav.currentRoute ?? '');
 }
 
 /** Stores values before the app starts (typed like the app stores them). */

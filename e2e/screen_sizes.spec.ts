@@ -91,6 +91,8 @@ test('the pinned sort entry lies under a dialog backdrop', async ({ page, standi
   await orderScreenWithGoods(page);
   const entry = (await box(page, 'sort-entry-1'))!;
   await page.evaluate(() => (window as any).__hv.nav.openDialog(() => null, { name: 'probe', barrierColor: 'rgba(0,0,0,0.5)' }));
+  // The shield that swallows a second tap after a close may stand above it for a moment.
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
   const hit = await page.evaluate(
     ([x, y]) => {
       const el = document.elementFromPoint(x, y);

@@ -98,9 +98,43 @@ test('a page of another origin receives no token and its calls are ignored', asy
   await expect(title(page)).toHaveText('更多');
 });
 
-test('an address of a refused scheme is not shown', async ({ page, standin: _ }) => {
+for (const [what, address] of [
+  ['a data address', 'data:text/html,<p id=x>hi</p>'],
+  ['a tel address', 'tel:10086'],
+  ['about:blank', 'about:blank'],
+  ["the application's own origin", '/index.html#/preIndexPage'],
+  ['no address', null],
+] as const) {
+  test(`${what} as the page's address shows the not-found page, never a frame`, async ({ page, standin: _ }) => {
+    await openMenu(page);
+    const own = address?.startsWith('/') ? new URL(address, page.url()).href : address;
+    await page.evaluate((url) => (window as any).__hv.nav.toNamed('/webPage', { web_view_url: url }), own);
+    await expect.poll(() => currentRoute(page)).toBe('/webPage');
+    await expect(page.getByText('哎呀，页面飞到宇宙了~')).toBeVisible();
+    await expect(page.getByTestId('webview-frame')).toHaveCount(0);
+    expect(await openedAddresses(page)).toEqual([]);
+  });
+}
+
+test('a very long page title ends in an ellipsis inside the app bar; the back arrow and "订货" stay reachable', async ({ page, standin: _ }) => {
+  await page.setViewportSize({ width: 1024, height: 640 });
   await openMenu(page);
-  await page.evaluate(() => (window as any).__hv.nav.toNamed('/webPage', { web_view_url: 'data:text/html,<p id=x>hi</p>' }));
-  await expect.poll(() => currentRoute(page)).toBe('/webPage');
-  await expect(page.getByTestId('webview-frame')).toHaveAttribute('src', 'about:blank');
+  await page.evaluate((url) => (window as any).__hv.nav.toNamed('/webPage', { web_view_url: url }), TASK);
+  await expect(frame(page).locator('#token')).toHaveText('tok-0');
+  const taskFrame = page.frames().find((x) => x.url().startsWith(TASK))!;
+  await taskFrame.evaluate(() => (window as any).hvBridge.callHandler('changeTtile', { data: '长'.repeat(300) }));
+  await expect(title(page)).toHaveText('长'.repeat(300));
+  const box = title(page).locator('xpath=../..');
+  expect(await box.evaluate((el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow === 'ellipsis')).toBe(true);
+  for (const b of [page.getByRole('button', { name: '返回' }), page.getByRole('button', { name: '订货' })]) {
+    const hit = await b.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return at !== null && el.contains(at);
+    });
+    expect(hit).toBe(true);
+    const r = (await b.boundingBox())!;
+    const t = (await box.boundingBox())!;
+    expect(r.x + r.width <= t.x || r.x >= t.x + t.width).toBe(true);
+  }
 });

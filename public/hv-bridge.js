@@ -5,7 +5,10 @@
  * Include it early and synchronously:
  *   <script src="/hv-bridge.js"></script>
  * Optional: data-app-origins="https://app.example.com,https://other.example.com"
- * accepts messages only from a parent of those origins (default: any parent).
+ * accepts messages only from a parent of those origins and posts only to
+ * them. Without it the bridge waits for the first message of its own parent
+ * window and from then on accepts and posts to that origin only; until then
+ * what the page posts is held back (never sent to an unknown origin).
  *
  * Page API:
  *   hvBridge.callHandler(name, ...args) -> Promise of the application's answer
@@ -13,8 +16,6 @@
  *   hvBridge.onStorage(fn)  fn(items) after each hand-over of the storage items
  *   hvBridge.items          the last items received (or null)
  *   window event "hvbridge:storage" (detail = items)
- * Pages written for the application's earlier web view keep working:
- *   window.flutter_inappwebview.callHandler(name, ...args) is the same call.
  *
  * What the bridge does by itself:
  *   - writes the items it receives ("ACCESS_TOKEN", "store-code") to this
@@ -36,6 +37,8 @@
     .filter(function (s) { return s !== ''; });
   /** The application's origin, pinned by its first accepted message. */
   var appOrigin = null;
+  /** Messages posted before the application's origin is known. */
+  var held = [];
   var nextId = 1;
   var pending = {};
   var storageListeners = [];
@@ -46,14 +49,24 @@
     if (appOrigin) {
       parentWin.postMessage(msg, appOrigin);
     } else if (allowedParents.length) {
+      // The browser delivers it only to a parent of one of these origins.
       allowedParents.forEach(function (o) { parentWin.postMessage(msg, o); });
     } else {
-      parentWin.postMessage(msg, '*');
+      held.push(msg);
     }
+  }
+
+  function pin(origin) {
+    appOrigin = origin;
+    var waiting = held;
+    held = [];
+    waiting.forEach(function (msg) { parentWin.postMessage(msg, appOrigin); });
   }
 
   function accepted(e) {
     if (!parentWin || e.source !== parentWin) return false;
+    // An opaque origin cannot be posted back to, so it is never pinned.
+    if (!e.origin || e.origin === 'null') return false;
     if (appOrigin) return e.origin === appOrigin;
     if (allowedParents.length && allowedParents.indexOf(e.origin) < 0) return false;
     return true;
@@ -94,7 +107,7 @@
     if (!accepted(e)) return;
     var m = e.data;
     if (!m || typeof m !== 'object' || m.hv !== HV || typeof m.type !== 'string') return;
-    if (!appOrigin && e.origin && e.origin !== 'null') appOrigin = e.origin;
+    if (!appOrigin) pin(e.origin);
     switch (m.type) {
       case 'storage':
         if (m.items && typeof m.items === 'object') writeItems(m.items);
@@ -174,11 +187,5 @@
     items: null,
   };
   window.hvBridge = bridge;
-  if (!window.flutter_inappwebview) window.flutter_inappwebview = { callHandler: callHandler };
   reportNavigation();
-  try {
-    window.dispatchEvent(new Event('flutterInAppWebViewPlatformReady'));
-  } catch (err) {
-    // nothing listens in very old engines
-  }
 })();

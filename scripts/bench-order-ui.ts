@@ -17,35 +17,17 @@
  * Run: npx tsx scripts/bench-order-ui.ts
  * BENCH_KEYS (default 40), BENCH_LOADS (default 6), BENCH_THROTTLE (default 4).
  */
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { startStandin } from '../standin/server';
 import { StandinClient } from '../standin/client';
 import {
-  centre, clickDurations, installClickLog, installFloorBox, load, median, ms, quantile, ratio, serveReleaseBuild, sleep, touchTap, traceDuring,
+  centre, clickDurations, installClickLog, installFloorBox, load, median, ms, openSignedIn, quantile, ratio, serveReleaseBuild, sleep, SIGNED_IN, touchTap, traceDuring,
 } from './bench_support';
 
 const KEYS = Number(process.env.BENCH_KEYS ?? 40);
 const LOADS = Number(process.env.BENCH_LOADS ?? 6);
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
-
-export const SIGNED_IN: Record<string, string> = {
-  token: 'tok-0',
-  'store-code': '1001',
-  'store-name': '岚禾便利 文三路店',
-  'tenant-id': '1',
-  userName: 'zhangsan',
-};
-
-/** Opens the app signed in, on the task menu. */
-export async function openSignedIn(page: Page, appUrl: string, apiUrl: string): Promise<void> {
-  const values = { ...SIGNED_IN, thumbnail_path: apiUrl + '/pic/thumb', image_path: apiUrl + '/pic/full' };
-  await page.addInitScript((v) => {
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('lhhv:' + k, JSON.stringify({ t: 's', v: val }));
-    localStorage.setItem('lhhv:login-first', JSON.stringify({ t: 'b', v: true }));
-  }, values);
-  await page.goto(appUrl);
-}
 
 /** In-page probes (plain script text, so the runner adds nothing of its own). */
 const LIST_PROBES = `

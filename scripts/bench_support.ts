@@ -128,3 +128,40 @@ export async function traceDuring(browser: Browser, page: Page, work: () => Prom
   await work();
   return browser.stopTracing();
 }
+
+export const SIGNED_IN: Record<string, string> = {
+  token: 'tok-0',
+  'store-code': '1001',
+  'store-name': '岚禾便利 文三路店',
+  'tenant-id': '1',
+  userName: 'zhangsan',
+};
+
+/** Opens the app signed in, on the task menu. */
+export async function openSignedIn(page: Page, appUrl: string, apiUrl: string): Promise<void> {
+  const values = { ...SIGNED_IN, thumbnail_path: apiUrl + '/pic/thumb', image_path: apiUrl + '/pic/full' };
+  await page.addInitScript((v) => {
+    for (const [k, val] of Object.entries(v)) localStorage.setItem('lhhv:' + k, JSON.stringify({ t: 's', v: val }));
+    localStorage.setItem('lhhv:login-first', JSON.stringify({ t: 'b', v: true }));
+  }, values);
+  await page.goto(appUrl);
+}
+
+/**
+ * A trace of `work` through the DevTools protocol of one page: for a
+ * persistent context, which has no browser object to trace with.
+ */
+export async function traceDuringCdp(cdp: CDPSession, work: () => Promise<void>): Promise<Buffer> {
+  const events: unknown[] = [];
+  const onData = (e: { value: unknown[] }) => {
+    events.push(...e.value);
+  };
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
+  await work();
+  const complete = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', onData);
+  return Buffer.from(JSON.stringify({ traceEvents: events }));
+}

@@ -1,6 +1,7 @@
 /**
  * Draws the application's pictures (splash, empty states, goods stand-in) as
- * PNG files under public/assets. Run once with `npx tsx scripts/make-assets.ts`;
+ * PNG files under public/assets. Run once with `npx tsx scripts/make-assets.ts`
+ * (or name the files to draw: `npx tsx scripts/make-assets.ts icon-192.png`);
  * the results are committed.
  */
 import { chromium } from 'playwright-core';
@@ -8,6 +9,14 @@ import { mkdirSync } from 'node:fs';
 import { chromiumPath, chromiumArgs } from './chromium';
 
 const ORANGE = '#F75C24';
+const appIcon = (size: number) => ({
+  // The application's icon: full-bleed orange (it may be shown masked to a circle), the mark inside the safe zone.
+  w: size, h: size, view: '0 0 300 300',
+  svg: `<rect width="300" height="300" fill="${ORANGE}"/>
+    <path d="M95 185 L150 85 L205 185 Z" fill="#fff"/><circle cx="150" cy="190" r="17" fill="#fff"/>
+    <text x="150" y="240" font-size="30" text-anchor="middle" fill="#fff" font-family="WenQuanYi Micro Hei">铺联易</text>`,
+});
+
 const pictures: Record<string, { w: number; h: number; svg: string; view?: string }> = {
   'ico_money_bag.png': { w: 96, h: 96, view: '0 0 24 24', svg: `<path d="M9 3h6l-1.6 3h-2.8z" fill="#F7A224"/><path d="M8.2 7h7.6C19 9.6 21 13 21 16c0 3-2.6 5-9 5s-9-2-9-5c0-3 2-6.4 5.2-9z" fill="#F7A224"/><text x="12" y="18" font-size="8" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">¥</text>` },
   'ico_down_arrow.png': { w: 96, h: 96, view: '0 0 24 24', svg: `<path d="M6 9l6 6 6-6" stroke="#666" stroke-width="2" fill="none" stroke-linecap="round"/>` },
@@ -88,6 +97,8 @@ const pictures: Record<string, { w: number; h: number; svg: string; view?: strin
     svg: `<circle cx="230" cy="230" r="200" fill="#F2F4F7"/><rect x="140" y="150" width="180" height="170" rx="16" fill="#fff" stroke="#B0B7C3" stroke-width="10"/>
       <path d="M170 200 H290 M170 240 H290 M170 280 H250" stroke="#D0D5DD" stroke-width="12" stroke-linecap="round"/>`,
   },
+  'icon-192.png': appIcon(192),
+  'icon-512.png': appIcon(512),
   'goods.png': {
     w: 200, h: 200,
     svg: `<rect width="200" height="200" fill="#F2F4F7"/><path d="M60 80 L100 55 L140 80 L140 140 L60 140 Z" fill="#D0D5DD"/><path d="M60 80 L100 105 L140 80" stroke="#fff" stroke-width="6" fill="none"/>`,
@@ -98,7 +109,9 @@ async function main() {
   mkdirSync('public/assets/menu', { recursive: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const page = await browser.newPage();
+  const only = process.argv.slice(2);
   for (const [file, p] of Object.entries(pictures)) {
+    if (only.length > 0 && !only.includes(file)) continue;
     await page.setViewportSize({ width: p.w, height: p.h });
     await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${p.w}" height="${p.h}" viewBox="${p.view ?? `0 0 ${p.w} ${p.h}`}">${p.svg}</svg></body></html>`);
     await page.screenshot({ path: `public/assets/${file}`, omitBackground: true });

@@ -1,9 +1,10 @@
 #!/usr/bin/env bash
-# Installs the dependencies and starts the application against the stand-in
-# back-end on this machine. Stop with Ctrl-C.
+# Installs the dependencies (unless already installed for the current lock
+# file) and starts the application against the stand-in back-end on this
+# machine. Stop with Ctrl-C.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-npm ci --no-audit --no-fund
+bash scripts/ensure-deps.sh
 npx tsx standin/server.ts &
 standin=$!
 trap 'kill $standin 2>/dev/null || true' EXIT

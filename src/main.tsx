@@ -7,6 +7,7 @@ import { installHistory } from './platform/history';
 import { Nav } from './shell/nav';
 import { routes, routingCallBack, unknownRoute } from './router/routes';
 import { startBindings } from './binding/start_binding';
+import { preloadAfterFirstScreen } from './router/lazy_page';
 import { MyApp } from './views/App';
 import { setScreenSize } from './utils/screen_util';
 import { preloadAppThemeAfterFirstScreen } from './utils/theme_loader';
@@ -20,15 +21,17 @@ async function main() {
   requestLandscape();
   setScreenSize(window.innerWidth, window.innerHeight);
   Nav.configure({ routes, unknownRoute, routingCallback: (r) => void routingCallBack(r) });
+  // The frame's controllers now; the task controllers after the first screen.
+  startBindings();
   if (import.meta.env.MODE === 'test' || import.meta.env.VITE_TEST_HOOKS === '1') {
     const hooks = await import('./test-hooks');
     hooks.installTestHooks();
   }
   createRoot(document.getElementById('root')!).render(<MyApp />);
   installHistory();
-  // Both wait for the first screen after the splash; install them before it opens.
-  startBindings();
+  // These wait for the first screen after the splash; install them before it opens.
   preloadAppThemeAfterFirstScreen();
+  preloadAfterFirstScreen();
   Nav.offAllNamed('/splash');
 }
 

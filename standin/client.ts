@@ -75,6 +75,8 @@ export interface StandinStateView {
   bigSort: boolean;
   latencyMs: number;
   nextToken: number;
+  /** Each task area's own state; a patch merges one area's keys. */
+  areas: Record<string, any>;
 }
 
 /** A state patch: top-level keys replace, object keys (version, check, quantities, bounds, saleTitles) merge one level. */

@@ -51,14 +51,16 @@ export function HvAppBar({ title, leading, onBack, actions, height }: HvAppBarPr
       <div
         style={{
           position: 'absolute',
-          left: 0,
-          right: 0,
+          // Clear of the leading area and the actions, so they stay reachable and readable.
+          left: sw(170),
+          right: sw(170),
           textAlign: 'center',
           fontSize: sp(23),
           color: '#fff',
           pointerEvents: 'none',
           whiteSpace: 'nowrap',
           overflow: 'hidden',
+          textOverflow: 'ellipsis',
         }}
       >
         <span role="heading" aria-level={1}>{title}</span>

@@ -13,7 +13,9 @@ import { GoodsRecController } from './goods_rec_controller';
 let c: GoodsRecController;
 const standin = () => new StandinClient(inject('standinApi'));
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The request log is shared with the files run before this one.
+  await standin().clearRequests();
   httpConfig.baseURL = inject('standinApi');
   StorageUtil.setLocalStorage('token', 'tok-0');
   resetNav(['/preIndexPage', '/goodsRecommendPage'], '/goodsRecommendPage');

@@ -5,12 +5,16 @@
  * does.
  */
 import { DbHelper } from '../utils/db/DbHelper';
+import type { BindValue, Row } from '../utils/db/types';
+import { AdditiveGoodsDB } from '../models/additive/AdditiveGoodsDB';
+import { AdditiveSortInfo } from '../models/additive/AdditiveSortInfo';
 import {
   ADDITIVE_GOODS_ADD_FCL_UNIT_SQL,
   ADDITIVE_GOODS_ADD_PICK_AREA_NAME_SQL,
   ADDITIVE_GOODS_ADD_PICK_AREA_SQL,
   ADDITIVE_GOODS_ADD_WAREHOUSE_NAME_SQL,
   ADDITIVE_GOODS_ADD_WAREHOUSE_SQL,
+  ADDITIVE_GOODS_COLUMNS,
   ADDITIVE_GOODS_CREATE_SQL,
   ADDITIVE_GOODS_TABLE,
 } from '../utils/db/schema';
@@ -18,6 +22,21 @@ import {
 // The table's name and columns, for the code that reads and writes its rows.
 export { ADDITIVE_GOODS_COLUMNS, ADDITIVE_GOODS_TABLE, ADDITIVE_GOODS_TABLE_DEF } from '../utils/db/schema';
 
+const COLUMN_NAMES: string[] = ADDITIVE_GOODS_COLUMNS.map(([c]) => c);
+
+/** The draft count per sort; the two blanks before "group" are the statement as it has always been written. */
+export const ADDITIVE_GOODS_GROUP_SQL =
+  'select sortCode code, sortName name, count(sortCode) qty FROM additive_goods  group by sortCode,sortName';
+
+function rowOf(r: Row): AdditiveGoodsDB {
+  return AdditiveGoodsDB.fromJson(r);
+}
+
+/**
+ * Every statement on `additive_goods`. Made anew for every use; holds the SQL
+ * texts and nothing else. Arguments are always bound and the column lists
+ * are fixed, so no text from a goods ever becomes part of a statement.
+ */
 export class AdditiveGoodsDao {
   readonly createTableSql = ADDITIVE_GOODS_CREATE_SQL;
   readonly addPickAreaSql = ADDITIVE_GOODS_ADD_PICK_AREA_SQL;
@@ -25,6 +44,61 @@ export class AdditiveGoodsDao {
   readonly addFclUnitSql = ADDITIVE_GOODS_ADD_FCL_UNIT_SQL;
   readonly addWarehouseSql = ADDITIVE_GOODS_ADD_WAREHOUSE_SQL;
   readonly addWarehouseNameSql = ADDITIVE_GOODS_ADD_WAREHOUSE_NAME_SQL;
+
+  /** Every row, in pick-area order (rows without a pick area first). */
+  async getAll(): Promise<AdditiveGoodsDB[]> {
+    const db = await DbHelper.instance.database;
+    const rows = await db.query(ADDITIVE_GOODS_TABLE, { columns: COLUMN_NAMES, orderBy: 'pickArea' });
+    return rows.map(rowOf);
+  }
+
+  /** One entry per sort with drafts: its code, name and number of rows. */
+  async getTypeGroupList(): Promise<AdditiveSortInfo[]> {
+    const db = await DbHelper.instance.database;
+    const rows = await db.rawQuery(ADDITIVE_GOODS_GROUP_SQL);
+    return rows.map((r) => AdditiveSortInfo.fromJson(r));
+  }
+
+  /** The first row of a goods code, or null when it has none. */
+  async getGoodsByCode(goodsCode: string): Promise<AdditiveGoodsDB | null> {
+    const db = await DbHelper.instance.database;
+    const rows = await db.query(ADDITIVE_GOODS_TABLE, { columns: COLUMN_NAMES, where: 'goodsCode = ?', whereArgs: [goodsCode] });
+    return rows.length > 0 ? rowOf(rows[0]) : null;
+  }
+
+  /** Inserts a row from all nineteen columns (absent values as NULL). */
+  async insertGoods(row: AdditiveGoodsDB): Promise<void> {
+    const db = await DbHelper.instance.database;
+    const json = row.toJson();
+    const values: Record<string, BindValue> = {};
+    for (const c of COLUMN_NAMES) values[c] = json[c] as BindValue;
+    await db.insert(ADDITIVE_GOODS_TABLE, values, { conflictAlgorithm: 'replace' });
+  }
+
+  /** Changes the quantity, price and sort of a goods' rows; every other column keeps its value. */
+  async updateGoods(row: AdditiveGoodsDB): Promise<void> {
+    const db = await DbHelper.instance.database;
+    await db.update(
+      ADDITIVE_GOODS_TABLE,
+      { qty: row.qty, price: row.price, sortCode: row.sortCode },
+      { where: 'goodsCode = ?', whereArgs: [row.goodsCode], conflictAlgorithm: 'replace' },
+    );
+  }
+
+  /** Deletes the rows of a goods code. */
+  async deleteZeroGoods(goodsCode: string): Promise<void> {
+    const db = await DbHelper.instance.database;
+    await db.delete(ADDITIVE_GOODS_TABLE, { where: 'goodsCode = ?', whereArgs: [goodsCode] });
+  }
+
+  /**
+   * Empties the table and waits for it: the submission must know that the
+   * submitted drafts are gone before it moves on, so a failure reaches it.
+   */
+  async deleteAllGoods(): Promise<void> {
+    const db = await DbHelper.instance.database;
+    await db.rawDelete('DELETE FROM additive_goods');
+  }
 
   /**
    * Empties the table. Completes once the DELETE has been issued; the

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DbHelper, DbLockedError } from '../utils/db/DbHelper';
 import { LOSS_ORDER_COLUMNS, LossOrderDao } from './LossOrderDao';
+import { toastStore } from '../utils/toast_util';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -35,14 +36,16 @@ describe('LossOrderDao.deleteLossGoods', () => {
     await expect(new LossOrderDao().deleteLossGoods()).rejects.toBeInstanceOf(DbLockedError);
   });
 
-  it('completes without waiting for the deletion; its failure is only logged', async () => {
+  it('completes without waiting for the deletion; its failure is logged and toasted', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    toastStore.history.length = 0;
     const db = await DbHelper.resetForTests().database;
     await db.execute('DROP TABLE loss_order');
     await expect(new LossOrderDao().deleteLossGoods()).resolves.toBeUndefined();
     await db.rawQuery('SELECT 1'); // the failed delete has run by now
     await Promise.resolve();
     expect(errors).toHaveBeenCalledWith('清空 loss_order 失败', expect.any(Error));
+    expect(toastStore.history).toEqual(['清空本地数据失败']);
   });
 
   it('holds the upgrade texts of its table', () => {

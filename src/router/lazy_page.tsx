@@ -1,20 +1,98 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+/**
+ * Screens whose code is loaded on first opening, so the first screen's script
+ * stays small. A load that fails (the network is off) shows a page with
+ * "刷新" in the screen's place instead of breaking the whole view tree, and
+ * "刷新" loads it again. After the first screen the code of every such screen
+ * is loaded in idle time, so a later offline moment does not meet a screen
+ * that was never loaded.
+ *
+ * A screen's code arrives together with MUI's theme and is drawn inside it,
+ * and not before the task controllers are registered (they load after the
+ * first screen, see `start_binding`).
+ */
+import { useEffect, useState, type ComponentType } from 'react';
+import { afterFirstScreen } from '../shell/first_screen';
+import { LoadFailedPage } from '../views/connection/LoadFailedPage';
 import { themedScreen } from '../utils/theme_loader';
 import { loadGlobalBinding } from '../binding/start_binding';
 
-/**
- * A screen loaded on first opening, so the first screen's script stays small.
- * It arrives together with MUI's theme and is drawn inside it, and not before
- * the task controllers are registered (they load after the first screen).
- */
-export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => ComponentType<any>): () => React.ReactNode {
-  const Lazy = lazy(async () => {
+type Screen = ComponentType<any>;
+
+/** One screen's code: loaded once; a failed load is forgotten so the next attempt fetches again. */
+class ScreenCode {
+  loaded: Screen | undefined;
+  private pending: Promise<Screen> | undefined;
+
+  constructor(private readonly load: () => Promise<Screen>) {}
+
+  get(): Promise<Screen> {
+    this.pending ??= this.load().then(
+      (screen) => (this.loaded = screen),
+      (e: unknown) => {
+        this.pending = undefined;
+        throw e;
+      },
+    );
+    return this.pending;
+  }
+}
+
+const preloadable: ScreenCode[] = [];
+
+function LazyScreen({ code }: { code: ScreenCode }) {
+  const [screen, setScreen] = useState<Screen | undefined>(() => code.loaded);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (screen) return;
+    let live = true;
+    code.get().then(
+      (s) => live && setScreen(() => s),
+      (e: unknown) => {
+        console.error('页面加载失败', e instanceof Error ? e.message : String(e));
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [code, attempt, screen]);
+  if (screen) {
+    const S = screen;
+    return <S />;
+  }
+  if (failed) {
+    return (
+      <LoadFailedPage
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+  return null;
+}
+
+/** A page builder whose screen is loaded on first opening. `preload: false` leaves it out of the idle-time loading. */
+export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => Screen, opts: { preload?: boolean } = {}): () => React.ReactNode {
+  const code = new ScreenCode(async () => {
     const [screen] = await Promise.all([themedScreen(load().then(pick)), loadGlobalBinding()]);
-    return { default: screen };
+    return screen;
   });
-  return () => (
-    <Suspense fallback={null}>
-      <Lazy />
-    </Suspense>
-  );
+  if (opts.preload !== false) preloadable.push(code);
+  return () => <LazyScreen code={code} />;
+}
+
+/** Loads the code of every preloadable screen, one after the other; a failure is left for the screen's own opening. */
+export async function preloadScreens(): Promise<void> {
+  for (const code of preloadable) {
+    if (code.loaded) continue;
+    await code.get().catch(() => undefined);
+  }
+}
+
+/** Starts `preloadScreens` in idle time once the first screen after the splash is shown. */
+export function preloadAfterFirstScreen(): void {
+  afterFirstScreen(() => void preloadScreens());
 }

@@ -4,9 +4,10 @@
  * barrier. A page fades in when it becomes the top page.
  */
 import { observer } from 'mobx-react-lite';
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Nav, type StackEntry } from './nav';
 import { EntryContext } from './react';
+import { TapShield } from './tap_shield';
 
 const PageSlot = memo(function PageSlot({ entry, visible }: { entry: StackEntry; visible: boolean }) {
   const content = useMemo(() => entry.render(), [entry]);
@@ -59,6 +60,7 @@ const DialogSlot = memo(function DialogSlot({ entry, visible }: { entry: StackEn
 });
 
 export const ShellView = observer(function ShellView() {
+  const [root, setRoot] = useState<HTMLDivElement | null>(null);
   const stack = Nav.state.stack;
   let topPage = -1;
   for (let i = stack.length - 1; i >= 0; i--) {
@@ -68,7 +70,7 @@ export const ShellView = observer(function ShellView() {
     }
   }
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div ref={setRoot} style={{ position: 'absolute', inset: 0 }}>
       {stack.map((e, i) =>
         e.kind === 'page' ? (
           <PageSlot key={e.id} entry={e} visible={i === topPage} />
@@ -76,6 +78,7 @@ export const ShellView = observer(function ShellView() {
           <DialogSlot key={e.id} entry={e} visible={i > topPage} />
         ),
       )}
+      <TapShield root={root} />
     </div>
   );
 });

@@ -90,7 +90,14 @@ let routingCallback: ((r: Routing) => void) | undefined;
 let openingOwner: number | undefined;
 let lastPageName = '';
 
-const state = observable({ stack: [] as StackEntry[] }, { stack: observableShallow });
+const state = observable(
+  {
+    stack: [] as StackEntry[],
+    /** Counts the removals of entries (a dialog or page closed); the view's tap shield follows it. */
+    closes: 0,
+  },
+  { stack: observableShallow },
+);
 
 function normalize(name: string): string {
   return name.startsWith('/') ? name : '/' + name;
@@ -159,6 +166,7 @@ function buildPage(name: string, args?: RouteArgs): StackEntry {
 }
 
 function finish(removed: StackEntry[], results: Map<number, unknown> = new Map()) {
+  if (removed.length > 0) runInAction(() => state.closes++);
   for (const e of removed) {
     const int = internals.get(e.id);
     internals.delete(e.id);

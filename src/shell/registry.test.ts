@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from './registry';
+import { observable } from 'mobx';
 import { Controller } from './controller';
 
 class A extends Controller {
@@ -11,6 +12,20 @@ class A extends Controller {
     this.log.push('ready');
   }
   override onClose() {
+    this.log.push('close');
+  }
+}
+
+/** A controller with both kinds of worker on one value; its onClose changes that value. */
+class Watching extends Controller {
+  readonly source = observable({ n: 0 });
+  log: string[] = [];
+  override onInit() {
+    this.ever(this.source, 'n', (v) => this.log.push('ever ' + v));
+    this.debounce(this.source, 'n', (v) => this.log.push('debounce ' + v), 10);
+  }
+  override onClose() {
+    this.source.n = 99;
     this.log.push('close');
   }
 }
@@ -59,12 +74,18 @@ describe('registry', () => {
     expect(lazy).not.toHaveBeenCalled();
   });
 
-  it('closing disposes workers before onClose and only once', () => {
+  it('closing disposes workers before onClose and only once', async () => {
     Get.setFrameScheduler(() => {});
-    const a = Get.put(A, () => new A())!;
-    Get.delete(A);
-    Get.delete(A);
-    expect(a.log).toEqual(['init', 'close']);
-    expect(() => Get.find(A)).toThrow();
+    const w = Get.put(Watching, () => new Watching())!;
+    w.source.n = 1;
+    expect(w.log).toEqual(['ever 1']);
+    Get.delete(Watching);
+    Get.delete(Watching);
+    // onClose changed the watched value: no worker saw it, so they were gone before it ran.
+    expect(w.log).toEqual(['ever 1', 'close']);
+    w.source.n = 2;
+    await new Promise((r) => setTimeout(r, 40));
+    expect(w.log).toEqual(['ever 1', 'close']);
+    expect(() => Get.find(Watching)).toThrow();
   });
 });

@@ -67,6 +67,21 @@ describe('request headers', () => {
     expect(lines.join('\n')).not.toMatch(/secret-token|Authorization|Bearer/i);
   });
 
+  const noReply: [string, Parameters<StandinClient['setReply']>[0]][] = [
+    ['a dropped connection', { path: PATH, drop: true }],
+    ['an unreadable reply', { path: PATH, rawText: '<html>oops</html>' }],
+  ];
+  it.each(noReply)('%s rejects with the failure kind and path, never the request it failed on', async (_t, spec) => {
+    await StorageUtil.setString('token', 'secret-token');
+    await standin.setReply(spec);
+    const error = await new DioHttp().put(PATH, { password: 'old-secret', newPassword: 'new-secret' }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    // What a catch hands to console.error: its text, its own fields and its JSON form.
+    const seen = [String(error), JSON.stringify(error), JSON.stringify(Object.entries(error as object)), (error as Error).stack];
+    expect(seen.join('\n')).not.toMatch(/secret-token|Bearer|old-secret|new-secret/);
+    expect(String(error)).toContain(PATH);
+  });
+
   it('encodes query values as text', () => {
     expect(encodeQuery({ b: false, n: 1.5, l: ['x', 'y'], u: undefined, z: null })).toBe('b=false&n=1.5&l=x&l=y');
     expect(encodeQuery({ goods: '', barCode: BARE_KEY, sort: '-1' })).toBe('goods=&barCode&sort=-1');

@@ -44,6 +44,22 @@ export const httpConfig = { baseURL: API_HOST };
 /** A reply the interceptor could not read (not a JSON object, or no integer code). */
 class UnreadableReply extends Error {}
 
+/**
+ * How a call without a usable reply ends. It names the failure kind and the
+ * path only: the transport's own error holds the request's headers (the
+ * token) and body (passwords), and callers write what they catch to the
+ * console.
+ */
+export class HttpFailure extends Error {
+  constructor(
+    readonly kind: keyof typeof FAILURE_TEXTS,
+    readonly path: string,
+  ) {
+    super('http请求失败: ' + kind + ' path: ' + path);
+    this.name = 'HttpFailure';
+  }
+}
+
 /** Turns one query value into the text it is sent as. */
 function queryText(v: unknown): string {
   if (isObservable(v)) v = toJS(v);
@@ -168,10 +184,10 @@ export function failureKind(error: unknown): keyof typeof FAILURE_TEXTS {
 }
 
 /** The error interceptor: logs the failure kind, path and reply body (never headers), toasts by kind. */
-function errorInterceptor(error: unknown): Promise<AxiosResponse> {
+function errorInterceptor(error: unknown, requestPath?: string): Promise<AxiosResponse> {
   const kind = failureKind(error);
   const ax = error instanceof AxiosError ? error : undefined;
-  const path = ax?.config?.url ?? '';
+  const path = ax?.config?.url ?? requestPath ?? '';
   const reply = ax?.response ? ax.response.data : null;
   log().d('====== http请求报错了：' + kind + (ax?.code ? ' ' + ax.code : '') + ' path: ' + path + ' ' + (reply == null ? '' : String(reply)));
   showToastUtil(FAILURE_TEXTS[kind]);
@@ -179,7 +195,7 @@ function errorInterceptor(error: unknown): Promise<AxiosResponse> {
     // A reply with a failing HTTP status still goes to the caller.
     return Promise.resolve(ax.response);
   }
-  return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  return Promise.reject(new HttpFailure(kind, path));
 }
 
 export class DioHttp {
@@ -199,9 +215,9 @@ export class DioHttp {
       try {
         return replyInterceptor(r);
       } catch (e) {
-        return errorInterceptor(e);
+        return errorInterceptor(e, r.config.url);
       }
-    }, errorInterceptor);
+    }, (e: unknown) => errorInterceptor(e));
   }
 
   private async send(config: { method: string; url: string; params?: unknown; data?: unknown }): Promise<Res> {

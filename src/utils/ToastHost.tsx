@@ -22,6 +22,11 @@ export const ToastHost = observer(function ToastHost() {
             color: '#fff',
             fontSize: sp(22),
             whiteSpace: 'nowrap',
+            // A long text ends in an ellipsis inside the box instead of running off the screen.
+            boxSizing: 'border-box',
+            maxWidth: '90%',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
             opacity: t.leaving ? 0 : 1,
             animation: `hv-fade-in ${TOAST_FADE_MS}ms ease`,
             transition: `opacity ${TOAST_FADE_MS}ms ease`,

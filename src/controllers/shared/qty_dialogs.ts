@@ -21,6 +21,12 @@ export interface PickingUnitAnswers {
   onReset(): void;
   /** "确认调整" with the proposed quantity. */
   onAccept(proposal: number): void;
+  /**
+   * Narrows the proposal (the next multiple above the quantity) where the
+   * screen has a further bound, such as an upper limit: "确认调整" stores the
+   * proposal unchecked, so it must already keep within it.
+   */
+  narrow?(proposal: number): number;
   /** Shows the dialog instead of `dialog.show()`, for a screen that keeps its handle. */
   show?(dialog: MinQtyDialog): RouteHandle;
 }
@@ -32,7 +38,8 @@ export interface PickingUnitAnswers {
 export function checkPickingUnit(goods: QtyGoods, qty: number, answers: PickingUnitAnswers): boolean {
   const unit = unitOf(goods);
   if (isValidQty(qty, unit)) return true;
-  const proposal = nextMultiple(qty, unit);
+  const next = nextMultiple(qty, unit);
+  const proposal = answers.narrow ? answers.narrow(next) : next;
   log().d('推荐定量：' + String(proposal));
   const dialog = new MinQtyDialog(
     goods.goodsName,

@@ -21,7 +21,12 @@ describe('scanner stand-in', () => {
     const got: (string | null)[] = [];
     for (let i = 0; i < results.length; i++) {
       if (results[i] === 'camera') {
-        expect(g.window.__hvScanner).toBeUndefined();
+        // The stand-in is used up: this scan opens the camera view, and cancelling it gives null.
+        const { Nav } = await import('../../shell/nav');
+        const scan = scanBarcode();
+        await vi.waitFor(() => expect(Nav.top?.name).toBe('scanner'));
+        Nav.removeEntry(Nav.top!.id, null);
+        expect(await scan).toBeNull();
         got.push('camera');
       } else got.push(await scanBarcode());
     }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BridgeHost, type PostTarget } from './bridge_host';
 import { allowedWebOrigins, isAllowedOrigin, originOf } from './origins';
-import { decideNavigation } from './url_policy';
+import { decideNavigation, webPageAddress } from './url_policy';
 
 const WEB = 'http://127.0.0.1:4011';
 const EXTRA = 'https://tasks.example.com';
@@ -135,5 +135,33 @@ describe('navigation policy', () => {
 
   it('resolves a relative address against the web host', () => {
     expect(decideNavigation('/task.html', WEB)).toBe('allow');
+  });
+});
+
+describe('the address a web page route shows', () => {
+  const APP = 'https://app.example.com';
+  const opts = { webHost: 'https://web.example.com', appOrigin: APP, allowedOrigins: ['https://web.example.com'] };
+  it.each([
+    ['https://web.example.com/task.html', 'https://web.example.com/task.html'],
+    ['/task.html', 'https://web.example.com/task.html'],
+    ['http://other.example.com/x', 'http://other.example.com/x'],
+    ['https://app.example.com/index.html', null],
+    ['https://app.example.com', null],
+    ['HTTPS://APP.EXAMPLE.COM/x', null],
+    ['tel:10086', null],
+    ['about:blank', null],
+    ['data:text/html,<b>x</b>', null],
+    ['javascript:alert(1)', null],
+    ['file:///etc/hosts', null],
+    ['', null],
+    ['  ', null],
+    [null, null],
+    [undefined, null],
+  ])('%s -> %s', (raw, shown) => {
+    expect(webPageAddress(raw, opts)).toBe(shown);
+  });
+
+  it('shows the own origin when a deployment made it the web host', () => {
+    expect(webPageAddress('/task.html', { webHost: APP, appOrigin: APP, allowedOrigins: [APP] })).toBe(APP + '/task.html');
   });
 });

@@ -26,3 +26,19 @@ export function decideNavigation(address: string, base?: string): NavigationDeci
   if (EXTERNAL_SCHEMES.includes(scheme)) return 'external';
   return 'refuse';
 }
+
+/**
+ * The address a web page route may show in its frame, or null when it is
+ * refused. Only http and https: the route's address comes from menu data and
+ * links, and any other scheme has no place in a frame. An address on the
+ * application's own origin is refused too, unless that origin is one of the
+ * allowed web origins: the frame runs the page's scripts with its own origin,
+ * so such a page would get the application's storage and token.
+ */
+export function webPageAddress(raw: unknown, opts: { webHost: string; appOrigin: string; allowedOrigins: readonly string[] }): string | null {
+  if (typeof raw !== 'string' || raw.trim() === '') return null;
+  const u = resolveAddress(raw.trim(), opts.webHost);
+  if (u === null || (u.protocol !== 'http:' && u.protocol !== 'https:')) return null;
+  if (u.origin === opts.appOrigin && !opts.allowedOrigins.includes(u.origin)) return null;
+  return u.href;
+}

@@ -1,6 +1,7 @@
 /**
- * The database handle the data-access objects use: an sqflite-like async API
- * over one backend. Every statement is handed to the backend in the order it
+ * The database handle the data-access objects use: an asynchronous API
+ * (query, insert, update, delete, raw statements, transactions) over one
+ * backend. Every statement is handed to the backend in the order it
  * was issued, so a statement issued without waiting runs before any statement
  * issued after it. While a transaction runs, statements issued outside it are
  * held back and follow it in their order.

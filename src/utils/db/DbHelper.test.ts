@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ADDITIVE_GOODS_COLUMNS, LOSS_ORDER_COLUMNS } from './schema';
 import { toastStore } from '../toast_util';
+import { StorageUtil } from '../storage_util';
 import { DB_LOCKED_TOAST, DbHelper, DbLockedError, type Database } from './DbHelper';
 import type { DbBackend } from './types';
 
@@ -170,6 +171,36 @@ describe('the shared database promise', () => {
     await Promise.resolve();
     expect(toastStore.history.slice(before)).toEqual([DB_LOCKED_TOAST]);
   });
+});
+
+describe('the lock toast', () => {
+  const locked: DbBackend = {
+    prepare: () => Promise.reject(new DbLockedError()),
+    run: () => Promise.reject(new Error('not open')),
+    dispose: () => undefined,
+  };
+
+  /** Each step: the token stored at that moment; then one open attempt that meets the lock. */
+  const attempt = async (helper: DbHelper, token: string | null) => {
+    if (token === null) await StorageUtil.remove('token');
+    else StorageUtil.setLocalStorage('token', token);
+    await helper.database.catch(() => undefined);
+    await Promise.resolve();
+  };
+
+  it.each([
+    ['one sign-in: its screen, the sign-in itself and the task menu', [null, 'tok-1', 'tok-1'], 1],
+    ['a 401 sign-in screen over the session, then the same session', ['tok-1', 'tok-1', 'tok-1'], 1],
+    ['two sign-ins one after the other', [null, 'tok-1', 'tok-1', null, 'tok-2', 'tok-2'], 2],
+    ['a new sign-in straight over the old one', ['tok-1', 'tok-1', 'tok-2', 'tok-2'], 2],
+  ] as const)('%s', async (_what, tokens, toasts) => {
+    const helper = DbHelper.resetForTests();
+    DbHelper.useBackend(() => locked);
+    const before = toastStore.history.length;
+    for (const t of tokens) await attempt(helper, t);
+    expect(toastStore.history.slice(before)).toEqual(Array(toasts).fill(DB_LOCKED_TOAST));
+  });
+
 });
 
 describe('emptying', () => {

@@ -21,6 +21,8 @@ import {
 import { TEST_BUILD } from '../../config';
 import { log } from '../log_util';
 import { showToastUtil } from '../toast_util';
+import { StorageUtil } from '../storage_util';
+import { LockNotice } from './lock_notice';
 import { Database, type SqlExecutor } from './Database';
 import { HVDB_SCHEMA_VERSION } from './hvdb_asset';
 import type { MemoryBackendOptions, MemoryFile } from './memory_backend';
@@ -42,6 +44,9 @@ function tableDefs(): ReadonlyMap<string, TableDef> {
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
+
+/** The toast of a failed emptying of a local table. */
+export const EMPTY_FAILED_TOAST = '清空本地数据失败';
 
 export class DbHelper {
   static readonly fileName = 'hv.db';
@@ -81,6 +86,11 @@ export class DbHelper {
   private _placed: Promise<void> | null = null;
   private _backend: DbBackend | null = null;
 
+  private readonly lockNotice = new LockNotice(() => {
+    const t = StorageUtil.getLocalStorage('token');
+    return t === null ? null : String(t);
+  });
+
   /** The open database; the first call places the file and opens it, later calls share that promise. */
   get database(): Promise<Database> {
     return this._start();
@@ -105,7 +115,8 @@ export class DbHelper {
   /**
    * Empties one table of the schema. Completes once the DELETE has been
    * issued; the database runs it before any statement issued later. A
-   * failure of the deletion itself reaches no caller and is logged.
+   * failure of the deletion itself reaches no caller; it is logged and
+   * toasted, since a failed local write is never silent.
    */
   async emptyTable(table: typeof LOSS_ORDER_TABLE | typeof ADDITIVE_GOODS_TABLE): Promise<void> {
     const def = TABLE_DEFS.find((t) => t.name === table);
@@ -113,6 +124,7 @@ export class DbHelper {
     const db = await this.database;
     db.rawDelete('DELETE FROM ' + def.name).catch((e: unknown) => {
       console.error('清空 ' + def.name + ' 失败', e);
+      showToastUtil(EMPTY_FAILED_TOAST);
     });
   }
 
@@ -123,6 +135,10 @@ export class DbHelper {
     this._ready = ready;
     this._placed = placed;
     placed.catch(() => undefined);
+    ready.then(
+      () => this.lockNotice.opened(),
+      () => undefined,
+    );
     ready.catch((e: unknown) => {
       if (this._ready === ready) {
         // Let the next call try again (e.g. once the other window is closed).
@@ -132,7 +148,7 @@ export class DbHelper {
         this._backend = null;
       }
       console.error('打开数据库失败: ' + errorText(e));
-      if (e instanceof DbLockedError) showToastUtil(DB_LOCKED_TOAST);
+      if (e instanceof DbLockedError && this.lockNotice.shouldShow()) showToastUtil(DB_LOCKED_TOAST);
     });
     return ready;
   }

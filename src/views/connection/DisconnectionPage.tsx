@@ -5,17 +5,30 @@ import { Nav } from '../../shell/nav';
 import { useEntryId } from '../../shell/react';
 import { sh, sp, sw } from '../../utils/screen_util';
 
-/** The offline page; "刷新" opens the wanted route again on top of it. */
+/**
+ * "刷新" of the offline page `ownId`: opens the wanted route (argument `url`)
+ * on top. When the page right beneath the offline page already is that route,
+ * the offline page closes instead: a copy would give one controller two
+ * screens. Either way the route guard judges the route again.
+ */
+export function retryFromOffline(ownId: number): void {
+  const url = Nav.arguments?.url;
+  const raw = url === undefined || url === null ? 'null' : String(url);
+  const name = raw.startsWith('/') ? raw : '/' + raw;
+  const i = Nav.stack.findIndex((e) => e.id === ownId);
+  const beneath = i < 0 ? undefined : Nav.stack.slice(0, i).findLast((e) => e.kind === 'page');
+  if (beneath?.name === name) Nav.removeEntry(ownId);
+  else Nav.toNamed(name);
+}
+
+/** The offline page; "刷新" returns to the wanted route. */
 export function DisconnectionPage() {
   const id = useEntryId();
   useEffect(() => {
     const entry = Nav.stack.find((e) => e.id === id);
     console.log('获取传值:' + String(entry?.args?.url ?? null));
   }, [id]);
-  const retry = () => {
-    const url = Nav.arguments?.url;
-    Nav.toNamed(url === undefined || url === null ? 'null' : String(url));
-  };
+  const retry = () => retryFromOffline(id);
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <HvAppBar title="铺联易" leading={null} />

@@ -287,6 +287,15 @@ describe('tenant load', () => {
     expect(stored('tenant-id')).toBeNull();
     await s.startSequence();
     expect(await standin.requests(CAPTCHA)).toEqual([]);
+    s.storeNum.setText('1001');
+    s.userName.setText('zhangsan');
+    s.password.setText('123456');
+    s.identify.setText('1234');
+    s.setAgreed(true);
+    toastStore.history.length = 0;
+    await s.handleLogin();
+    expect(toastStore.history).toEqual(['请选择城市']);
+    expect(await standin.requests(LOGIN)).toEqual([]);
   });
 
   it('reads ids and names as text', () => {

@@ -7,7 +7,8 @@
  * it and calls its operations. Plain class: it runs without a DOM.
  */
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Nav, type RouteHandle } from '../../shell/nav';
+import { menuAfterSignIn } from './session_switch';
+import type { RouteHandle } from '../../shell/nav';
 import { captchaCode, userLogin } from '../../api/login';
 import { queryTenantAppList } from '../../api/tenant';
 import { LoginUser } from '../../models/LoginUser';
@@ -283,6 +284,7 @@ export class LoginState {
   /** A code-0 reply: store what it says, empty the loss entries, open the task menu. */
   private async signedIn(data: unknown, user: LoginUser): Promise<void> {
     const reply = LoginRes.fromJson(data);
+    const openMenu = menuAfterSignIn(String(user.store), String(user.username));
     log().d('====== 用户id=' + String(reply.userId) + ' name=' + String(user.username) + ' 登录成功  ======');
     StorageUtil.setLocalStorage('store-code', user.store);
     StorageUtil.setLocalStorage('userName', user.username);
@@ -301,6 +303,6 @@ export class LoginState {
     } catch (e) {
       console.error('清空报损数据失败', e);
     }
-    Nav.toNamed('/preIndexPage');
+    openMenu();
   }
 }

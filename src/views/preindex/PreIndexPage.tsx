@@ -52,22 +52,32 @@ const RefreshIcon = observer(function RefreshIcon({ state }: { state: PreIndexSt
   );
 });
 
-const outlined = {
-  boxSizing: 'border-box',
-  width: sw(150),
-  height: sh(50),
-  color: '#fff',
-  fontSize: sp(23),
-  borderRadius: sw(4),
-  cursor: 'pointer',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-  whiteSpace: 'nowrap',
-} as const;
+/** One line that ends in an ellipsis inside its box. */
+const oneLine = { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
+
+/** The outlined app-bar button's box; sizes are read at each render so they follow the window. */
+function outlined() {
+  return {
+    boxSizing: 'border-box',
+    width: sw(150),
+    height: sh(50),
+    color: '#fff',
+    fontSize: sp(23),
+    borderRadius: sw(4),
+    cursor: 'pointer',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 0,
+  } as const;
+}
+
+/** Design units of the notification icon and its distance from the button's right edge. */
+const BELL = 27;
+const BELL_RIGHT = 15;
 
 const BarButton = observer(function BarButton({ entry, state }: { entry: UserPermission; state: PreIndexState }) {
+  const bell = state.reportFlag >= 1;
   return (
     <div style={{ position: 'relative', marginLeft: sw(30), flex: 'none' }}>
       <button
@@ -75,22 +85,25 @@ const BarButton = observer(function BarButton({ entry, state }: { entry: UserPer
         data-testid="menu-bar-button"
         onClick={() => state.barTap(entry)}
         style={{
-          ...outlined,
-          width: sw(150),
-          height: sh(50),
+          ...outlined(),
           background: 'rgba(255,255,255,0.2)',
           border: '1px solid rgba(255,255,255,0.6)',
           fontWeight: 500,
+          // The label keeps clear of the icon at the button's right end.
+          paddingLeft: sw(6),
+          paddingRight: bell ? sw(BELL_RIGHT + BELL) : sw(6),
         }}
       >
-        {String(entry.name)}
+        <span data-testid="menu-bar-label" style={oneLine}>
+          {entry.name ?? ''}
+        </span>
       </button>
-      {state.reportFlag >= 1 ? (
+      {bell ? (
         <span
           data-testid="menu-report-icon"
-          style={{ position: 'absolute', right: sw(15), top: 0, bottom: 0, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}
+          style={{ position: 'absolute', right: sw(BELL_RIGHT), top: 0, bottom: 0, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}
         >
-          <Icon name="notifications" size={sp(27)} color="#fff" />
+          <Icon name="notifications" size={sw(BELL)} color="#fff" />
         </span>
       ) : null}
     </div>
@@ -138,6 +151,9 @@ const MenuGrid = observer(function MenuGrid({ state }: { state: PreIndexState })
 });
 
 const MenuAppBar = observer(function MenuAppBar({ state }: { state: PreIndexState }) {
+  // The title is centred on the bar and keeps clear of the buttons on both sides.
+  const leading = Math.max(180, state.barMenus.length * 180);
+  const inset = sw(Math.max(leading, 170)) + sw(10);
   return (
     <header
       style={{ position: 'relative', height: sh(65), background: PRIMARY, color: '#fff', display: 'flex', alignItems: 'center', flex: 'none' }}
@@ -148,17 +164,27 @@ const MenuAppBar = observer(function MenuAppBar({ state }: { state: PreIndexStat
         ))}
       </div>
       <div
-        style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
+        style={{
+          position: 'absolute',
+          left: inset,
+          right: inset,
+          top: 0,
+          bottom: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
       >
-        <span role="heading" aria-level={1} data-testid="menu-title" style={{ fontSize: sp(23), whiteSpace: 'pre' }}>
+        <span role="heading" aria-level={1} data-testid="menu-title" style={{ fontSize: sp(23), ...oneLine }}>
           {state.title}
         </span>
-        <span style={{ pointerEvents: 'auto' }}>
+        <span style={{ pointerEvents: 'auto', flex: 'none' }}>
           <RefreshIcon state={state} />
         </span>
       </div>
       <div style={{ marginLeft: 'auto', marginRight: sw(20), zIndex: 1 }}>
-        <button type="button" onClick={() => state.signOut()} style={{ ...outlined, background: 'transparent', border: '1px solid #fff' }}>
+        <button type="button" onClick={() => state.signOut()} style={{ ...outlined(), background: 'transparent', border: '1px solid #fff' }}>
           退出
         </button>
       </div>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { chooseLayout, findLayout, layoutForCount } from './grid_layout';
+import { chooseLayout, findLayout, GRID_MAX_WIDTH, layoutForCount } from './grid_layout';
 import { IndexGrid } from '../../models/preindex/IndexGrid';
 
 const asset = JSON.parse(readFileSync(new URL('../../../public/assets/mock/indexGrid.json', import.meta.url), 'utf8'));
@@ -11,7 +11,7 @@ describe('grid layouts', () => {
       const g = findLayout(asset.data, n);
       expect(g, `size ${n}`).not.toBeNull();
       expect(g!.size).toBe(n);
-      expect(g!.width).toBeLessThanOrEqual(1240);
+      expect(g!.width).toBeLessThanOrEqual(GRID_MAX_WIDTH);
       expect(g!.toJson()).toEqual(layoutForCount(n).toJson());
     }
   });
@@ -33,11 +33,18 @@ describe('grid layouts', () => {
     expect(chooseLayout(l, count)).toMatchObject(expected);
   });
 
+  it.each([1, 2, 4, 5, 6, 7, 8])('%d tiles leave room for the 110 by 110 picture between the 20 side margins', (n) => {
+    const g = findLayout(asset.data, n)!;
+    const cell = (g.width - (n - 1) * 10) / n;
+    expect(cell - 2 * 20).toBeGreaterThanOrEqual(110);
+    expect(GRID_MAX_WIDTH).toBeLessThanOrEqual(1280);
+  });
+
   it('computed cells keep their width-to-height ratio and never exceed the widest box', () => {
     for (const n of [1, 4, 5, 8, 12, 20]) {
       const g = layoutForCount(n);
       const cell = (g.width - (n - 1) * 10) / n;
-      expect(g.width).toBeLessThanOrEqual(1240.01);
+      expect(g.width).toBeLessThanOrEqual(GRID_MAX_WIDTH + 0.01);
       expect(cell / g.childAspectRatio).toBeCloseTo(g.height, 0);
     }
   });

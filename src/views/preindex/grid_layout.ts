@@ -6,8 +6,12 @@
  */
 import { IndexGrid } from '../../models/preindex/IndexGrid';
 
-/** Widest grid box, gap between cells, widest cell and cell height (design units). */
-export const GRID_MAX_WIDTH = 1240;
+/**
+ * Widest grid box, gap between cells, widest cell and cell height (design
+ * units). The widest box lets eight cells of 150 hold a tile whose 110 picture
+ * sits between its 20 side margins: 8 × 150 + 7 × 10 = 1270 of the 1280 canvas.
+ */
+export const GRID_MAX_WIDTH = 1270;
 export const GRID_GAP = 10;
 export const CELL_MAX_WIDTH = 280;
 export const CELL_HEIGHT_FEW = 280;

@@ -4,6 +4,7 @@ import { StandinClient } from '../../../standin/client';
 import { FIXTURE_TOKEN, MENUS } from '../../../standin/fixtures';
 import { httpConfig } from '../../utils/DioHttp';
 import { StorageUtil } from '../../utils/storage_util';
+import { toastStore } from '../../utils/toast_util';
 import type { RouteArgs } from '../../shell/nav';
 import { PreIndexState, type PreIndexDeps } from './pre_index_state';
 
@@ -158,6 +159,14 @@ describe('taps and sign-out', () => {
     state.barTap(entry(3, 1) as never);
     expect(emptyTables).toHaveBeenCalledTimes(1);
     expect(calls[1]).toEqual(['/p3', undefined]);
+  });
+
+  it('a failure to empty the tables is toasted', async () => {
+    toastStore.history.length = 0;
+    const { state, calls } = make({ emptyTables: () => Promise.reject(new Error('database locked')) });
+    state.tileTap(entry(9, 2) as never);
+    expect(calls).toHaveLength(1);
+    await expect.poll(() => toastStore.history).toEqual(['清空本地数据失败']);
   });
 
   it('"退出" removes the token and clears the stack to sign-in, without a question', () => {

@@ -16,7 +16,8 @@ import { OrderRecordController, TurnAnimation } from '../../controllers/order_re
 import { Get } from '../../shell/registry';
 import { Nav, type RouteArgs } from '../../shell/nav';
 import { StorageUtil } from '../../utils/storage_util';
-import { DbHelper } from '../../utils/db/DbHelper';
+import { DbHelper, EMPTY_FAILED_TOAST } from '../../utils/db/DbHelper';
+import { showToastUtil } from '../../utils/toast_util';
 import { log } from '../../utils/log_util';
 import { checkVersion, storeDeviceValues } from '../../version/version_check';
 import { chooseLayout } from './grid_layout';
@@ -178,7 +179,11 @@ export class PreIndexState {
 
   /** A tile: start emptying both draft tables, then open the tile's route with its address. */
   tileTap(entry: UserPermission): void {
-    quiet('清空本地表', this.deps.emptyTables());
+    // Nobody waits for it, and a failed local write is never silent.
+    this.deps.emptyTables().catch((e: unknown) => {
+      log().w('清空本地表: ' + (e instanceof Error ? e.message : String(e)));
+      showToastUtil(EMPTY_FAILED_TOAST);
+    });
     this.deps.navigate(String(entry.path), { web_view_url: entry.componentName });
   }
 

@@ -9,19 +9,17 @@ import { sh, sp, sw } from '../../utils/screen_util';
 import { StorageUtil } from '../../utils/storage_util';
 import { log } from '../../utils/log_util';
 import { WEB_HOST } from '../../config';
-import { decideNavigation, resolveAddress } from '../../platform/webbridge/url_policy';
-import { openExternal } from '../../platform/external_opener';
+import { decideNavigation, webPageAddress } from '../../platform/webbridge/url_policy';
+import { allowedWebOrigins } from '../../platform/webbridge/origins';
+import { UnknownWidget } from '../404/unknown_widget';
 import { WatermarkOverlay } from './WatermarkOverlay';
 import { WebviewController } from './controller';
 
-/** The address the frame starts with: allowed web addresses as they are, anything else a blank page. */
-function startAddress(raw: unknown): string {
-  const address = typeof raw === 'string' ? raw : '';
-  const decision = decideNavigation(address, WEB_HOST);
-  if (decision === 'allow') return resolveAddress(address.trim(), WEB_HOST)!.href;
-  if (decision === 'external') void openExternal(address.trim());
-  else log().d('拒绝打开: ' + address);
-  return 'about:blank';
+/** The address the frame starts with, or null when the route's address is refused (the not-found page shows instead). */
+function startAddress(raw: unknown): string | null {
+  const href = webPageAddress(raw, { webHost: WEB_HOST, appOrigin: window.location.origin, allowedOrigins: allowedWebOrigins() });
+  if (href === null) log().d('拒绝打开: ' + String(raw));
+  return href;
 }
 
 const WebViewPart = observer(function WebViewPart({ ctrl, url }: { ctrl: WebviewController; url: string }) {
@@ -56,11 +54,15 @@ const WebViewPart = observer(function WebViewPart({ ctrl, url }: { ctrl: Webview
   );
 });
 
-export const WebviewPage = observer(function WebviewPage() {
+export function WebviewPage() {
   const entryId = useEntryId();
+  const url = useMemo(() => startAddress(Nav.stack.find((e) => e.id === entryId)?.args?.web_view_url), [entryId]);
+  return url === null ? <UnknownWidget /> : <WebviewScreen url={url} />;
+}
+
+const WebviewScreen = observer(function WebviewScreen({ url }: { url: string }) {
   const own = useOwnHandle();
   const [ctrl] = useState(() => new WebviewController());
-  const url = useMemo(() => startAddress(Nav.stack.find((e) => e.id === entryId)?.args?.web_view_url), [entryId]);
   useEffect(() => {
     ctrl.closePage = () => (own ? own.close() : Nav.back());
   }, [ctrl, own]);

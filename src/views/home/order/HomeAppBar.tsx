@@ -22,8 +22,8 @@ const QuotaAmount = observer(function QuotaAmount({ rec }: { rec: QuotaControlle
   );
 });
 
-/** The quota button: a white box with the quota; a tap asks for a fresh quota and turns the refresh picture. */
-function QuotaButton({ rec }: { rec: QuotaController | undefined }) {
+/** The quota button: a white box with the quota; a tap asks for a fresh quota and turns the refresh picture. Also on the add-on screen. */
+export function QuotaButton({ rec }: { rec: QuotaController | undefined }) {
   const [turns, setTurns] = useState(0);
   const tap = () => {
     void Promise.resolve(rec?.changeAngle?.(true)).catch(() => undefined);

@@ -9,7 +9,10 @@ import { PRIMARY } from '../../../utils/theme';
 import { AssetImg } from './order_pictures';
 import type { OrderScreenController } from './controller_port';
 
-export const TabSearchWidget = observer(function TabSearchWidget({ ctl }: { ctl: OrderScreenController }) {
+/** What the search bar reads and calls; the order and add-on controllers both have it. */
+export type SearchBarController = Pick<OrderScreenController, 'searchController' | 'searchText' | 'setSearchGoods'>;
+
+export const TabSearchWidget = observer(function TabSearchWidget({ ctl }: { ctl: SearchBarController }) {
   const input = useRef<HTMLInputElement | null>(null);
   /** Set while one of the bar's own actions takes the focus away (it then sets the search itself). */
   const ownBlur = useRef(false);

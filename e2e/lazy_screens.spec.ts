@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+import { currentRoute, expect, presetStorage, test } from './fixtures';
+
+const SIGNED_IN = { token: 'tok-0', 'store-code': '1001', 'store-name': '岚禾便利 文三路店', 'login-first': true };
+const CHUNK = '**/assets/AnnouncementPage-*.js';
+
+async function openMenu(page: Page) {
+  await presetStorage(page, SIGNED_IN);
+  await page.goto('/');
+  await page.waitForFunction(() => (window as any).__hv);
+  await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/preIndexPage');
+}
+
+const open = (page: Page, name: string, args?: object) =>
+  page.evaluate(([n, a]) => (window as any).__hv.nav.toNamed(n, a), [name, args] as const);
+
+test('a screen whose code cannot be loaded shows "刷新" in its place, the rest keeps working, and "刷新" loads it', async ({ page, standin: _ }) => {
+  // Failing from the start, so the idle-time loading cannot have fetched it either.
+  await page.route(CHUNK, (r) => r.abort('internetdisconnected'));
+  await openMenu(page);
+  await open(page, '/announcement');
+  const failed = page.locator('[data-route="/announcement"]').getByTestId('load-failed');
+  await expect(failed.getByRole('button', { name: '刷新' })).toBeVisible();
+
+  // The frame around it still works: back returns to the task menu, whose tiles still open screens.
+  await failed.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/preIndexPage');
+  await page.getByTestId('menu-tile').filter({ hasText: '订货' }).first().click();
+  await expect.poll(() => currentRoute(page)).toBe('/homePage');
+  await page.evaluate(() => (window as any).__hv.nav.back());
+
+  await open(page, '/announcement');
+  await expect(failed.getByRole('button', { name: '刷新' })).toBeVisible();
+  await page.unroute(CHUNK);
+  await failed.getByRole('button', { name: '刷新' }).click();
+  await expect(page.getByTestId('announcement-list')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
+
+test("after the first screen the task screens' code is loaded in idle time, so they open offline", async ({ page, context, standin: _ }) => {
+  const fetched: string[] = [];
+  page.on('requestfinished', (r) => fetched.push(new URL(r.url()).pathname));
+  await openMenu(page);
+  const screens = ['HomePage', 'AnnouncementPage', 'WebviewPage', 'changePassword', 'OrderRecord', 'LossPage', 'ReportPage'];
+  await expect
+    .poll(() => screens.filter((s) => !fetched.some((p) => p.startsWith('/assets/' + s + '-'))), { timeout: 8000 })
+    .toEqual([]);
+  // The debug screens are opened by hand only: not loaded in idle time.
+  for (const debug of ['test_page', 'http_test_page', 'test3_page']) {
+    expect(fetched.filter((p) => p.startsWith('/assets/' + debug + '-'))).toEqual([]);
+  }
+
+  await context.setOffline(true);
+  await open(page, '/webPage', { web_view_url: 'http://127.0.0.1:1/agreement' });
+  await expect(page.getByTestId('webview-frame')).toHaveCount(1);
+  await page.evaluate(() => (window as any).__hv.nav.back());
+  await open(page, '/changePassword');
+  await expect(page.getByTestId('change-password-page')).toBeVisible();
+  await expect(page.getByTestId('load-failed')).toHaveCount(0);
+});

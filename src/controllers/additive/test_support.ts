@@ -1,0 +1,150 @@
+/**
+ * Helpers of the add-on controllers' tests: the stand-in and an in-memory
+ * database per test, a draft table that records (and can hold or fail) its
+ * calls, and a controller started as the screen starts it.
+ */
+import { inject } from 'vitest';
+import { httpConfig } from '../../utils/DioHttp';
+import { StorageUtil } from '../../utils/storage_util';
+import { DbHelper } from '../../utils/db/DbHelper';
+import { Nav } from '../../shell/nav';
+import { resetNav } from '../../test/nav_fixture';
+import { StandinClient } from '../../../standin/client';
+import { AdditiveGoodsDao } from '../../dao/AdditiveGoodsDao';
+import { AdditiveGoodsDB } from '../../models/additive/AdditiveGoodsDB';
+import { toastStore } from '../../utils/toast_util';
+import { AdditiveController } from '../additive_controller';
+import type { AdditiveDeps, DraftTable, SubmitDialogProps } from './additive_deps';
+
+export const standin = () => new StandinClient(inject('standinApi'));
+
+export async function freshWorld(): Promise<void> {
+  httpConfig.baseURL = inject('standinApi');
+  StorageUtil.setLocalStorage('token', 'tok-0');
+  StorageUtil.setLocalStorage('store-code', '1001');
+  resetNav(['/preIndexPage', '/additivePage', '/additiveHistory', '/loginPage'], '/preIndexPage');
+  Nav.toNamed('/additivePage');
+  DbHelper.resetForTests();
+  toastStore.history.splice(0);
+  await standin().reset();
+}
+
+type DaoOp = keyof DraftTable;
+
+/**
+ * The real draft table, with every call written to `calls` ("insertGoods
+ * 102001"). `hold(op)` makes the next call of an operation wait until the
+ * returned release is called; `fail(op)` makes it reject.
+ */
+export class RecordingTable {
+  readonly calls: string[] = [];
+  private holds = new Map<DaoOp, Promise<void>[]>();
+  private fails = new Set<DaoOp>();
+  private real = new AdditiveGoodsDao();
+
+  hold(op: DaoOp): () => void {
+    let release: () => void = () => undefined;
+    const p = new Promise<void>((r) => (release = r));
+    const list = this.holds.get(op) ?? [];
+    list.push(p);
+    this.holds.set(op, list);
+    return release;
+  }
+
+  fail(op: DaoOp): void {
+    this.fails.add(op);
+  }
+
+  private async run<T>(op: DaoOp, arg: string, work: () => Promise<T>): Promise<T> {
+    this.calls.push(arg === '' ? op : `${op} ${arg}`);
+    const held = this.holds.get(op)?.shift();
+    if (held) await held;
+    if (this.fails.delete(op)) throw new Error(`${op} failed`);
+    return work();
+  }
+
+  readonly table: DraftTable = {
+    getAll: () => this.run('getAll', '', () => this.real.getAll()),
+    getTypeGroupList: () => this.run('getTypeGroupList', '', () => this.real.getTypeGroupList()),
+    getGoodsByCode: (code) => this.run('getGoodsByCode', code, () => this.real.getGoodsByCode(code)),
+    insertGoods: (row) => this.run('insertGoods', String(row.goodsCode), () => this.real.insertGoods(row)),
+    updateGoods: (row) => this.run('updateGoods', String(row.goodsCode), () => this.real.updateGoods(row)),
+    deleteZeroGoods: (code) => this.run('deleteZeroGoods', code, () => this.real.deleteZeroGoods(code)),
+    deleteGoodsTable: () => this.run('deleteGoodsTable', '', () => this.real.deleteGoodsTable()),
+    deleteAllGoods: () => this.run('deleteAllGoods', '', () => this.real.deleteAllGoods()),
+  };
+}
+
+/** The rows of the table as [goodsCode, qty]. */
+export async function draftRows(): Promise<[string | null, number | null][]> {
+  return (await new AdditiveGoodsDao().getAll()).map((r) => [r.goodsCode, r.qty]);
+}
+
+export async function putDraft(code: string, qty: number, extra: Partial<AdditiveGoodsDB> = {}): Promise<void> {
+  await new AdditiveGoodsDao().insertGoods(new AdditiveGoodsDB({ goodsCode: code, qty, price: 1, ...extra }));
+}
+
+/** Waits until `check` holds (polling; the stand-in answers over real sockets). */
+export async function until(check: () => boolean, what = 'condition', timeoutMs = 4000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out waiting for ' + what);
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+/** Lets pending callbacks and the in-memory database run. */
+export async function settle(ms = 30): Promise<void> {
+  await new Promise((r) => setTimeout(r, ms));
+}
+
+export interface Started {
+  c: AdditiveController;
+  table: RecordingTable;
+  dialogs: SubmitDialogProps[];
+}
+
+/** A controller started as the screen starts it: worker and quota first, then the menu. */
+export async function startController(deps: Partial<AdditiveDeps> = {}): Promise<Started> {
+  const table = new RecordingTable();
+  const dialogs: SubmitDialogProps[] = [];
+  const c = new AdditiveController({
+    dao: () => table.table,
+    showSubmitDialog: (props) => {
+      dialogs.push(props);
+      return Nav.openDialog(() => null, { barrierDismissible: false, name: 'additive-submit' });
+    },
+    ...deps,
+  });
+  c.onInit();
+  await c.initTabsDayCare();
+  return { c, table, dialogs };
+}
+
+/** Index of the menu entry of a sort code. */
+export function menuIndex(c: AdditiveController, code: string): number {
+  const i = c.menuList.findIndex((e) => e.code === code);
+  if (i < 0) throw new Error('no menu entry ' + code);
+  return i;
+}
+
+/** Moves to a sort and waits for its goods. */
+export async function openSort(c: AdditiveController, code: string): Promise<void> {
+  c.setJumpMenu(menuIndex(c, code));
+  await until(() => c.goodsList.length > 0 && c.goodsList[0].sortCode === code && !c.jumpPending, 'goods of ' + code);
+  await settle(5);
+}
+
+/** Selects a goods by code (through the move) and waits until it is selected. */
+export async function select(c: AdditiveController, code: string): Promise<void> {
+  const i = c.goodsList.findIndex((g) => g.goodsCode === code);
+  if (i < 0) throw new Error('no goods ' + code);
+  c.setJumpGoodsGoods(i);
+  await until(() => !c.jumpPending && c.currentGoods.goodsCode === code, 'selection of ' + code);
+}
+
+export function dialogNames(): string[] {
+  return Nav.stack.filter((e) => e.kind === 'dialog').map((e) => e.name);
+}
+
+export const toasts = (): string[] => toastStore.history.slice();
