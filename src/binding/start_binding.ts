@@ -27,7 +27,7 @@ export function loadGlobalBinding(): Promise<void> {
   pending ??= bindingSource.load().then(
     (m) => {
       const binding = new m.GlobalBinding();
-      Get.unowned(() => binding.dependencies());
+      Get.asOwner(undefined, () => binding.dependencies());
       loaded = binding;
     },
     (e: unknown) => {

@@ -74,10 +74,18 @@ function LazyScreen({ code }: { code: ScreenCode }) {
   return null;
 }
 
-/** A page builder whose screen is loaded on first opening. `preload: false` leaves it out of the idle-time loading. */
-export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => Screen, opts: { preload?: boolean } = {}): () => React.ReactNode {
+/**
+ * A page builder whose screen is loaded on first opening. `preload: false`
+ * leaves it out of the idle-time loading; `before` is what the screen waits
+ * for besides its code (its route's own deferred registrations).
+ */
+export function lazyPage<M>(
+  load: () => Promise<M>,
+  pick: (m: M) => Screen,
+  opts: { preload?: boolean; before?: () => Promise<void> } = {},
+): () => React.ReactNode {
   const code = new ScreenCode(async () => {
-    const [screen] = await Promise.all([themedScreen(load().then(pick)), loadGlobalBinding()]);
+    const [screen] = await Promise.all([themedScreen(load().then(pick)), loadGlobalBinding(), opts.before?.()]);
     return screen;
   });
   if (opts.preload !== false) preloadable.push(code);

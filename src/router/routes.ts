@@ -6,7 +6,7 @@ import type { PageRoute, Routing } from '../shell/nav';
 import { Nav } from '../shell/nav';
 import { Get } from '../shell/registry';
 import { globalBinding } from '../binding/start_binding';
-import { AdditiveBinding } from '../binding/additive_binding';
+import { DeferredBinding } from '../binding/deferred_binding';
 import { LogMiddleware } from '../middlewares/log_middleware';
 import { VersionMiddleware } from '../middlewares/version_middleware';
 import { SplashController } from '../controllers/splash_controller';
@@ -22,6 +22,9 @@ import { lazyPage } from './lazy_page';
 import { debugRoutes } from './debug_routes';
 
 export const whiteList: readonly string[] = ['/loginPage', '/changePassword', '/disconnection', '/webPage'];
+
+/** The add-on order route's registrations load with its screen (their controllers are large). */
+const additiveBinding = new DeferredBinding(async () => new (await import('../binding/additive_binding')).AdditiveBinding());
 
 export const routes: PageRoute[] = [
   {
@@ -74,8 +77,8 @@ export const routes: PageRoute[] = [
   },
   {
     name: '/additivePage',
-    page: lazyPage(() => import('../views/additive/AdditivePage'), (m) => m.AdditivePage),
-    binding: new AdditiveBinding(),
+    page: lazyPage(() => import('../views/additive/AdditivePage'), (m) => m.AdditivePage, { before: () => additiveBinding.ready() }),
+    binding: additiveBinding,
   },
   { name: '/additiveHistory', page: lazyPage(() => import('../views/additive/AdditiveHistory'), (m) => m.AdditiveHistory) },
   { name: '/webPage', page: lazyPage(() => import('../views/webview/WebviewPage'), (m) => m.WebviewPage) },

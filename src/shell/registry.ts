@@ -103,10 +103,15 @@ export const Get = {
     }
   },
 
-  /** Runs `register` as the registrations at start run: what it starts belongs to no page. */
-  unowned(register: () => void): void {
+  /** The entry that what is registered now would belong to. */
+  currentOwner(): number | undefined {
+    return ownerProvider();
+  },
+
+  /** Runs `register` as if `owner` were opening: what it starts belongs to that entry (none: to no page, as at start). */
+  asOwner(owner: number | undefined, register: () => void): void {
     const saved = ownerProvider;
-    ownerProvider = () => undefined;
+    ownerProvider = () => owner;
     try {
       register();
     } finally {
