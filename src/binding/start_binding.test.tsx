@@ -8,6 +8,7 @@ import { resetNav } from '../test/nav_fixture';
 import { lazyPage } from '../router/lazy_page';
 import { LifecycleController } from '../controllers/lifecycle_controller';
 import { GlobalController } from '../controllers/global_controller';
+import { OrderRecordController } from '../controllers/order_record_controller';
 import { bindingSource, globalBinding, loadGlobalBinding, resetBindingsForTests, startBindings } from './start_binding';
 import { idleTiming } from '../shell/first_screen';
 import * as realTheme from '../utils/app_theme';
@@ -89,13 +90,14 @@ describe('the task registrations', () => {
     expect(view.getByTestId('screen').textContent).toBe('task');
   });
 
-  it('at start the frame\'s controllers are registered at once, the task controllers only after the first screen', async () => {
+  it('at start the frame\'s controllers and the quota-checking order record controller are registered at once, the task controllers only after the first screen', async () => {
     const idle: (() => void)[] = [];
     idleTiming.whenIdle = (fn) => void idle.push(fn);
     resetNav(['/splash', '/loginPage']);
     startBindings();
     expect(Get.isRegistered(LifecycleController)).toBe(true);
     expect(Get.isRegistered(GlobalController)).toBe(true);
+    expect(Get.isRegistered(OrderRecordController)).toBe(true);
     Nav.offAllNamed('/splash');
     expect(idle).toHaveLength(0);
     Nav.offAllNamed('/loginPage');

@@ -1,6 +1,6 @@
 /**
  * The controller registrations, split for the first screen. At start only the
- * controllers the frame needs at once are registered (`startBindings`); the
+ * controllers that must run at once are registered (`startBindings`); the
  * task controllers (`GlobalBinding`, with the order, report and loss
  * controllers and everything they import) are loaded right after the first
  * screen is shown and then registered as at start, owned by no page. Every
@@ -12,6 +12,7 @@ import { Get } from '../shell/registry';
 import { afterFirstScreen } from '../shell/first_screen';
 import { LifecycleController } from '../controllers/lifecycle_controller';
 import { GlobalController } from '../controllers/global_controller';
+import { OrderRecordController } from '../controllers/order_record_controller';
 import { log } from '../utils/log_util';
 
 type BindingModule = typeof import('./global_binding');
@@ -49,10 +50,17 @@ export const globalBinding: Binding = {
   },
 };
 
-/** At start: the frame's own controllers now, the task controllers after the first screen. */
+/**
+ * At start: the frame's own controllers and the order record controller now,
+ * the other task controllers after the first screen. The order record
+ * controller's quota check runs at start: its answer (a 401 before anyone
+ * signed in opens sign-in over whatever is current) must land while the
+ * splash or the sign-in screen is current, not over a screen opened later.
+ */
 export function startBindings(): void {
   Get.put(LifecycleController, () => new LifecycleController(), { permanent: true });
   Get.put(GlobalController, () => new GlobalController());
+  Get.put(OrderRecordController, () => new OrderRecordController());
   afterFirstScreen(() => void loadGlobalBinding().catch((e: unknown) => log().w('控制器加载失败: ' + String(e))));
 }
 
