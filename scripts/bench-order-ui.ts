@@ -15,7 +15,9 @@
  * Aims: key median <= 1.5x floor and p95 <= 2x; list <= 2x floor.
  *
  * Run: npx tsx scripts/bench-order-ui.ts
- * BENCH_KEYS (default 40), BENCH_LOADS (default 6), BENCH_THROTTLE (default 4).
+ * BENCH_KEYS (default 40), BENCH_LOADS (default 6), BENCH_THROTTLE (default 4);
+ * BENCH_TRACE and BENCH_PROFILE (file paths) keep a trace / a CPU profile of the key taps,
+ * BENCH_PROFILE_LIST a CPU profile of the list loads.
  */
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from './chromium';
@@ -86,6 +88,14 @@ async function main() {
       const p = await centre(page, `[data-testid=sort-entry-${i}]`);
       await touchTap(cdp, p.x, p.y);
     };
+    const listProfile = process.env.BENCH_PROFILE_LIST;
+    if (listProfile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    // Past the shield that swallows a second tap just after a close (the first load's indicator).
+    await sleep(1000);
     for (let i = 0; i < LOADS; i++) {
       await tapEntry(2);
       await page.waitForFunction(() => document.querySelector('[data-testid=sort-entry-2]')?.getAttribute('aria-current') === 'true');
@@ -110,6 +120,12 @@ async function main() {
       await sleep(200);
     }
     const listLoad = load();
+    if (listProfile) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const { writeFileSync } = await import('node:fs');
+      writeFileSync(listProfile, JSON.stringify(profile));
+      console.log('CPU profile of the list loads written to ' + listProfile);
+    }
 
     // Keys: the number keypad; "删" before each digit keeps it a one-digit quantity.
     const tab = await centre(page, 'text=数字键盘');
@@ -128,7 +144,7 @@ async function main() {
         await touchTap(cdp, 6, 794);
         await sleep(160);
       }
-    });
+    }, cdp);
     const keyLoad = load();
     const durations = await clickDurations(page, trace);
     const keys = durations.get('1') ?? [];

@@ -32,7 +32,8 @@ export async function serveReleaseBuild(apiUrl: string, webUrl: string): Promise
   const outDir = mkdtempSync(join(tmpdir(), 'hv-bench-'));
   process.env.VITE_API_HOST = apiUrl;
   process.env.VITE_WEB_HOST = webUrl;
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // BENCH_PROFILE keeps names readable in the CPU profile (the only change to the release build).
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: process.env.BENCH_PROFILE || process.env.BENCH_PROFILE_LIST ? false : undefined } });
   const server = await preview({ mode: 'production', logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('preview server has no address');
@@ -123,9 +124,24 @@ export async function clickDurations(page: Page, trace: Buffer): Promise<Map<str
   return out;
 }
 
-export async function traceDuring(browser: Browser, page: Page, work: () => Promise<void>): Promise<Buffer> {
-  await browser.startTracing(page, { categories: ['devtools.timeline'] });
+/** A trace of the work; BENCH_TRACE (a file path) keeps it, with the frame's detail, for a look in DevTools. */
+export async function traceDuring(browser: Browser, page: Page, work: () => Promise<void>, cdp?: CDPSession): Promise<Buffer> {
+  const keep = process.env.BENCH_TRACE;
+  const profile = process.env.BENCH_PROFILE;
+  if (profile && cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
+  const categories = keep ? ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink', 'cc', 'viz'] : ['devtools.timeline'];
+  await browser.startTracing(page, { categories, path: keep || undefined });
   await work();
+  if (profile && cdp) {
+    const { profile: p } = await cdp.send('Profiler.stop');
+    const { writeFileSync } = await import('node:fs');
+    writeFileSync(profile, JSON.stringify(p));
+    console.log('CPU profile written to ' + profile);
+  }
   return browser.stopTracing();
 }
 

@@ -59,19 +59,11 @@ export function VirtualList(props: VirtualListProps) {
   const { itemCount, itemExtent, renderItem, overscan = 3, onPort, style, className, testId } = props;
   const ref = useRef<HTMLDivElement | null>(null);
   const [viewport, setViewport] = useState(0);
-  const [range, setRange] = useState<Range>({ first: 0, last: 0 });
-  const live = useRef({ itemCount, itemExtent, overscan, viewport });
-  live.current = { itemCount, itemExtent, overscan, viewport };
-
-  const recompute = useCallback((sync: boolean) => {
-    const el = ref.current;
-    if (!el) return;
-    const l = live.current;
-    const next = visibleRange(el.scrollTop, l.viewport || el.clientHeight, l.itemExtent, l.itemCount, l.overscan);
-    const apply = () => setRange((r) => (r.first === next.first && r.last === next.last ? r : next));
-    if (sync) flushSync(apply);
-    else apply();
-  }, []);
+  // The scroll offset the mounted rows were chosen for. The range is computed from it while
+  // rendering, so a new list or a jump renders once, with no layout read in between.
+  const [offset, setOffset] = useState(0);
+  const live = useRef({ itemCount, itemExtent, viewport, overscan, offset });
+  live.current = { itemCount, itemExtent, viewport, overscan, offset };
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -83,8 +75,21 @@ export function VirtualList(props: VirtualListProps) {
     return () => ro.disconnect();
   }, []);
 
-  // Recompute when the count, the extent or the view size change.
-  useLayoutEffect(() => recompute(false), [itemCount, itemExtent, viewport, overscan, recompute]);
+  // A user's scroll: redraw at once only when the mounted range must change, so a fast
+  // fling never shows a blank band.
+  const onScroll = useCallback(() => {
+    const el = ref.current;
+    if (!el) return;
+    const l = live.current;
+    const top = el.scrollTop;
+    const before = visibleRange(l.offset, l.viewport, l.itemExtent, l.itemCount, l.overscan);
+    const after = visibleRange(top, l.viewport, l.itemExtent, l.itemCount, l.overscan);
+    if (before.first === after.first && before.last === after.last) {
+      live.current.offset = top;
+      return;
+    }
+    flushSync(() => setOffset(top));
+  }, []);
 
   useEffect(() => {
     if (!onPort) return;
@@ -92,8 +97,12 @@ export function VirtualList(props: VirtualListProps) {
       scrollTo(offsetPx: number) {
         const el = ref.current;
         if (!el || !Number.isFinite(offsetPx)) return;
-        el.scrollTop = Math.max(0, offsetPx);
-        recompute(true);
+        const l = live.current;
+        const room = Math.max(0, l.itemCount * l.itemExtent - l.viewport);
+        const to = Math.min(Math.max(0, offsetPx), room);
+        el.scrollTop = to;
+        // Rendered with whatever else changed in this turn (a new list, a new selection).
+        setOffset(to);
       },
       offset: () => ref.current?.scrollTop ?? 0,
       atEnd() {
@@ -104,8 +113,9 @@ export function VirtualList(props: VirtualListProps) {
     };
     onPort(port);
     return () => onPort(null);
-  }, [onPort, recompute]);
+  }, [onPort]);
 
+  const range = visibleRange(offset, viewport, itemExtent, itemCount, overscan);
   const rows: ReactNode[] = [];
   const last = Math.min(range.last, itemCount);
   for (let i = range.first; i < last; i++) {
@@ -116,7 +126,7 @@ export function VirtualList(props: VirtualListProps) {
       ref={ref}
       className={className}
       data-testid={testId}
-      onScroll={() => recompute(true)}
+      onScroll={onScroll}
       // Opaque, so the browser scrolls it on the compositor: a see-through scroller keeps its text
       // sharp by repainting everything in view on every frame, which halves the frame rate of a
       // list of rows full of figures. A list on another colour passes its own background.

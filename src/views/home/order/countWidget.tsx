@@ -1,5 +1,10 @@
-/** The totals footer of the current sort entry (ordered kinds, quantity, goal and amount). */
-import { observer } from 'mobx-react-lite';
+/**
+ * The totals footer of the current sort entry (ordered kinds, quantity, goal
+ * and amount). Its figures follow a key stroke one frame later, so the
+ * stroke's own frame paints the quantity box alone.
+ */
+import { memo } from 'react';
+import { useValueAfterFrame } from '../../../components/after_frame';
 import { sh, sp, sw } from '../../../utils/screen_util';
 import { fixedText, realText, wholeText } from './format';
 import { TapTooltip } from './TapTooltip';
@@ -7,8 +12,18 @@ import type { OrderScreenController } from './controller_port';
 
 const DEEP_ORANGE = '#FF5722';
 
-export const countWidget = observer(function countWidget({ ctl }: { ctl: OrderScreenController }) {
-  const sort = ctl.currentSort;
+export const countWidget = memo(function countWidget({ ctl }: { ctl: OrderScreenController }) {
+  // Read only through the settled figures: reading them here would redraw in the key's frame.
+  const [sortName, kinds, qty, goal, amount] = useValueAfterFrame(() => {
+    const sort = ctl.currentSort;
+    return [
+      sort?.name ?? '',
+      '订货种类: ' + String(ctl.totalKinds),
+      '订货数量: ' + wholeText(ctl.totalQty),
+      '订货额目标: ' + realText(sort?.goalAmount) + '/' + realText(sort?.lowerAmount),
+      '已订额: ' + fixedText(ctl.totalAmount, 1) + '元',
+    ];
+  }, [ctl]);
   return (
     <div
       data-testid="count-widget"
@@ -29,16 +44,16 @@ export const countWidget = observer(function countWidget({ ctl }: { ctl: OrderSc
       }}
     >
       <div data-testid="count-sort-name" style={{ flex: 1, color: '#999', paddingLeft: sw(14), overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {sort?.name ?? ''}
+        {sortName}
       </div>
       <div style={{ flex: 5, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
-        <span data-testid="total-kinds">{'订货种类: ' + String(ctl.totalKinds)}</span>
-        <span data-testid="total-qty">{'订货数量: ' + wholeText(ctl.totalQty)}</span>
+        <span data-testid="total-kinds">{kinds}</span>
+        <span data-testid="total-qty">{qty}</span>
         <TapTooltip title="目标/目标下限" testId="goal-amount">
-          {'订货额目标: ' + realText(sort?.goalAmount) + '/' + realText(sort?.lowerAmount)}
+          {goal}
         </TapTooltip>
         <span data-testid="total-amount" style={{ color: DEEP_ORANGE }}>
-          {'已订额: ' + fixedText(ctl.totalAmount, 1) + '元'}
+          {amount}
         </span>
       </div>
     </div>
