@@ -31,7 +31,8 @@ async function openSignIn(page: Page) {
   await quotaCheck;
   await expect.poll(() => currentRoute(page), { timeout: 8000 }).toBe('/loginPage');
   await expect(signIn(page).getByRole('img', { name: '验证码' })).toBeVisible();
-  await expect(signIn(page).getByRole('combobox', { name: '城市' })).toHaveText('杭州');
+  // The city choice is a native select: the chosen option is the one it shows.
+  await expect(signIn(page).getByRole('combobox', { name: '城市' }).locator('option:checked')).toHaveText('杭州');
 }
 
 test('first start: one agreement dialog; agree, sign in, land on the task menu with the stored values', async ({ page, standin }) => {

@@ -132,6 +132,7 @@ test('the sign-in form scales like its card when the window grows', async ({ pag
   await page.setViewportSize({ width: 1920, height: 1200 });
   await expect.poll(async () => (await form.locator('div').nth(1).boundingBox())!.width).toBeCloseTo(525 * 1.5, 0);
   expect((await form.getByTestId('login-button').boundingBox())!.height).toBeCloseTo(40 * 1.5, 0);
-  expect(await px(page, '[data-testid=login-page] .MuiInput-root', 'font-size')).toBe(`${16 * 1.5}px`);
-  expect(await px(page, '[data-testid=login-page] .MuiInputLabel-root', 'font-size')).toBe(`${20 * 1.5}px`);
+  // The fields are plain elements: the text size is the input's, the label is the field's <label>.
+  expect(await px(page, '[data-testid=login-page] input[aria-label="门店号"]', 'font-size')).toBe(`${16 * 1.5}px`);
+  expect(await px(page, '[data-testid=login-page] label', 'font-size')).toBe(`${20 * 1.5}px`);
 });

@@ -6,10 +6,11 @@ import { requestLandscape } from './platform/orientation';
 import { installHistory } from './platform/history';
 import { Nav } from './shell/nav';
 import { routes, routingCallBack, unknownRoute } from './router/routes';
+import { startBindings } from './binding/start_binding';
 import { preloadAfterFirstScreen } from './router/lazy_page';
-import { GlobalBinding } from './binding/global_binding';
 import { MyApp } from './views/App';
 import { setScreenSize } from './utils/screen_util';
+import { preloadAppThemeAfterFirstScreen } from './utils/theme_loader';
 import './index.css';
 
 configure({ enforceActions: 'never' });
@@ -20,13 +21,16 @@ async function main() {
   requestLandscape();
   setScreenSize(window.innerWidth, window.innerHeight);
   Nav.configure({ routes, unknownRoute, routingCallback: (r) => void routingCallBack(r) });
-  new GlobalBinding().dependencies();
+  // The frame's controllers now; the task controllers after the first screen.
+  startBindings();
   if (import.meta.env.MODE === 'test' || import.meta.env.VITE_TEST_HOOKS === '1') {
     const hooks = await import('./test-hooks');
     hooks.installTestHooks();
   }
   createRoot(document.getElementById('root')!).render(<MyApp />);
   installHistory();
+  // These wait for the first screen after the splash; install them before it opens.
+  preloadAppThemeAfterFirstScreen();
   preloadAfterFirstScreen();
   Nav.offAllNamed('/splash');
 }

@@ -5,9 +5,7 @@
  */
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import TextField from '@mui/material/TextField';
-import InputAdornment from '@mui/material/InputAdornment';
-import { sp } from '../utils/screen_util';
+import { PlainTextField } from './plain/PlainTextField';
 import { TextController } from '../utils/text_controller';
 
 export { TextController } from '../utils/text_controller';
@@ -91,50 +89,15 @@ const FormField = observer(function FormField(props: {
   const error = useFieldCheck(() => controller.text, validator);
   const decoration = FormTextField.inputDecoration(label, suffixIcon);
   return (
-    <TextField
-      variant="standard"
-      size="small"
-      fullWidth
+    <PlainTextField
       label={decoration.label}
       type={obscureText ? 'password' : 'text'}
       value={controller.text}
-      onChange={(e) => controller.setText(e.target.value)}
-      error={error !== null}
-      helperText={error ?? undefined}
-      autoComplete="off"
-      slotProps={{
-        htmlInput: { 'aria-label': label, spellCheck: false },
-        input: decoration.suffixIcon
-          ? { endAdornment: <InputAdornment position="end">{decoration.suffixIcon}</InputAdornment> }
-          : undefined,
-      }}
-      sx={fieldSx()}
+      onChange={(v) => controller.setText(v)}
+      error={error}
+      suffix={decoration.suffixIcon}
     />
   );
-});
-
-const LIGHT_GREY = '#BDBDBD';
-
-/** The field's sizes, read at each drawing so that they follow the screen size like the card around them. */
-const fieldSx = () => ({
-  '& .MuiInputLabel-root': { fontSize: sp(20), color: LIGHT_GREY },
-  '& .MuiInputLabel-root.Mui-focused': { color: 'primary.main' },
-  '& .MuiInputLabel-root.Mui-error': { color: 'error.main' },
-  '& .MuiInput-root': { fontSize: sp(16), marginTop: `${sp(20)}px` },
-  '& .MuiInput-input': { padding: 0, height: `${sp(28)}px` },
-  '& .MuiInput-underline:before': { borderBottomColor: LIGHT_GREY },
-  '& .MuiInputAdornment-root': { height: 'auto', maxHeight: 'none' },
-  // The message sits under the underline without taking a line of its own.
-  '& .MuiFormHelperText-root': {
-    position: 'absolute',
-    top: '100%',
-    left: 0,
-    margin: 0,
-    marginTop: `${sp(2)}px`,
-    lineHeight: 1,
-    whiteSpace: 'nowrap',
-    fontSize: sp(12),
-  },
 });
 
 export const FormTextField = {

@@ -5,11 +5,16 @@
  * "刷新" loads it again. After the first screen the code of every such screen
  * is loaded in idle time, so a later offline moment does not meet a screen
  * that was never loaded.
+ *
+ * A screen's code arrives together with MUI's theme and is drawn inside it,
+ * and not before the task controllers are registered (they load after the
+ * first screen, see `start_binding`).
  */
 import { useEffect, useState, type ComponentType } from 'react';
-import { reaction } from 'mobx';
-import { Nav } from '../shell/nav';
+import { afterFirstScreen } from '../shell/first_screen';
 import { LoadFailedPage } from '../views/connection/LoadFailedPage';
+import { themedScreen } from '../utils/theme_loader';
+import { loadGlobalBinding } from '../binding/start_binding';
 
 type Screen = ComponentType<any>;
 
@@ -69,9 +74,20 @@ function LazyScreen({ code }: { code: ScreenCode }) {
   return null;
 }
 
-/** A page builder whose screen is loaded on first opening. `preload: false` leaves it out of the idle-time loading. */
-export function lazyPage<M>(load: () => Promise<M>, pick: (m: M) => Screen, opts: { preload?: boolean } = {}): () => React.ReactNode {
-  const code = new ScreenCode(async () => pick(await load()));
+/**
+ * A page builder whose screen is loaded on first opening. `preload: false`
+ * leaves it out of the idle-time loading; `before` is what the screen waits
+ * for besides its code (its route's own deferred registrations).
+ */
+export function lazyPage<M>(
+  load: () => Promise<M>,
+  pick: (m: M) => Screen,
+  opts: { preload?: boolean; before?: () => Promise<void> } = {},
+): () => React.ReactNode {
+  const code = new ScreenCode(async () => {
+    const [screen] = await Promise.all([themedScreen(load().then(pick)), loadGlobalBinding(), opts.before?.()]);
+    return screen;
+  });
   if (opts.preload !== false) preloadable.push(code);
   return () => <LazyScreen code={code} />;
 }
@@ -86,14 +102,5 @@ export async function preloadScreens(): Promise<void> {
 
 /** Starts `preloadScreens` in idle time once the first screen after the splash is shown. */
 export function preloadAfterFirstScreen(): void {
-  const idle = (fn: () => void) =>
-    typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 200);
-  const stop = reaction(
-    () => Nav.currentRoute,
-    (name) => {
-      if (name === '' || name === '/splash') return;
-      stop();
-      idle(() => void preloadScreens());
-    },
-  );
+  afterFirstScreen(() => void preloadScreens());
 }

@@ -5,8 +5,8 @@ import { createElement } from 'react';
 import type { PageRoute, Routing } from '../shell/nav';
 import { Nav } from '../shell/nav';
 import { Get } from '../shell/registry';
-import { GlobalBinding } from '../binding/global_binding';
-import { AdditiveBinding } from '../binding/additive_binding';
+import { globalBinding } from '../binding/start_binding';
+import { DeferredBinding } from '../binding/deferred_binding';
 import { LogMiddleware } from '../middlewares/log_middleware';
 import { VersionMiddleware } from '../middlewares/version_middleware';
 import { SplashController } from '../controllers/splash_controller';
@@ -14,7 +14,6 @@ import { SplashPage } from '../views/splash/SplashPage';
 import { DisconnectionPage } from '../views/connection/DisconnectionPage';
 import { UnknownWidget } from '../views/404/unknown_widget';
 import { LoginPage } from '../views/login/LoginPage';
-import { PreIndexPage } from '../views/preindex/PreIndexPage';
 import { hasConnection } from '../platform/network';
 import { StorageUtil } from '../utils/storage_util';
 import { showToastUtil } from '../utils/toast_util';
@@ -22,9 +21,10 @@ import { log } from '../utils/log_util';
 import { lazyPage } from './lazy_page';
 import { debugRoutes } from './debug_routes';
 
-const globalBinding = new GlobalBinding();
-
 export const whiteList: readonly string[] = ['/loginPage', '/changePassword', '/disconnection', '/webPage'];
+
+/** The add-on order route's registrations load with its screen (their controllers are large). */
+const additiveBinding = new DeferredBinding(async () => new (await import('../binding/additive_binding')).AdditiveBinding());
 
 export const routes: PageRoute[] = [
   {
@@ -45,7 +45,11 @@ export const routes: PageRoute[] = [
     name: '/recommendationGoods',
     page: lazyPage(() => import('../views/home/RecommendationGoods'), (m) => m.RecommendationGoods),
   },
-  { name: '/preIndexPage', page: () => createElement(PreIndexPage), middlewares: [new LogMiddleware()] },
+  {
+    name: '/preIndexPage',
+    page: lazyPage(() => import('../views/preindex/PreIndexPage'), (m) => m.PreIndexPage),
+    middlewares: [new LogMiddleware()],
+  },
   {
     name: '/homePage',
     page: lazyPage(() => import('../views/home/HomePage'), (m) => m.HomePage),
@@ -73,8 +77,8 @@ export const routes: PageRoute[] = [
   },
   {
     name: '/additivePage',
-    page: lazyPage(() => import('../views/additive/AdditivePage'), (m) => m.AdditivePage),
-    binding: new AdditiveBinding(),
+    page: lazyPage(() => import('../views/additive/AdditivePage'), (m) => m.AdditivePage, { before: () => additiveBinding.ready() }),
+    binding: additiveBinding,
   },
   { name: '/additiveHistory', page: lazyPage(() => import('../views/additive/AdditiveHistory'), (m) => m.AdditiveHistory) },
   { name: '/webPage', page: lazyPage(() => import('../views/webview/WebviewPage'), (m) => m.WebviewPage) },

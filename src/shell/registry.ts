@@ -103,6 +103,22 @@ export const Get = {
     }
   },
 
+  /** The entry that what is registered now would belong to. */
+  currentOwner(): number | undefined {
+    return ownerProvider();
+  },
+
+  /** Runs `register` as if `owner` were opening: what it starts belongs to that entry (none: to no page, as at start). */
+  asOwner(owner: number | undefined, register: () => void): void {
+    const saved = ownerProvider;
+    ownerProvider = () => owner;
+    try {
+      register();
+    } finally {
+      ownerProvider = saved;
+    }
+  },
+
   setOwnerProvider(p: OwnerProvider): void {
     ownerProvider = p;
   },

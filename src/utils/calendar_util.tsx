@@ -10,6 +10,7 @@ import { Nav } from '../shell/nav';
 import { log } from './log_util';
 import { PRIMARY } from './theme';
 import { sp } from './screen_util';
+import { loadAppTheme } from './theme_loader';
 
 export const FIRST_DATE = new Date(2023, 11, 1);
 
@@ -52,52 +53,56 @@ export interface CalendarUtilOptions {
 export type PickerOpener = (initial: Date, first: Date, last: Date) => Promise<Date | null>;
 
 async function openPicker(initial: Date, first: Date, last: Date): Promise<Date | null> {
-  const [{ StaticDatePicker }, { LocalizationProvider }, { AdapterDateFns }, { zhCN: dateFnsZh }, { zhCN: pickerZh }] =
+  const [{ StaticDatePicker }, { LocalizationProvider }, { AdapterDateFns }, { zhCN: dateFnsZh }, { zhCN: pickerZh }, { AppThemeProvider }] =
     await Promise.all([
       import('@mui/x-date-pickers/StaticDatePicker'),
       import('@mui/x-date-pickers/LocalizationProvider'),
       import('@mui/x-date-pickers/AdapterDateFns'),
       import('date-fns/locale/zh-CN'),
       import('@mui/x-date-pickers/locales'),
+      // Dialogs are drawn outside the page's tree, so the picker brings MUI's theme itself.
+      loadAppTheme(),
     ]);
   let settle: (d: Date | null) => void = () => undefined;
   const picked = new Promise<Date | null>((r) => (settle = r));
   const render = (): ReactNode => (
-    <LocalizationProvider
-      dateAdapter={AdapterDateFns}
-      adapterLocale={dateFnsZh}
-      localeText={pickerZh.components.MuiLocalizationProvider.defaultProps.localeText}
-    >
-      <div data-testid="calendar-picker" style={{ background: '#fff', borderRadius: 4, overflow: 'hidden' }}>
-        <StaticDatePicker
-          displayStaticWrapperAs="mobile"
-          defaultValue={initial}
-          minDate={first}
-          maxDate={last}
-          onAccept={(v) => {
-            settle(v instanceof Date && !Number.isNaN(v.getTime()) ? startOfDay(v) : null);
-            handle.close();
-          }}
-          onCancel={() => {
-            settle(null);
-            handle.close();
-          }}
-          slotProps={{
-            actionBar: { actions: ['cancel', 'accept'] },
-            calendarHeader: { format: 'yyyy年M月' },
-            toolbar: {
-              toolbarFormat: 'M月d日 EEE',
-              sx: {
-                bgcolor: PRIMARY,
-                color: '#fff',
-                '& .MuiTypography-root': { color: '#fff' },
-                '& .MuiTypography-h4': { fontSize: sp(30) },
+    <AppThemeProvider>
+      <LocalizationProvider
+        dateAdapter={AdapterDateFns}
+        adapterLocale={dateFnsZh}
+        localeText={pickerZh.components.MuiLocalizationProvider.defaultProps.localeText}
+      >
+        <div data-testid="calendar-picker" style={{ background: '#fff', borderRadius: 4, overflow: 'hidden' }}>
+          <StaticDatePicker
+            displayStaticWrapperAs="mobile"
+            defaultValue={initial}
+            minDate={first}
+            maxDate={last}
+            onAccept={(v) => {
+              settle(v instanceof Date && !Number.isNaN(v.getTime()) ? startOfDay(v) : null);
+              handle.close();
+            }}
+            onCancel={() => {
+              settle(null);
+              handle.close();
+            }}
+            slotProps={{
+              actionBar: { actions: ['cancel', 'accept'] },
+              calendarHeader: { format: 'yyyy年M月' },
+              toolbar: {
+                toolbarFormat: 'M月d日 EEE',
+                sx: {
+                  bgcolor: PRIMARY,
+                  color: '#fff',
+                  '& .MuiTypography-root': { color: '#fff' },
+                  '& .MuiTypography-h4': { fontSize: sp(30) },
+                },
               },
-            },
-          }}
-        />
-      </div>
-    </LocalizationProvider>
+            }}
+          />
+        </div>
+      </LocalizationProvider>
+    </AppThemeProvider>
   );
   const handle = Nav.openDialog(render, { barrierDismissible: true, name: 'calendar' });
   void handle.result.then(() => settle(null));

@@ -1,11 +1,12 @@
-/** The root view: the screen-size adapter around the toast host around the shell. */
+/**
+ * The root view: the screen-size adapter around the toast host around the
+ * shell. It carries no MUI: the baseline styles are plain CSS (index.css) and
+ * the screens that use MUI bring its theme with them (theme_loader).
+ */
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { ThemeProvider } from '@mui/material/styles';
-import CssBaseline from '@mui/material/CssBaseline';
 import { ShellView } from '../shell/ShellView';
 import { ToastHost } from '../utils/ToastHost';
-import { appTheme } from '../utils/theme';
 import { setScreenSize } from '../utils/screen_util';
 import { processState } from '../platform/exit';
 
@@ -20,12 +21,9 @@ export const MyApp = observer(function MyApp() {
     return <div data-testid="ended" style={{ position: 'fixed', inset: 0, background: '#000' }} />;
   }
   return (
-    <ThemeProvider theme={appTheme}>
-      <CssBaseline />
-      <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-        <ShellView />
-        <ToastHost />
-      </div>
-    </ThemeProvider>
+    <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      <ShellView />
+      <ToastHost />
+    </div>
   );
 });

@@ -6,6 +6,7 @@
  */
 import { useRef, useState, type RefObject } from 'react';
 import TextField from '@mui/material/TextField';
+import { AppThemeProvider } from '../app_theme';
 import { Nav, type RouteHandle } from '../../shell/nav';
 import type { Goods } from '../../models/goods/Goods';
 import { sp, sw } from '../screen_util';
@@ -203,5 +204,13 @@ UpDownDialog.spanPop = function spanPop(label: string, value: unknown) {
 
 /** Opens the editor as a modal dialog that a tap outside does not close. */
 export function showUpDownDialog(props: UpDownDialogProps): RouteHandle {
-  return Nav.openDialog(() => <UpDownDialog {...props} />, { barrierDismissible: false, name: 'up-down' });
+  // Dialogs are drawn outside the page's tree, so the editor brings MUI's theme itself.
+  return Nav.openDialog(
+    () => (
+      <AppThemeProvider>
+        <UpDownDialog {...props} />
+      </AppThemeProvider>
+    ),
+    { barrierDismissible: false, name: 'up-down' },
+  );
 }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import Button from '@mui/material/Button';
 import { HvAppBar } from '../../components/HvAppBar';
+import { OutlinedButton } from '../../components/plain/OutlinedButton';
 import { Nav } from '../../shell/nav';
 import { useEntryId } from '../../shell/react';
 import { sh, sp, sw } from '../../utils/screen_util';
@@ -36,9 +36,9 @@ export function DisconnectionPage() {
         <img src="assets/bg_error_not_net.png" alt="" style={{ width: sw(230), height: sw(230) }} />
         <div style={{ fontWeight: 'bold', fontSize: sp(18) }}>诶呀，网络刚刚开了小差</div>
         <div style={{ color: 'grey', fontSize: sp(16) }}>请重新刷新一下</div>
-        <Button variant="outlined" onClick={retry} sx={{ fontSize: sp(16) }}>
+        <OutlinedButton onClick={retry} fontSize={16}>
           刷新
-        </Button>
+        </OutlinedButton>
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
-import Button from '@mui/material/Button';
 import { HvAppBar } from '../../components/HvAppBar';
+import { OutlinedButton } from '../../components/plain/OutlinedButton';
 import { Nav } from '../../shell/nav';
 import { useOwnHandle } from '../../shell/react';
 import { sh, sp, sw } from '../../utils/screen_util';
@@ -14,9 +14,10 @@ export function LoadFailedPage({ onRetry }: { onRetry: () => void }) {
         <img src="assets/bg_error_not_net.png" alt="" style={{ width: sw(230), height: sw(230) }} />
         <div style={{ fontWeight: 'bold', fontSize: sp(18) }}>页面没有加载出来</div>
         <div style={{ color: 'grey', fontSize: sp(16) }}>请检查网络后刷新一下</div>
-        <Button variant="outlined" onClick={onRetry} sx={{ fontSize: sp(16) }}>
+        {/* Plain, like the offline page: this page must draw when no further code can be loaded. */}
+        <OutlinedButton onClick={onRetry} fontSize={16}>
           刷新
-        </Button>
+        </OutlinedButton>
       </div>
     </div>
   );

@@ -6,14 +6,14 @@
  */
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import Select from '@mui/material/Select';
-import MenuItem from '@mui/material/MenuItem';
-import Checkbox from '@mui/material/Checkbox';
 import { Nav } from '../../shell/nav';
 import { useEntryId } from '../../shell/react';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { PRIMARY } from '../../utils/theme';
 import { FormScope, FormTextField, useFieldCheck } from '../../components/FormTextField';
+import { FieldMessage } from '../../components/plain/PlainTextField';
+import { PlainSelect } from '../../components/plain/PlainSelect';
+import { PlainCheckbox } from '../../components/plain/PlainCheckbox';
 import { WordJumpUtil } from '../../utils/dialog/word_jump_util';
 import { LoadingButton } from './LoadingButton';
 import { loginBackground } from './login_background';
@@ -21,29 +21,16 @@ import { cityValidator, LoginState, passwordValidator } from './login_state';
 
 const CityChoice = observer(function CityChoice({ state }: { state: LoginState }) {
   const error = useFieldCheck(() => state.cityId, cityValidator);
-  const known = state.cityList.some((c) => c.id === state.cityId);
   return (
     <div style={{ width: sw(300 - 150), position: 'relative' }}>
-      <Select
-        variant="standard"
-        fullWidth
-        value={known ? state.cityId! : ''}
-        onChange={(e) => state.selectCity(String(e.target.value))}
+      <PlainSelect
+        value={state.cityId}
+        options={state.cityList.map((c) => ({ value: c.id, label: c.name }))}
+        onChange={(id) => state.selectCity(id)}
+        ariaLabel="城市"
         error={error !== null}
-        inputProps={{ 'aria-label': '城市' }}
-        sx={{ fontSize: sp(16), '&:before': { borderBottomColor: '#BDBDBD' } }}
-      >
-        {state.cityList.map((c) => (
-          <MenuItem key={c.id} value={c.id}>
-            {c.name}
-          </MenuItem>
-        ))}
-      </Select>
-      {error ? (
-        <div style={{ position: 'absolute', top: '100%', left: 0, marginTop: sp(2), color: '#d32f2f', fontSize: sp(12), lineHeight: 1, whiteSpace: 'nowrap' }}>
-          {error}
-        </div>
-      ) : null}
+      />
+      {error ? <FieldMessage text={error} /> : null}
     </div>
   );
 });
@@ -96,13 +83,7 @@ const SignInButton = observer(function SignInButton({ state }: { state: LoginSta
 const AgreementRow = observer(function AgreementRow({ state }: { state: LoginState }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Checkbox
-        checked={state.agreed}
-        onChange={(e) => state.setAgreed(e.target.checked)}
-        size="small"
-        slotProps={{ input: { 'aria-label': '同意协议' } }}
-        sx={{ padding: `${sw(4)}px` }}
-      />
+      <PlainCheckbox checked={state.agreed} onChange={(v) => state.setAgreed(v)} ariaLabel="同意协议" />
       {WordJumpUtil.getText('同意')}
     </div>
   );
