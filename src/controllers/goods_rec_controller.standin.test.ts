@@ -47,7 +47,8 @@ it('adds, edits, filters and deletes', async () => {
   expect(c.recList).toEqual([]);
 
   expect((await c.deleteGoodsRec('a/b 1')).code).toBe(0);
-  const del = await standin().requests(undefined, 'DELETE');
+  // Only this area's deletes: a late request of an earlier test file may share the log.
+  const del = (await standin().requests(undefined, 'DELETE')).filter((r) => r.path.startsWith('/app-api/biz/app-recommend'));
   expect(del.map((r) => r.path)).toEqual(['/app-api/biz/app-recommend/a%2Fb%201']);
   await c.initGoodsRecList();
   expect(c.recList.map((r) => r.goodsCode)).toEqual(['111002']);
