@@ -26,13 +26,12 @@ import type { DictData } from '../models/dict/DictData';
 import type { GoodsListQuery } from '../api/order';
 import { log } from '../utils/log_util';
 import type { TextHolder } from '../utils/dialog/UpDownDialog';
-import { SaleChartDialog } from '../views/home/sales/sale_chart_dialog';
 import { orderCorrectDialog } from '../utils/dialog/order/order_correct_dialog';
 import { getTransitNum, typedQty } from './order/order_rules';
 import { OrderState } from './order/order_state';
 import { OrderLoadChain } from './order/load_chain';
 import { OrderMoves } from './order/requested_move';
-import { SalesLookup } from './order/sales_lookup';
+import { SalesLookup, type SalesLists } from './order/sales_lookup';
 import { intPart, unitOf } from './shared/qty_rules';
 import { warnLargeQty } from './shared/qty_dialogs';
 import { BaseInfoLoader } from './shared/base_info';
@@ -49,6 +48,12 @@ function orderScreenEntry(): number | undefined {
     if (stack[i].kind === 'page' && stack[i].name === ORDER_ROUTE) return stack[i].id;
   }
   return undefined;
+}
+
+/** What the order screen's controller opens of the views; given by its registration, so no controller imports a view. */
+export interface OrderViews {
+  /** The sales-trend dialog of a row's sales tables. */
+  showSalesChart?(lists: SalesLists): void;
 }
 
 export class OrderController extends OrderState {
@@ -68,10 +73,10 @@ export class OrderController extends OrderState {
   readonly bounds = new StockBoundFlow({ currentGoods: () => this.currentGoods, closed: () => this.closed, changed: () => this.update() }, this.baseInfo);
   readonly sales = new SalesLookup({
     closed: () => this.closed,
-    show: (l) => void new SaleChartDialog(l.sales, l.online, l.compare, '我知道了').show(),
+    show: (l) => this.views.showSalesChart?.(l),
   });
 
-  constructor() {
+  constructor(private readonly views: OrderViews = {}) {
     super();
     makeObservable(this, {
       // batched so that the views redraw once per key stroke

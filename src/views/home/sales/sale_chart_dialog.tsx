@@ -7,6 +7,7 @@
 import { lazy, Suspense } from 'react';
 import { Nav, type RouteHandle } from '../../../shell/nav';
 import type { SalesCompare } from '../../../models/goods/SalesCompare';
+import type { SalesLists } from '../../../controllers/order/sales_lookup';
 import { sp, sw } from '../../../utils/screen_util';
 
 const SaleChartBody = lazy(() => import('./SaleChartBody'));
@@ -64,4 +65,9 @@ export class SaleChartDialog {
     );
     return handle;
   }
+}
+
+/** Opens the sales-trend dialog of a row's three look-ups (what the order screen's controller is given). */
+export function showSaleChart(l: SalesLists): void {
+  new SaleChartDialog(l.sales, l.online, l.compare, '我知道了').show();
 }
