@@ -313,15 +313,20 @@ describe('the save', () => {
 describe('opening an activity', () => {
   it('empties the goods, log and statistics of the one before and resets the selection', async () => {
     await opened();
+    deps.queryQuantitySortStatics.mockImplementation(() =>
+      reply([{ sortCode: 'A', orderQty: 3, orderAmount: 7.5, dtls: [] }, { sortCode: 'B', orderQty: 2, orderAmount: 5, dtls: [] }]));
     await c.getQuantityOrderInfo();
+    c.orderRecordInquiry(1);
     c.setJumpIndex(2, 1);
+    // the activity left behind really held something of each kind
+    expect([c.goodsList.length, c.optList.length, c.orderInfoList.length, c.sortIndex, c.sortTotalQty, c.sortTotalAmount]).toEqual([3, 1, 2, 1, 5, 12.5]);
     deps.queryQuantityOptList.mockImplementation(() => new Promise(() => {}));
     deps.queryQuantityGoodsList.mockImplementation(() => reply('not a list'));
     c.clickActivity(CLOSED);
     await c.initGoodList();
     expect(c.goodsList).toEqual([]);
     expect(c.optList).toEqual([]);
-    expect(c.orderInfoList).toEqual([]);
+    expect([c.orderInfoList, c.sortIndex, c.sortTotalQty, c.sortTotalAmount]).toEqual([[], 0, 0, 0]);
     expect([c.currentGoodsIndex, c.currentDayIndex, c.originalQty, c.reportCount, c.reportAmount]).toEqual([0, 0, 0, 0, 0]);
     expect(c.checkedGoods.goodsCode).toBeNull();
     c.changeRec('6');
