@@ -390,11 +390,6 @@ export class ReportController extends Controller {
     }, SUBMIT_RESET_MS);
   }
 
-  /** Whether quantities were stored that no save has taken yet (a move that drops them asks first). */
-  get hasUnsavedEntries(): boolean {
-    return this.unsaved;
-  }
-
   /** The goods screen's back arrow and system back: a fresh list. */
   backListPage(): void {
     this.leave.ask(this.unsaved, LEAVE_GOODS, () => Nav.offAllNamed(REPORT_LIST_ROUTE));
