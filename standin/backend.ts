@@ -52,7 +52,8 @@ export interface StandinState {
   boundOpts: unknown[];
   deviceReports: unknown[];
   regenerateCount: number;
-  bigSort: boolean;
+  /** True: sort "01" holds the 2000 generated goods; a number: the first that many of them. */
+  bigSort: boolean | number;
   latencyMs: number;
   nextToken: number;
   /** Each task area's own state (see areas/). */
@@ -118,6 +119,7 @@ export function patchState(state: StandinState, patch: unknown): string[] {
     else if (k === 'openActivityCount') { if (typeof v !== 'number' && typeof v !== 'string') errors.push(`${k} must be a number or a text`); }
     else if (k === 'loginOutcome') { if (!['normal', 'wrongPassword', 'wrongCaptcha', 'noStore'].includes(v as string)) errors.push(`bad loginOutcome ${String(v)}`); }
     else if (k === 'orderState') { if (!['open', 'submitted', 'modified'].includes(v as string)) errors.push(`bad orderState ${String(v)}`); }
+    else if (k === 'bigSort') { if (typeof v !== 'boolean' && !(typeof v === 'number' && Number.isInteger(v) && v >= 0)) errors.push(`${k} must be a truth value or a whole number`); }
     else if (k === 'orderedTotalOverride') { if (typeof v !== 'number') errors.push(`${k} must be a number or null`); }
     else if (Array.isArray(cur[k]) !== Array.isArray(v) || (!Array.isArray(v) && typeof cur[k] !== typeof v)) errors.push(`${k} has the wrong type`);
   }
@@ -258,13 +260,20 @@ function deviceReport(ctx: Ctx): Reply {
 // ---------------------------------------------------------------------------
 // Goods
 
+/** The generated goods of the big sort while it is on. */
+function bigGoods(s: StandinState): GoodsDef[] {
+  if (!s.bigSort) return [];
+  const all = bigSortGoods();
+  return typeof s.bigSort === 'number' ? all.slice(0, Math.max(0, s.bigSort)) : all;
+}
+
 function allGoods(s: StandinState): GoodsDef[] {
-  return s.bigSort ? [...GOODS, ...bigSortGoods()] : GOODS;
+  return s.bigSort ? [...GOODS, ...bigGoods(s)] : GOODS;
 }
 
 /** Goods of one sort code (the big sort holds only generated goods while it is on). */
 function goodsOfSort(s: StandinState, code: string): GoodsDef[] {
-  if (s.bigSort && code === BIG_SORT_CODE) return bigSortGoods();
+  if (s.bigSort && code === BIG_SORT_CODE) return bigGoods(s);
   return GOODS.filter((g) => g.sortCode === code);
 }
 

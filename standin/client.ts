@@ -72,7 +72,7 @@ export interface StandinStateView {
   boundOpts: any[];
   deviceReports: any[];
   regenerateCount: number;
-  bigSort: boolean;
+  bigSort: boolean | number;
   latencyMs: number;
   nextToken: number;
   /** Each task area's own state; a patch merges one area's keys. */

@@ -109,6 +109,9 @@ describe('order endpoints', () => {
     await c.setState({ bigSort: true });
     const big = await api('GET', '/app-api/biz/app-goods/query?sort=01&orderby=1&type=x');
     expect(big.json.data).toHaveLength(2000);
+    await c.setState({ bigSort: 200 });
+    const part = await api('GET', '/app-api/biz/app-goods/query?sort=01&orderby=1&type=x');
+    expect(part.json.data.map((x: { goodsCode: string }) => x.goodsCode)).toEqual(big.json.data.slice(0, 200).map((x: { goodsCode: string }) => x.goodsCode));
   });
 });
 
