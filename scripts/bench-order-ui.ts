@@ -75,16 +75,25 @@ const LIST_PROBES = `
  */
 const WHOLE_PROBE = `
 (() => {
-  const shown = () => [
+  const parts = [
     '[data-testid=goods-row][data-current=true] [data-testid=row-qty]',
     '[data-testid=total-kinds]',
     '[data-testid=total-qty]',
     '[data-testid=total-amount]',
     '[data-testid=sort-entry-1] [data-testid=sort-counts]',
-  ].map((q) => document.querySelector(q)?.textContent ?? null);
+  ];
+  // The elements are found before the click is handled; a frame reads their texts (an element
+  // replaced in the meantime is looked up again), so the probe adds little to the frames it watches.
+  let els = [];
+  const text = (i) => {
+    if (!els[i] || !els[i].isConnected) els[i] = document.querySelector(parts[i]);
+    return els[i]?.textContent ?? null;
+  };
+  const shown = () => parts.map((_, i) => text(i));
   window.__benchWhole = [];
   document.addEventListener('click', (e) => {
     if (!e.target?.closest?.('[data-key]')) return;
+    els = [];
     const before = shown();
     const rec = { key: e.target.closest('[data-key]').getAttribute('data-key'), ts: e.timeStamp, frames: -1, extra: 0 };
     window.__benchWhole.push(rec);

@@ -32,6 +32,18 @@ export interface VirtualListProps {
   className?: string;
   /** Test id of the scrolling element. */
   testId?: string;
+  /**
+   * Rows of one shape: a row that scrolls out is reused for the row that
+   * scrolls in (its texts change, its elements stay), and a new list reuses
+   * the rows on screen. The rows then stand in the document in no particular
+   * order (each is placed by its offset); find a row by its index.
+   */
+  reuseRows?: boolean;
+  /**
+   * A new list (a new `renderItem`) first draws only the rows in view; the
+   * rows beyond the edges follow once that frame is on screen.
+   */
+  overscanAfterFirstFrame?: boolean;
 }
 
 interface Range {
@@ -56,9 +68,13 @@ const Row = memo(function Row(props: { index: number; top: number; extent: numbe
 });
 
 export function VirtualList(props: VirtualListProps) {
-  const { itemCount, itemExtent, renderItem, overscan = 3, onPort, style, className, testId } = props;
+  const { itemCount, itemExtent, renderItem, overscan: fullOverscan = 3, onPort, style, className, testId, reuseRows = false, overscanAfterFirstFrame = false } = props;
   const ref = useRef<HTMLDivElement | null>(null);
   const [viewport, setViewport] = useState(0);
+  // The list whose rows beyond the edges are drawn (see `overscanAfterFirstFrame`).
+  const [overscanFor, setOverscanFor] = useState<VirtualListProps['renderItem'] | null>(null);
+  // (Before the view is measured there is no "in view": the rows beyond the edge are all there is.)
+  const overscan = !overscanAfterFirstFrame || overscanFor === renderItem || viewport <= 0 ? fullOverscan : 0;
   // The scroll offset the mounted rows were chosen for. The range is computed from it while
   // rendering, so a new list or a jump renders once, with no layout read in between.
   const [offset, setOffset] = useState(0);
@@ -92,6 +108,19 @@ export function VirtualList(props: VirtualListProps) {
   }, []);
 
   useEffect(() => {
+    if (overscan === fullOverscan) return;
+    // After the frame that shows the rows in view: a timer set from an animation frame runs once it is painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setOverscanFor(() => renderItem), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [overscan, fullOverscan, renderItem]);
+
+  useEffect(() => {
     if (!onPort) return;
     const port: VirtualListPort = {
       scrollTo(offsetPx: number) {
@@ -118,8 +147,18 @@ export function VirtualList(props: VirtualListProps) {
   const range = visibleRange(offset, viewport, itemExtent, itemCount, overscan);
   const rows: ReactNode[] = [];
   const last = Math.min(range.last, itemCount);
-  for (let i = range.first; i < last; i++) {
-    rows.push(<Row key={i} index={i} top={i * itemExtent} extent={itemExtent} render={renderItem} />);
+  if (reuseRows) {
+    // Row i lives in slot i mod `slots`, and slots stand in a fixed order, so a row that scrolls
+    // in takes over the elements of the one that scrolled out and no element is moved.
+    const slots = Math.max(1, Math.ceil(Math.max(0, viewport) / Math.max(1, itemExtent)) + 1 + 2 * fullOverscan);
+    for (let slot = 0; slot < slots; slot++) {
+      const i = range.first + ((((slot - range.first) % slots) + slots) % slots);
+      if (i < last) rows.push(<Row key={slot} index={i} top={i * itemExtent} extent={itemExtent} render={renderItem} />);
+    }
+  } else {
+    for (let i = range.first; i < last; i++) {
+      rows.push(<Row key={i} index={i} top={i * itemExtent} extent={itemExtent} render={renderItem} />);
+    }
   }
   return (
     <div

@@ -22,10 +22,14 @@ export interface GoodsListFrameProps {
   onPort?: (port: ScrollPort | null) => void;
   testId?: string;
   style?: CSSProperties;
+  /** See `VirtualList`: rows reused as they scroll (find a row by its index, not its place in the document). */
+  reuseRows?: boolean;
+  /** See `VirtualList`: a new list draws the rows in view first. */
+  overscanAfterFirstFrame?: boolean;
 }
 
 export function GoodsListFrame(props: GoodsListFrameProps) {
-  const { itemCount, rowExtent, scaled = true, renderRow, onPort, testId = 'goods-list', style } = props;
+  const { itemCount, rowExtent, scaled = true, renderRow, onPort, testId = 'goods-list', style, reuseRows, overscanAfterFirstFrame } = props;
   const list = useRef<VirtualListPort | null>(null);
   const extent = scaled ? sh(rowExtent) : rowExtent;
 
@@ -42,5 +46,16 @@ export function GoodsListFrame(props: GoodsListFrameProps) {
     return () => onPort(null);
   }, [onPort, scaled]);
 
-  return <VirtualList itemCount={itemCount} itemExtent={extent} renderItem={renderRow} onPort={onList} testId={testId} style={{ flex: 1, minHeight: 0, ...style }} />;
+  return (
+    <VirtualList
+      itemCount={itemCount}
+      itemExtent={extent}
+      renderItem={renderRow}
+      onPort={onList}
+      testId={testId}
+      style={{ flex: 1, minHeight: 0, ...style }}
+      reuseRows={reuseRows}
+      overscanAfterFirstFrame={overscanAfterFirstFrame}
+    />
+  );
 }

@@ -1,6 +1,7 @@
 /**
  * The goods list: one 82-high row per shown goods (height-scaled), built only
- * as rows scroll into view. While no sort menu is loaded the retry
+ * as rows scroll into view; a row scrolled out is reused for the one scrolled
+ * in, and a new list first draws the rows in view. While no sort menu is loaded the retry
  * placeholder stands in its place.
  */
 import { observer } from 'mobx-react-lite';
@@ -32,7 +33,7 @@ export const OrderListWidget = observer(function OrderListWidget({ ctl }: { ctl:
       {empty ? (
         <GoodsRetryWidget onRetry={() => ctl.initTabsDayCare()} />
       ) : (
-        <GoodsListFrame itemCount={shown.length} rowExtent={ROW_EXTENT} renderRow={renderRow} onPort={onPort} testId="goods-list" />
+        <GoodsListFrame itemCount={shown.length} rowExtent={ROW_EXTENT} renderRow={renderRow} onPort={onPort} testId="goods-list" reuseRows overscanAfterFirstFrame />
       )}
     </div>
   );

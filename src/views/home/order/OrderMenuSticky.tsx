@@ -6,7 +6,6 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { useValueAfterFrame } from '../../../components/after_frame';
 import type { SortInfo } from '../../../models/sort/SortInfo';
 import { PinnedSortMenu, SortEntryLook } from '../../../components/task/PinnedSortMenu';
 import type { ScrollPort } from '../../../shell/scroll_port';
@@ -14,13 +13,10 @@ import { PRIMARY } from '../../../utils/theme';
 import { wholeText } from './format';
 import type { OrderScreenController } from './controller_port';
 
-/**
- * One entry: the name, and for a sort with goods "ordered | all". Redraws alone when its
- * count changes, in the frame after the key stroke that changed it.
- */
+/** One entry: the name, and for a sort with goods "ordered | all". Redraws alone when its count changes. */
 export const SortItem = observer(function SortItem({ entry, current }: { entry: SortInfo; current: boolean }) {
   const showCounts = entry.category === 'def' && entry.goodsCount > 0;
-  const qty = useValueAfterFrame(() => wholeText(entry.qty), [entry]);
+  const qty = wholeText(entry.qty);
   return (
     <SortEntryLook
       name={entry.name ?? ''}

@@ -1,10 +1,8 @@
 /**
  * The totals footer of the current sort entry (ordered kinds, quantity, goal
- * and amount). Its figures follow a key stroke one frame later, so the
- * stroke's own frame paints the quantity box alone.
+ * and amount), redrawn in the key stroke's own frame.
  */
-import { memo } from 'react';
-import { useValueAfterFrame } from '../../../components/after_frame';
+import { observer } from 'mobx-react-lite';
 import { sh, sp, sw } from '../../../utils/screen_util';
 import { fixedText, realText, wholeText } from './format';
 import { TapTooltip } from './TapTooltip';
@@ -12,18 +10,13 @@ import type { OrderScreenController } from './controller_port';
 
 const DEEP_ORANGE = '#FF5722';
 
-export const countWidget = memo(function countWidget({ ctl }: { ctl: OrderScreenController }) {
-  // Read only through the settled figures: reading them here would redraw in the key's frame.
-  const [sortName, kinds, qty, goal, amount] = useValueAfterFrame(() => {
-    const sort = ctl.currentSort;
-    return [
-      sort?.name ?? '',
-      '订货种类: ' + String(ctl.totalKinds),
-      '订货数量: ' + wholeText(ctl.totalQty),
-      '订货额目标: ' + realText(sort?.goalAmount) + '/' + realText(sort?.lowerAmount),
-      '已订额: ' + fixedText(ctl.totalAmount, 1) + '元',
-    ];
-  }, [ctl]);
+export const countWidget = observer(function countWidget({ ctl }: { ctl: OrderScreenController }) {
+  const sort = ctl.currentSort;
+  const sortName = sort?.name ?? '';
+  const kinds = '订货种类: ' + String(ctl.totalKinds);
+  const qty = '订货数量: ' + wholeText(ctl.totalQty);
+  const goal = '订货额目标: ' + realText(sort?.goalAmount) + '/' + realText(sort?.lowerAmount);
+  const amount = '已订额: ' + fixedText(ctl.totalAmount, 1) + '元';
   return (
     <div
       data-testid="count-widget"

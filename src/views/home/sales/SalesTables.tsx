@@ -15,20 +15,20 @@ const t = (n: number) => `calc(var(--hv-t, 1) * ${n}px)`;
 
 // The weekday header and each figure row have one height in the titles and the table, so their lines align.
 // A fast fling mounts a new row about every frame: the table is laid out without grid or flex work
-// (rows are plain blocks, cells sit at fixed fractions of the width), and its size does not depend on
-// its content, so its layout stays inside it.
+// (rows are plain blocks, cells are inline blocks of a fixed fraction of the width), and its size does
+// not depend on its content, so its layout stays inside it. Cells neither clip nor are positioned: each
+// clipping or positioned cell is a paint chunk of its own, and the list's rows are redrawn and
+// composited chunk by chunk on every key stroke and every scrolled row (the table clips as a whole).
 const COL = 100 / 7;
-const cellLefts = Array.from({ length: 7 }, (_, i) => `.hv-st-c${i}{left:${(i * COL).toFixed(4)}%}`).join('');
 export const SALES_TABLE_CSS = `
 .hv-st-first,.hv-st-end{display:flex;flex-direction:column;align-items:center;height:100%;justify-content:center}
 .hv-st-spacer{height:${h(8)};flex:none}
 .hv-st-title{height:${h(15)};padding-top:${h(4)};box-sizing:border-box;font-size:${t(12)};line-height:${h(11)};color:#999;white-space:nowrap;overflow:hidden;flex:none}
 .hv-st{height:100%;display:flex;flex-direction:column;justify-content:center;contain:strict}
-.hv-st-r{position:relative;height:${h(15)};flex:none}
+.hv-st-r{height:${h(15)};flex:none;white-space:nowrap}
 .hv-st-r:not(:last-child){border-bottom:0.5px solid #9E9E9E}
-.hv-st-r>span{position:absolute;top:0;bottom:0;width:${COL.toFixed(4)}%;text-align:center;white-space:nowrap;overflow:hidden;line-height:${h(15)};box-sizing:border-box}
+.hv-st-r>span{display:inline-block;vertical-align:top;height:100%;width:${COL.toFixed(4)}%;text-align:center;white-space:nowrap;line-height:${h(15)};box-sizing:border-box}
 .hv-st-r>span:not(.hv-st-c0){border-left:0.5px solid #9E9E9E}
-${cellLefts}
 .hv-st-head{height:${h(16)}}
 .hv-st-head>span{line-height:${h(11)};font-size:${t(12)};color:#999}
 .hv-st-figure{font-size:${t(15)};color:${PRIMARY}}
