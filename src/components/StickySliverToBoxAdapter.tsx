@@ -22,6 +22,12 @@ export interface StickySliverToBoxAdapterProps {
   zIndex?: number;
   style?: CSSProperties;
   testId?: string;
+  /**
+   * Whether the entry pins; default true. A list whose pinned entry changes
+   * passes false to the others: the entries keep their elements (and what
+   * is drawn inside them) when the pin moves.
+   */
+  pinned?: boolean;
 }
 
 interface Group {
@@ -98,13 +104,14 @@ function join(el: HTMLElement, axis: StickyAxis): () => void {
 }
 
 export function StickySliverToBoxAdapter(props: StickySliverToBoxAdapterProps) {
-  const { children, axis = 'vertical', zIndex = 2, style, testId } = props;
+  const { children, axis = 'vertical', zIndex = 2, style, testId, pinned = true } = props;
   const ref = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
+    if (!el || !pinned) return;
     return join(el, axis);
-  }, [axis]);
+  }, [axis, pinned]);
+  if (!pinned) return <div ref={ref}>{children}</div>;
   return (
     <div
       ref={ref}

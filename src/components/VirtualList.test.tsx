@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { useState } from 'react';
 import { VirtualList, visibleRange, type VirtualListPort } from './VirtualList';
 
@@ -73,5 +73,65 @@ describe('VirtualList', () => {
     act(() => bump());
     act(() => bump());
     expect(builds).toBe(before);
+  });
+
+  describe('with a measured view of 4 rows', () => {
+    // happy-dom lays nothing out: the list reads a view 200 high.
+    const proto = HTMLElement.prototype;
+    const own = Object.getOwnPropertyDescriptor(proto, 'clientHeight');
+    const measured = () =>
+      Object.defineProperty(proto, 'clientHeight', {
+        configurable: true,
+        get(this: HTMLElement) {
+          return this.dataset.testid === 'list' ? 200 : 0;
+        },
+      });
+    afterEach(() => {
+      if (own) Object.defineProperty(proto, 'clientHeight', own);
+      else delete (proto as { clientHeight?: number }).clientHeight;
+    });
+    const nextFrame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+
+    it('reused rows: a row scrolled in takes over the elements of the one scrolled out, and no element moves', () => {
+      measured();
+      const { container } = render(
+        <VirtualList itemCount={100} itemExtent={50} overscan={1} reuseRows renderItem={(i) => <div data-row={i}>{i}</div>} testId="list" />,
+      );
+      const scroller = container.querySelector('[data-testid=list]') as HTMLElement;
+      const node = (i: number) => container.querySelector(`[data-row="${i}"]`);
+      expect(mountedIndexes(container)).toEqual([0, 1, 2, 3, 4]);
+      const before = [0, 2, 3, 4].map(node);
+      act(() => {
+        scroller.scrollTop = 50 * 3;
+        fireEvent.scroll(scroller);
+      });
+      expect([...mountedIndexes(container)].sort((a, b) => a - b)).toEqual([2, 3, 4, 5, 6, 7]);
+      // Row 7 took over the elements of row 0; rows 2 to 4 kept theirs; nothing was moved.
+      const after = [7, 2, 3, 4].map(node);
+      after.forEach((n, k) => expect(n).toBe(before[k]));
+      const order = [...container.querySelectorAll('[data-row]')];
+      expect(after.map((n) => order.indexOf(n!))).toEqual([...after.map((n) => order.indexOf(n!))].sort((a, b) => a - b));
+      for (const i of [2, 5, 7]) {
+        const row = container.querySelector(`[data-row="${i}"]`)!;
+        expect(row.textContent).toBe(String(i));
+        expect((row.parentElement as HTMLElement).style.top).toBe(`${50 * i}px`);
+      }
+    });
+
+    it('a new list first draws the rows in view, the rows beyond the edge once that frame is on screen', async () => {
+      measured();
+      const draw = (tag: string) => (
+        <VirtualList itemCount={100} itemExtent={50} overscan={2} overscanAfterFirstFrame renderItem={(i) => <div data-row={i}>{tag + i}</div>} testId="list" />
+      );
+      const { container, rerender } = render(draw('a'));
+      expect(mountedIndexes(container)).toEqual([0, 1, 2, 3]);
+      await nextFrame();
+      expect(mountedIndexes(container)).toEqual([0, 1, 2, 3, 4, 5]);
+      rerender(draw('b'));
+      expect(mountedIndexes(container)).toEqual([0, 1, 2, 3]);
+      expect(container.querySelector('[data-row="0"]')!.textContent).toBe('b0');
+      await nextFrame();
+      expect(mountedIndexes(container)).toEqual([0, 1, 2, 3, 4, 5]);
+    });
   });
 });

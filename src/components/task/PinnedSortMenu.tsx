@@ -72,7 +72,12 @@ function PinnedSortMenuView<T>(props: PinnedSortMenuProps<T>) {
             {renderEntry(entry, i === currentIndex, i)}
           </div>
         );
-        return i === currentIndex ? <StickySliverToBoxAdapter key={i}>{item}</StickySliverToBoxAdapter> : <div key={i}>{item}</div>;
+        // One element type for every entry: a moved pin restyles two entries and remounts none.
+        return (
+          <StickySliverToBoxAdapter key={i} pinned={i === currentIndex}>
+            {item}
+          </StickySliverToBoxAdapter>
+        );
       })}
     </div>
   );

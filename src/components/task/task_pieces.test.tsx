@@ -32,6 +32,21 @@ describe('PinnedSortMenu', () => {
     expect(getByTestId('sort-menu').style.isolation).toBe('isolate');
   });
 
+  it('a moved pin keeps every entry drawn as it was: the entries are restyled, none is rebuilt', () => {
+    const draw = (currentIndex: number) => (
+      <div style={{ height: 300 }}>
+        <PinnedSortMenu entries={entries} currentIndex={currentIndex} renderEntry={(e, cur) => <SortEntryLook name={e} current={cur} />} onSelect={vi.fn()} />
+      </div>
+    );
+    const { container, getByTestId, rerender } = render(draw(1));
+    const before = [0, 1, 2].map((i) => getByTestId(`sort-entry-${i}`));
+    rerender(draw(2));
+    [0, 1, 2].forEach((i) => expect(getByTestId(`sort-entry-${i}`)).toBe(before[i]));
+    const pinned = [...container.querySelectorAll('[data-sticky]')];
+    expect(pinned).toHaveLength(1);
+    expect(pinned[0].contains(before[2])).toBe(true);
+  });
+
   it('a tap on another entry selects it; a tap on the current one does nothing', () => {
     const onSelect = vi.fn();
     const { getByTestId } = mount(1, onSelect);
