@@ -20,7 +20,8 @@ const codes = (list: { sortCode: string | null }[]) => list.map((s) => s.sortCod
 
 describe('the start of a visit', () => {
   it('fills a fresh day from the recommendation, with today and the store, and selects the first entry', async () => {
-    const h = await harness([{ goodsCode: 'old', createTime: '2026-12-25', qty: 4 }]);
+    // An earlier day's rows without entries are replaced.
+    const h = await harness([{ goodsCode: 'old', createTime: '2026-12-25', qty: null }]);
     h.api.lossRecommend.mockImplementation(() =>
       res([
         { goodsCode: 'r1', goodsName: '饭团', sortCode: 'A', sortName: '甲', price: 3 },
@@ -42,7 +43,7 @@ describe('the start of a visit', () => {
   });
 
   it('keeps the table as it was when the recommendation cannot be read in full', async () => {
-    const h = await harness([{ goodsCode: 'old', createTime: '2026-12-25', qty: 4 }]);
+    const h = await harness([{ goodsCode: 'old', createTime: '2026-12-25', qty: null }]);
     h.api.lossRecommend.mockImplementation(() => res([{ goodsCode: 'r1' }, { goodsCode: 'r2', price: 'x' }]));
     await h.ctl.initTabsDayCare();
     await settle();

@@ -132,8 +132,8 @@ describe('the writes', () => {
     await put({ goodsCode: 'a', qty: 1 }, { goodsCode: 'b', qty: 0 }, { goodsCode: 'c', qty: null }, { goodsCode: 'd', qty: 2 });
     await put({ goodsCode: 'e', qty: 5, storeCode: '2001' });
     const entries = await dao().getTodayEntries();
-    const submitted = entries.filter((e) => e.goods.goodsCode !== 'd').map((e) => e.rowid);
-    await dao().deleteSubmitGoods('1001', [...submitted, 5]);
+    const submitted = entries.filter((e) => e.goods.goodsCode !== 'd');
+    await dao().deleteSubmitGoods('1001', [...submitted, { rowid: 5, goods: new LossGoods({ goodsCode: 'e', qty: 5 }) }]);
     expect((await table()).map((r) => r.goodsCode)).toEqual(['c', 'd', 'e']);
   });
 
