@@ -143,6 +143,8 @@ export function viewState(state: StandinState): Record<string, unknown> {
 export interface Reply {
   status: number;
   body: unknown;
+  /** The reply is cut off on the way (the handler's work is done: a reply lost after the back-end acted). */
+  drop?: boolean;
 }
 
 export interface Ctx {

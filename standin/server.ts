@@ -234,6 +234,13 @@ class Standin {
       return;
     }
     const reply = this.route(method, path, entry.headers.authorization, entry.query, body);
+    if (reply.drop) {
+      // Part of the reply, then the cut: a browser retries a request whose
+      // reused connection closes before any byte came back, but not this one.
+      res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '4096' });
+      res.write('{"code":', () => res.destroy());
+      return;
+    }
     sendJson(res, reply.status, fillOrigins(reply.body, api, web));
   }
 

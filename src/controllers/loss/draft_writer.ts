@@ -6,16 +6,11 @@
  * starts failing under the screen (storage cleared, I/O errors) is opened
  * again once, before the screen reads it back or writes again. A write that
  * changes no row (its row is gone) is a failed write too.
- *
- * The other toasts of failed local reads and writes of the loss screen.
  */
 import { log } from '../../utils/log_util';
+import { WRITE_FAILED_TOAST } from './draft_toasts';
 
-export const WRITE_FAILED_TOAST = '报损数量保存失败，请重新输入';
-export const READ_FAILED_TOAST = '报损数据读取失败，请重试';
-export const RECOMMEND_FAILED_TOAST = '推荐商品保存失败，请退出后重新进入';
-export const DISCARD_FAILED_TOAST = '清除报损数量失败，请重试';
-export const CLEAR_SENT_FAILED_TOAST = '报损已提交，本机报损数据清除失败';
+export * from './draft_toasts';
 
 export interface DraftWriterDeps {
   toast(text: string): void;
