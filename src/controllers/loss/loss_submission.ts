@@ -28,7 +28,8 @@ import { LossGoodsSubmit } from '../../models/loss/LossGoodsSubmit';
 import type { LossSort } from '../../models/loss/LossSort';
 import type { DraftEntry } from '../../dao/LossOrderDao';
 import type { AmountCheck, DayCheck, LossHost } from './host';
-import { CLEAR_SENT_FAILED_TOAST, READ_FAILED_TOAST } from './draft_writer';
+import { CLEAR_SENT_FAILED_TOAST, READ_FAILED_TOAST } from './draft_toasts';
+import { storedLedger, type Ledger, type LedgerStore, type SentRows } from './sent_ledger';
 import { sumCents } from './loss_rules';
 import { amountWarning, sortsByAmount, submitOutcome } from './submit_rules';
 
@@ -62,16 +63,12 @@ export interface LossSubmissionDeps {
   failed(toast: string, e: unknown): void;
   appVersion(): Promise<string>;
   toast(text: string): void;
+  /** Where the accepted and the unconfirmed rows are remembered (across a reload). */
+  ledger: LedgerStore;
   /** Opens the amount check (a view of the loss screen); null when no screen has offered it. */
   showAmountCheck(check: AmountCheck): RouteHandle | null;
   /** The loss screen's stack entry, replaced by the history after an ordinary submission. */
   screenEntryId(): number | undefined;
-}
-
-/** Rows sent together, for the store they were sent for. */
-interface SentRows {
-  store: string;
-  entries: DraftEntry[];
 }
 
 const sameEntry = (a: DraftEntry, b: DraftEntry) => a.rowid === b.rowid && a.goods.goodsCode === b.goods.goodsCode && a.goods.qty === b.goods.qty;
@@ -85,13 +82,33 @@ export class LossSubmission {
   private enableTimer: ReturnType<typeof setTimeout> | undefined;
   private checking = false;
   private sending = false;
-  /** Accepted by the back-end, not yet deleted from the table. */
-  private uncleared: SentRows | null = null;
-  /** Sent without a reply, with the submission time known before sending. */
-  private unconfirmed: (SentRows & { before: number }) | null = null;
+  /** Accepted rows not yet deleted, and a submission without a reply. */
+  private ledger: Ledger;
 
   constructor(private readonly deps: LossSubmissionDeps) {
+    this.ledger = deps.ledger.load();
     makeObservable(this, { submitRequested: observable, confirmEnabled: observable, setRequested: action, setEnabled: action });
+  }
+
+  private get uncleared(): SentRows | null {
+    return this.ledger.uncleared;
+  }
+
+  private set uncleared(v: SentRows | null) {
+    this.remember({ uncleared: v });
+  }
+
+  private get unconfirmed(): Ledger['unconfirmed'] {
+    return this.ledger.unconfirmed;
+  }
+
+  private set unconfirmed(v: Ledger['unconfirmed']) {
+    this.remember({ unconfirmed: v });
+  }
+
+  private remember(change: Partial<Ledger>): void {
+    this.ledger = { ...this.ledger, ...change };
+    this.deps.ledger.save(this.ledger);
   }
 
   setRequested(v: boolean): void {
@@ -290,7 +307,8 @@ export class LossSubmission {
    * was accepted.
    */
   private async send(rows: SentRows, body: JsonMap): Promise<SentRows | null> {
-    const earlier = this.unconfirmed;
+    // The back-end's time is the signed-in store's: a lost submission of another store tells nothing here.
+    const earlier = this.unconfirmed?.store === rows.store ? this.unconfirmed : null;
     let before = this.deps.knownStatus();
     if (earlier || before === null) {
       const status = await this.deps.status();
@@ -353,6 +371,7 @@ export function submissionFor(host: LossHost): LossSubmission {
     failed: (toast, e) => host.draftFailed(toast, e),
     appVersion: deps.appVersion,
     toast: deps.toast,
+    ledger: storedLedger(),
     showAmountCheck: (check) => host.screen()?.showAmountCheck(check) ?? null,
     screenEntryId: () => host.screen()?.entryId,
   });

@@ -5,7 +5,10 @@
  */
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DbHelper } from '../../utils/db/DbHelper';
+import { StorageUtil } from '../../utils/storage_util';
+import { LossController } from '../loss_controller';
 import { ARRIVED_TOAST, STATUS_UNKNOWN_TOAST } from './loss_submission';
+import { LEDGER_KEY } from './sent_ledger';
 import { dialogNames, harness, pageNames, res, settle, tableRows, type Harness } from './test_support';
 
 afterEach(() => {
@@ -68,5 +71,17 @@ describe('the next submission after one without a reply', () => {
     await settle();
     expect(posts(h)).toBe(2);
     expect(h.toasts).toEqual([]);
+  });
+
+  it('is remembered across a reload: the screen started afresh does not send the arrived one again', async () => {
+    const h = await afterLostReply(() => res(LOST));
+    const reloaded = new LossController(h.deps);
+    reloaded.onInit();
+    await reloaded.initTabsDayCare();
+    await reloaded.submission!.submitDamageList();
+    await settle();
+    expect(posts(h)).toBe(1);
+    expect(h.toasts).toEqual([ARRIVED_TOAST]);
+    expect(StorageUtil.getMap(LEDGER_KEY)).toBeNull();
   });
 });

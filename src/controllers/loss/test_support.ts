@@ -11,6 +11,7 @@ import { StorageUtil } from '../../utils/storage_util';
 import { LossOrderDao } from '../../dao/LossOrderDao';
 import { LossController, type LossDeps } from '../loss_controller';
 import type { AmountCheck, DayChange } from './host';
+import { LEDGER_KEY } from './sent_ledger';
 
 export const TODAY = '2026-12-26';
 export const NOW = new Date(2026, 11, 26, 9, 30);
@@ -69,6 +70,7 @@ export function pageNames(): string[] {
 export async function harness(rows: RowInit[] = []): Promise<Harness> {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await StorageUtil.setString('store-code', '1001');
+  await StorageUtil.remove(LEDGER_KEY);
   resetNav(['/preIndexPage', '/lossPage', '/lossHistory'], '/preIndexPage');
   Nav.toNamed('/lossPage');
   const db = await DbHelper.resetForTests().database;
