@@ -309,6 +309,7 @@ export class LossSubmission {
   private async send(rows: SentRows, body: JsonMap): Promise<SentRows | null> {
     // The back-end's time is the signed-in store's: a lost submission of another store tells nothing here.
     const earlier = this.unconfirmed?.store === rows.store ? this.unconfirmed : null;
+    if (this.unconfirmed && !earlier) this.unconfirmed = null;
     let before = this.deps.knownStatus();
     if (earlier || before === null) {
       const status = await this.deps.status();
