@@ -16,7 +16,14 @@
  * Collaborators, loaded with the first visit (`loadParts`): `submission`
  * (loss/loss_submission.ts: "提交", the debounced trigger, the amount check,
  * the request) and `addition` (loss/loss_addition.ts: the add dialogs'
- * search, picked goods, machine class and merge; the dialogs call it).
+ * search, picked goods, machine class and merge; the dialogs call it). They
+ * see this controller only through `LossHost` (loss/host.ts).
+ *
+ * A visit works on the rows of one day (`draftDay`, loss/draft_day.ts): a
+ * screen left open past midnight keeps the evening's draft, and the change
+ * is told at the first key stroke, addition, "提交" or back arrow after it.
+ * Every failed local read or write is toasted and the screen then shows
+ * what the table holds.
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../shell/controller';

@@ -8,7 +8,7 @@ import { LossSort } from '../../models/loss/LossSort';
 import { LossGoods } from '../../models/loss/LossGoods';
 import { log } from '../../utils/log_util';
 import type { LossDeps } from './host';
-import { READ_FAILED_TOAST, RECOMMEND_FAILED_TOAST } from './draft_writer';
+import { READ_FAILED_TOAST, RECOMMEND_FAILED_TOAST } from './draft_toasts';
 import { MACHINE_SORT_CODE, MACHINE_SORT_NAME, OTHER_SORT_CODE, OTHER_SORT_NAME } from './loss_rules';
 
 /**
