@@ -19,11 +19,8 @@
  * search, picked goods, machine class and merge; the dialogs call it). They
  * see this controller only through `LossHost` (loss/host.ts).
  *
- * A visit works on the rows of one day (`draftDay`, loss/draft_day.ts): a
- * screen left open past midnight keeps the evening's draft, and the change
- * is told at the first key stroke, addition, "提交" or back arrow after it.
- * Every failed local read or write is toasted and the screen then shows
- * what the table holds.
+ * A visit works on the rows of one day (`draftDay`, loss/draft_day.ts); every
+ * failed local read or write is toasted, then the table's rows are shown.
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../shell/controller';
@@ -34,7 +31,7 @@ import { LossSort } from '../models/loss/LossSort';
 import { applyDigit } from './shared/keypad_rules';
 import type { ScrollPort } from '../shell/scroll_port';
 import { amountCents, centsText, sumCents, sumWholeQty, wholeQty } from './loss/loss_rules';
-import type { DraftWriter } from './loss/draft_writer';
+import { DraftWriter } from './loss/draft_writer';
 import { DISCARD_FAILED_TOAST, READ_FAILED_TOAST } from './loss/draft_toasts';
 import { defaultLossDeps } from './loss/default_deps';
 import { DraftDay } from './loss/draft_day';
@@ -85,8 +82,8 @@ export class LossController extends Controller {
   submission: LossSubmission | null = null;
   addition: LossAddition | null = null;
   private parts: Promise<LossParts> | null = null;
-  /** Writes key strokes; loaded with the collaborators (no goods are shown before). */
-  private writer: DraftWriter | null = null;
+  /** Writes key strokes and tells every failed read or write of the draft. */
+  private readonly writer: DraftWriter;
   private goodsSeq = 0;
   /** No digit typed since the selection: the next digit replaces the quantity. */
   private firstKey = true;
@@ -97,6 +94,7 @@ export class LossController extends Controller {
 
   constructor(private readonly deps: LossDeps = defaultLossDeps()) {
     super();
+    this.writer = new DraftWriter(deps);
     this.draftDay = new DraftDay(
       () => this.deps.dao().today(),
       (change) => this.screen?.showDayChanged(change),
@@ -131,10 +129,8 @@ export class LossController extends Controller {
       import('./loss/loss_submission'),
       import('./loss/loss_addition'),
       import('./loss/loss_start'),
-      import('./loss/draft_writer'),
       this.deps.prepare?.(),
-    ]).then(([sub, add, start, writer]) => {
-      this.writer = new writer.DraftWriter(this.deps);
+    ]).then(([sub, add, start]) => {
       const host: LossHost = {
         deps: this.deps,
         screen: () => this.screen,
@@ -201,12 +197,7 @@ export class LossController extends Controller {
 
   /** A failed local read or write: logged, toasted, the database opened again. */
   private draftFailed(toast: string, e: unknown): void {
-    if (this.writer) this.writer.failed(toast, e);
-    else {
-      report('报损数据读写失败')(e);
-      this.deps.toast(toast);
-      this.deps.reopenDatabase();
-    }
+    this.writer.failed(toast, e);
   }
 
   /**
@@ -347,7 +338,7 @@ export class LossController extends Controller {
   private store(g: LossGoods): void {
     const snapshot = new LossGoods({ ...g });
     const { day } = this.draftDay.check();
-    void this.writer?.write(
+    void this.writer.write(
       () => this.deps.dao().updateGoods(snapshot, day),
       () => void this.reloadShownGoods(),
     );
