@@ -15,6 +15,7 @@ import { AdditiveGoodsDB } from '../../models/additive/AdditiveGoodsDB';
 import { toastStore } from '../../utils/toast_util';
 import { AdditiveController } from '../additive_controller';
 import type { AdditiveDeps, DraftTable, SubmitDialogProps } from './additive_deps';
+import { storedLedger } from './submission_ledger';
 
 export const standin = () => new StandinClient(inject('standinApi'));
 
@@ -26,6 +27,7 @@ export async function freshWorld(): Promise<void> {
   Nav.toNamed('/additivePage');
   DbHelper.resetForTests();
   toastStore.history.splice(0);
+  storedLedger.clear();
   await standin().reset();
 }
 
@@ -72,6 +74,7 @@ export class RecordingTable {
     deleteZeroGoods: (code) => this.run('deleteZeroGoods', code, () => this.real.deleteZeroGoods(code)),
     deleteGoodsTable: () => this.run('deleteGoodsTable', '', () => this.real.deleteGoodsTable()),
     deleteAllGoods: () => this.run('deleteAllGoods', '', () => this.real.deleteAllGoods()),
+    deleteLines: (lines) => this.run('deleteLines', lines.map((l) => l.goodsCode).join(','), () => this.real.deleteLines(lines)),
   };
 }
 
@@ -102,14 +105,18 @@ export interface Started {
   c: AdditiveController;
   table: RecordingTable;
   dialogs: SubmitDialogProps[];
+  /** How often the screen dropped its database handle (the in-memory database itself stays). */
+  reopened: () => number;
 }
 
 /** A controller started as the screen starts it: worker and quota first, then the menu. */
 export async function startController(deps: Partial<AdditiveDeps> = {}): Promise<Started> {
   const table = new RecordingTable();
   const dialogs: SubmitDialogProps[] = [];
+  let reopened = 0;
   const c = new AdditiveController({
     dao: () => table.table,
+    reopenDatabase: () => void reopened++,
     showSubmitDialog: (props) => {
       dialogs.push(props);
       return Nav.openDialog(() => null, { barrierDismissible: false, name: 'additive-submit' });
@@ -118,7 +125,7 @@ export async function startController(deps: Partial<AdditiveDeps> = {}): Promise
   });
   c.onInit();
   await c.initTabsDayCare();
-  return { c, table, dialogs };
+  return { c, table, dialogs, reopened: () => reopened };
 }
 
 /** Index of the menu entry of a sort code. */
