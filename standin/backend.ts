@@ -143,6 +143,8 @@ export function viewState(state: StandinState): Record<string, unknown> {
 export interface Reply {
   status: number;
   body: unknown;
+  /** The request was handled (its effects are kept) but its reply is lost: the connection is closed instead. */
+  drop?: boolean;
 }
 
 export interface Ctx {

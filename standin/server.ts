@@ -234,6 +234,10 @@ class Standin {
       return;
     }
     const reply = this.route(method, path, entry.headers.authorization, entry.query, body);
+    if (reply.drop) {
+      req.socket.destroy();
+      return;
+    }
     sendJson(res, reply.status, fillOrigins(reply.body, api, web));
   }
 

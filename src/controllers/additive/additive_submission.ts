@@ -96,6 +96,15 @@ export class AdditiveSubmission {
     this.opening = true;
     try {
       if (await this.tidyLedger()) await this.ctl.showStoredDrafts();
+      // a post that got no reply: what it sent is not offered again before the back-end is asked
+      if (this.record()?.state === 'sent') {
+        const earlier = await withLoading(() => this.arrival());
+        if (earlier === 'unknown' || this.ctl.closed) return;
+        if (earlier !== 'unsent') {
+          await this.earlierArrived(earlier);
+          return;
+        }
+      }
       const rows = await this.drafts();
       if (rows === null || this.ctl.closed) return;
       if (rows.length === 0) {

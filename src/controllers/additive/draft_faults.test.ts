@@ -124,6 +124,18 @@ describe('the day changing under an open screen', () => {
       DAY_CHANGED_TITLE, '日期已从 2024-05-17 变为 2024-05-18。', 0, [['113001', 12]],
     ]);
   });
+
+  it('a confirmation opened before midnight and confirmed after sends nothing and closes', async () => {
+    await putDraft('113001', 12, { sortCode: '13' });
+    s = await startController({ now });
+    s.c.setSubmitGoods();
+    await until(() => s!.dialogs.length === 1 && !s!.c.jumpPending);
+    clock = new Date(2024, 4, 18, 0, 1);
+    await s.c.submitAdditive();
+    expect([dialogNames(), (await standin().requests('/app-api/biz/additional-order/v2/submit')).length, await draftRows()]).toEqual([
+      ['message'], 0, [['113001', 12]],
+    ]);
+  });
 });
 
 describe('the loading indicator of a menu move', () => {

@@ -36,12 +36,12 @@ type DaoOp = keyof DraftTable;
 /**
  * The real draft table, with every call written to `calls` ("insertGoods
  * 102001"). `hold(op)` makes the next call of an operation wait until the
- * returned release is called; `fail(op)` makes it reject.
+ * returned release is called; `fail(op, times)` makes the next calls reject.
  */
 export class RecordingTable {
   readonly calls: string[] = [];
   private holds = new Map<DaoOp, Promise<void>[]>();
-  private fails = new Set<DaoOp>();
+  private fails = new Map<DaoOp, number>();
   private real = new AdditiveGoodsDao();
 
   hold(op: DaoOp): () => void {
@@ -53,15 +53,19 @@ export class RecordingTable {
     return release;
   }
 
-  fail(op: DaoOp): void {
-    this.fails.add(op);
+  fail(op: DaoOp, times = 1): void {
+    this.fails.set(op, (this.fails.get(op) ?? 0) + times);
   }
 
   private async run<T>(op: DaoOp, arg: string, work: () => Promise<T>): Promise<T> {
     this.calls.push(arg === '' ? op : `${op} ${arg}`);
     const held = this.holds.get(op)?.shift();
     if (held) await held;
-    if (this.fails.delete(op)) throw new Error(`${op} failed`);
+    const left = this.fails.get(op) ?? 0;
+    if (left > 0) {
+      this.fails.set(op, left - 1);
+      throw new Error(`${op} failed`);
+    }
     return work();
   }
 
@@ -110,8 +114,7 @@ export interface Started {
 }
 
 /** A controller started as the screen starts it: worker and quota first, then the menu. */
-export async function startController(deps: Partial<AdditiveDeps> = {}): Promise<Started> {
-  const table = new RecordingTable();
+export async function startController(deps: Partial<AdditiveDeps> = {}, table = new RecordingTable()): Promise<Started> {
   const dialogs: SubmitDialogProps[] = [];
   let reopened = 0;
   const c = new AdditiveController({
