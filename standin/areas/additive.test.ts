@@ -27,9 +27,9 @@ function api(method: string, path: string, body?: unknown): Promise<Response> {
 const order = { remark: null, dtls: [{ goodsCode: '113001', qty: 12, price: 4.5, pickArea: 'PA13', fclUnit: 24 }] };
 
 describe('the add-on area of the stand-in', () => {
-  it('a lost reply: the order is stored, the connection closes without an answer, the next one answers', async () => {
+  it('a lost reply: the order is stored, the reply breaks off after its head, the next one answers', async () => {
     await c.setState({ areas: { additive: { lostReplies: 1, today: '2024-05-17' } } });
-    await expect(api('POST', '/v2/submit', order)).rejects.toThrow();
+    await expect(api('POST', '/v2/submit', order).then((r) => r.text())).rejects.toThrow();
     expect(((await (await api('POST', '/v2/submit', order)).json()) as { code: number }).code).toBe(0);
     // `today` names the day whose orders the day list answers
     const list = (await (await api('GET', '/order-list?orderDate=2024-05-17')).json()) as { data: { dtls: { qty: number }[] }[] };
