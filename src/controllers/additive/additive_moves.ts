@@ -100,7 +100,7 @@ export class AdditiveMoves {
     }
   }
 
-  /** After "保存失败" (toasted by the guard): the move ends, and the screen shows what the table holds. */
+  /** After a failed read or store (toasted by the guard): the move ends, and the screen shows what the table holds. */
   private async storeFailed(): Promise<void> {
     const c = this.c;
     // the keys rest until the screen shows the table again

@@ -26,6 +26,8 @@ const SUBMIT = '/app-api/biz/additional-order/v2/submit';
 const ORDERS = '/app-api/biz/additional-order/order-list';
 
 async function withDrafts(): Promise<Started> {
+  // the controllers' clock stands on this day (see test_support)
+  await standin().setState({ areas: { additive: { today: '2024-05-17' } } });
   await putDraft('113001', 24, { pickArea: 'PA2', price: 4.5, sortCode: '13' });
   await putDraft('102001', 4, { pickArea: 'PA1', price: 6.5, sortCode: '02' });
   s = await startController();

@@ -113,13 +113,15 @@ export interface Started {
   reopened: () => number;
 }
 
-/** A controller started as the screen starts it: worker and quota first, then the menu. */
+/** A controller started as the screen starts it (on a fixed day unless `now` is given): worker and quota first, then the menu. */
 export async function startController(deps: Partial<AdditiveDeps> = {}, table = new RecordingTable()): Promise<Started> {
   const dialogs: SubmitDialogProps[] = [];
   let reopened = 0;
   const c = new AdditiveController({
     dao: () => table.table,
     reopenDatabase: () => void reopened++,
+    // a fixed day: no test meets midnight by chance
+    now: () => new Date(2024, 4, 17, 10, 0),
     showSubmitDialog: (props) => {
       dialogs.push(props);
       return Nav.openDialog(() => null, { barrierDismissible: false, name: 'additive-submit' });
