@@ -163,7 +163,13 @@ export class AdditiveSubmission {
     }
     const dtls = rows.map((r) => AdditiveGoodsReq.fromJson(r.toJson()));
     const body = new AdditiveReq({ dtls }).toJson();
-    const record: LedgerRecord = { state: 'sent', storeCode: c.deps.storeCode(), sentAt: c.deps.now().getTime(), lines: linesOf(rows) };
+    const record: LedgerRecord = {
+      state: 'sent',
+      storeCode: c.deps.storeCode(),
+      sentAt: c.deps.now().getTime(),
+      ordersBefore: c.summary.currentOrder,
+      lines: linesOf(rows),
+    };
     c.deps.ledger.save(record);
     // Without a reply the record stays "sent": the next submission asks first.
     const res = await c.deps.submitAdditional(body);

@@ -6,6 +6,7 @@
  */
 import type { AdditiveGoods } from '../../models/additive/AdditiveGoods';
 import type { AdditiveSortInfo } from '../../models/additive/AdditiveSortInfo';
+import type { AdditiveSummary } from '../../models/additive/AdditiveSummary';
 import type { AdditiveDeps } from './additive_deps';
 import type { DraftGuard } from './draft_guard';
 
@@ -43,6 +44,8 @@ export interface AdditiveHost {
   readonly currentGoods: AdditiveGoods;
   readonly currentGoodsIndex: number;
   readonly currentMenuIndex: number;
+  /** The order status of the day; its count of orders tells a lost post from an earlier one. */
+  readonly summary: AdditiveSummary;
   readonly hasCurrentGoods: boolean;
   /** What the table holds for each goods code, as last stored or read. */
   readonly stored: Map<string, number>;

@@ -83,6 +83,21 @@ describe('a submission that got no reply', () => {
     expect(await draftRows()).toEqual([]);
   });
 
+  it('an identical order of earlier that day is not taken for the lost one', async () => {
+    const line = (goodsCode: string, qty: number) => ({ goodsCode, goodsName: goodsCode, qty, price: 1, pickArea: null, pickAreaName: null, alcUpperLimit: null, fclUnit: null });
+    const earlier = { line: 'L001', orderQty: 28, orderAmount: 28, endTime: '16:30', createTime: Date.now(), dtls: [line('102001', 4), line('113001', 24)] };
+    await standin().setState({ areas: { additive: { orders: [earlier] } } });
+    const st = await withDrafts();
+    await until(() => st.c.summary.currentOrder === 1);
+    await standin().setReply({ path: SUBMIT, drop: true, times: 1 });
+    await submitOnce(st);
+    closeSubmitDialog();
+
+    await submitOnce(st);
+    await until(() => Nav.currentRoute === '/additiveHistory');
+    expect([(await standin().requests(SUBMIT)).length, await storedOrders(standin())]).toEqual([2, 2]);
+  });
+
   it('when the back-end cannot tell whether it arrived, nothing is listed or sent', async () => {
     const st = await withDrafts();
     await standin().setState({ areas: { additive: { lostReplies: 1 } } });

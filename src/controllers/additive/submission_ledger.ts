@@ -3,7 +3,8 @@
  * show yet, kept in the key-value store so that it outlives the screen and
  * a reload:
  * - "sent": posted, no reply came. Before the drafts are sent again the
- *   back-end is asked whether this one arrived (today's orders).
+ *   back-end is asked whether this one arrived: the day's orders hold an
+ *   order of exactly its lines that was not there before the post.
  * - "accepted": the back-end stored it, but deleting its drafts failed. Its
  *   lines are never listed or sent again; their rows are deleted at the next
  *   chance.
@@ -18,7 +19,8 @@ export const LEDGER_KEY = 'additive-submission';
 
 /**
  * How far before the tablet's send time an order's own time may lie and
- * still be taken for that send (the two clocks are not the same clock).
+ * still be taken for that send (the two clocks are not the same clock);
+ * used only when the number of the day's orders before the post is unknown.
  */
 export const ARRIVAL_SLACK_MS = 10 * 60 * 1000;
 
@@ -32,6 +34,8 @@ export interface LedgerRecord {
   storeCode: string;
   /** The tablet's time of the send, milliseconds since 1970. */
   sentAt: number;
+  /** How many orders the day had before the post, as the order status said; null when unknown. */
+  ordersBefore: number | null;
   lines: LedgerLine[];
 }
 
@@ -52,10 +56,11 @@ export const storedLedger: LedgerStore = {
   load() {
     const m = StorageUtil.getMap(LEDGER_KEY);
     if (m === null) return null;
-    const { state, storeCode, sentAt, lines } = m;
+    const { state, storeCode, sentAt, ordersBefore, lines } = m;
     if (state !== 'sent' && state !== 'accepted') return null;
     if (typeof storeCode !== 'string' || typeof sentAt !== 'number' || !Array.isArray(lines) || !lines.every(isLine)) return null;
-    return { state, storeCode, sentAt, lines };
+    const before = typeof ordersBefore === 'number' && Number.isInteger(ordersBefore) ? ordersBefore : null;
+    return { state, storeCode, sentAt, ordersBefore: before, lines };
   },
   save(record) {
     StorageUtil.setLocalStorage(LEDGER_KEY, JSON.stringify(record));
@@ -86,16 +91,19 @@ function sameLines(a: readonly LedgerLine[], b: readonly LedgerLine[]): boolean 
 }
 
 /**
- * Whether today's orders hold the recorded send: an order with exactly its
- * lines, made no earlier than the send (less the clocks' slack).
+ * Whether the day's orders hold the recorded send: an order with exactly its
+ * lines, and the day has more orders than before the post (so an identical
+ * order of earlier that day is not taken for it). When that number is
+ * unknown, the order must have been made no earlier than the send, less the
+ * clocks' slack.
  */
 export function arrivedIn(record: LedgerRecord, orders: readonly AdditiveOrderInfo[]): boolean {
-  return orders.some(
-    (o) =>
-      o.createTime >= record.sentAt - ARRIVAL_SLACK_MS &&
-      sameLines(
-        record.lines,
-        o.dtls.map((d) => ({ goodsCode: d.goodsCode ?? '', qty: d.qty ?? 0 })),
-      ),
+  const mine = orders.filter((o) =>
+    sameLines(
+      record.lines,
+      o.dtls.map((d) => ({ goodsCode: d.goodsCode ?? '', qty: d.qty ?? 0 })),
+    ),
   );
+  if (record.ordersBefore !== null) return mine.length > 0 && orders.length > record.ordersBefore;
+  return mine.some((o) => o.createTime >= record.sentAt - ARRIVAL_SLACK_MS);
 }
