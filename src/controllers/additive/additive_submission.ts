@@ -171,12 +171,10 @@ export class AdditiveSubmission {
       lines: linesOf(rows),
     };
     c.deps.ledger.save(record);
-    // Without a reply the record stays "sent": the next submission asks first.
+    // Without a reply, and after any other code (a server error may come after the order was
+    // stored), the record stays "sent": the next submission asks first.
     const res = await c.deps.submitAdditional(body);
-    if (res.code !== 0) {
-      c.deps.ledger.clear();
-      return;
-    }
+    if (res.code !== 0) return;
     c.deps.ledger.save({ ...record, state: 'accepted' });
     const done = await c.guard.write(() => c.deps.dao().deleteAllGoods(), DRAFTS_NOT_CLEARED);
     if (done.ok) c.deps.ledger.clear();

@@ -70,9 +70,12 @@ describe('a submission that got no reply', () => {
     expect(st.dialogs.length).toBe(1);
   });
 
-  it('lost before the back-end stored it: the next "提交" asks, then sends it once', async () => {
+  it.each([
+    ['lost before the back-end stored it', { drop: true }],
+    ['answered with a server error', { code: 500, msg: '系统异常' }],
+  ] as const)('%s: the next "提交" asks, then sends it once', async (_n, reply) => {
     const st = await withDrafts();
-    await standin().setReply({ path: SUBMIT, drop: true, times: 1 });
+    await standin().setReply({ path: SUBMIT, ...reply, times: 1 });
     await submitOnce(st);
     closeSubmitDialog();
     await standin().clearRequests();
