@@ -199,7 +199,7 @@ export class AdditiveController extends Controller implements AdditiveHost {
   async getMenuList(index: number): Promise<boolean> {
     const seq = ++this.menuSeq;
     // a goods load under way belongs to the entry being left
-    const goodsSeq = ++this.goodsSeq;
+    const goodsSeq = index !== 0 ? ++this.goodsSeq : this.goodsSeq;
     const menu = await readMenu(this.deps, this.guard);
     if (menu === null) return false;
     const i = index < menu.length ? index : 0;
@@ -208,13 +208,17 @@ export class AdditiveController extends Controller implements AdditiveHost {
       goods = await readGoodsList(this.deps, this.guard, { sort: String(menu[i].code ?? '') });
       if (goods === null) return false;
     }
-    if (seq !== this.menuSeq || goodsSeq !== this.goodsSeq || this.closed) return false;
+    if (seq !== this.menuSeq || this.closed || (goods !== null && goodsSeq !== this.goodsSeq)) return false;
     for (const e of menu) makeObservable(e, { qty: observable });
     this.menuList = menu;
     this.currentMenuIndex = i;
     this.currentMenu = menu[i];
     if (goods !== null) this.applyGoods(goods);
-    else this.clearGoods();
+    else if (goodsSeq === this.goodsSeq) {
+      // the search entry starts empty; a search started meanwhile keeps its result
+      this.goodsSeq++;
+      this.clearGoods();
+    }
     this.update();
     return true;
   }

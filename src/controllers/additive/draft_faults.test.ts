@@ -2,16 +2,18 @@
  * The add-on screen when its draft table lets it down or the day changes
  * under it: a failed or empty store shows what the table really holds, read
  * again after the database was opened again; a screen left open past
- * midnight says so before an entry is stored or sent; and a menu move shows
- * the loading indicator from its start.
+ * midnight says so before an entry is stored or sent; a menu move shows the
+ * loading indicator from its start; and a slow first menu neither wipes nor
+ * is wiped by a search made meanwhile.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { querySortsAdditional } from '../../api/additive/additive_http';
 import { AdditiveGoodsDao } from '../../dao/AdditiveGoodsDao';
 import * as message from '../../utils/dialog/MessageDialog';
 import { DAY_CHANGED_TITLE } from './day_watch';
+import { AdditiveController } from '../additive_controller';
 import {
-  dialogNames, draftRows, freshWorld, menuIndex, openSort, putDraft, settle, standin, startController, toasts, until,
+  RecordingTable, dialogNames, draftRows, freshWorld, menuIndex, openSort, putDraft, settle, standin, startController, toasts, until,
   type Started,
 } from './test_support';
 
@@ -156,5 +158,31 @@ describe('the loading indicator of a menu move', () => {
     open();
     await until(() => c.currentMenu.code === '13' && !c.menuMoving);
     expect(dialogNames()).toEqual([]);
+  });
+});
+
+describe('the first menu load', () => {
+  it('a search started while it is still out keeps its result when the menu arrives', async () => {
+    let open: () => void = () => undefined;
+    let asked = false;
+    const gate = new Promise<void>((r) => (open = r));
+    const c = new AdditiveController({
+      querySortsAdditional: async () => {
+        asked = true;
+        await gate;
+        return querySortsAdditional();
+      },
+    });
+    s = { c, table: new RecordingTable(), dialogs: [], reopened: () => 0 };
+    c.onInit();
+    const started = c.initTabsDayCare();
+    await until(() => asked);
+    c.setSearchGoods('饭团');
+    await until(() => c.goodsList.length === 4 && !c.jumpPending);
+    open();
+    await started;
+    expect([c.menuList.length > 1, c.currentMenuIndex, c.goodsList.map((g) => g.goodsCode)]).toEqual([
+      true, 0, ['102001', '102002', '102003', '102004'],
+    ]);
   });
 });
