@@ -143,7 +143,7 @@ export function viewState(state: StandinState): Record<string, unknown> {
 export interface Reply {
   status: number;
   body: unknown;
-  /** The reply is cut off on the way (the handler's work is done: a reply lost after the back-end acted). */
+  /** The request was handled (its effects are kept) but its reply is lost: the connection breaks after the reply's head. */
   drop?: boolean;
 }
 
