@@ -29,9 +29,10 @@ test('a submission whose reply was lost after it was stored is taken as a succes
   await expect(page.getByTestId('loss-page')).toBeVisible();
   await expect(rowQty(page, 0)).toHaveText('3');
 
-  // "提交" again: the back-end's submission time says it arrived, so nothing is sent.
-  await submitWithConfirmation(page);
+  // "提交" again: the back-end's submission time says it arrived, so nothing is confirmed or sent.
+  await page.getByTestId('loss-submit').click();
   await expect(page.getByTestId('loss-history')).toBeVisible();
+  await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
   await expect.poll(() => toasts(page)).toContain('上次报损已提交成功');
   expect(await standin.requests(SUBMIT, 'POST')).toHaveLength(1);
   const kept = Object.values((await standin.getState()).areas.loss.submissions as Record<string, unknown[]>).flat();

@@ -71,6 +71,9 @@ export interface LossSubmissionDeps {
   screenEntryId(): number | undefined;
 }
 
+/** How a lost submission stands: arrived (its rows), or the submission time known now; null: unknown. */
+type Settled = { arrived: SentRows } | { before: number } | null;
+
 const sameEntry = (a: DraftEntry, b: DraftEntry) => a.rowid === b.rowid && a.goods.goodsCode === b.goods.goodsCode && a.goods.qty === b.goods.qty;
 
 export class LossSubmission {
@@ -130,7 +133,7 @@ export class LossSubmission {
     this.checking = true;
     try {
       const { day, told } = this.deps.day();
-      if (told) return;
+      if (told || !(await this.settleBeforeConfirming())) return;
       const entries = await this.sendable(day);
       const cents = sumCents(entries.map((e) => e.goods));
       const outcome = submitOutcome(cents);
@@ -290,7 +293,11 @@ export class LossSubmission {
     } finally {
       loading.close();
     }
-    if (!accepted) return;
+    if (accepted) await this.finishAccepted(accepted, over);
+  }
+
+  /** Rows the back-end accepted leave the draft, and the history takes the place of `over` or of the loss screen. */
+  private async finishAccepted(accepted: SentRows, over: RouteHandle | null): Promise<void> {
     await this.clearSent(accepted);
     if (over?.isOpen) {
       Nav.replaceFrom(over.id, HISTORY_ROUTE);
@@ -302,36 +309,61 @@ export class LossSubmission {
   }
 
   /**
-   * The rows the back-end has accepted: these (code 0), or those of an
-   * earlier submission without a reply that has arrived; null when nothing
-   * was accepted.
+   * "提交" after a submission that got no reply: under the loading indicator
+   * the back-end is asked first, and an arrived one ends as a success
+   * before anything is confirmed again. True when "提交" may go on.
    */
-  private async send(rows: SentRows, body: JsonMap): Promise<SentRows | null> {
-    // The back-end's time is the signed-in store's: a lost submission of another store tells nothing here.
-    const earlier = this.unconfirmed?.store === rows.store ? this.unconfirmed : null;
-    if (this.unconfirmed && !earlier) this.unconfirmed = null;
-    let before = this.deps.knownStatus();
-    if (earlier || before === null) {
-      const status = await this.deps.status();
-      if (status === null) {
-        this.deps.toast(STATUS_UNKNOWN_TOAST);
-        return null;
-      }
-      if (earlier && status > earlier.before) {
-        this.unconfirmed = null;
-        this.deps.statusSeen(status);
-        this.deps.toast(ARRIVED_TOAST);
-        return earlier;
-      }
-      this.unconfirmed = null;
-      before = status;
+  private async settleBeforeConfirming(): Promise<boolean> {
+    if (!this.unconfirmed) return true;
+    const loading = LoadingDialog.show();
+    let settled: Settled;
+    try {
+      settled = await this.settleLost(this.deps.store());
+    } finally {
+      loading.close();
     }
+    if (settled && 'arrived' in settled) await this.finishAccepted(settled.arrived, null);
+    return settled !== null && !('arrived' in settled);
+  }
+
+  /**
+   * Settles a submission that got no reply before anything is sent again:
+   * its rows when the back-end's last submission time has moved past the
+   * one known before it was sent, else the time known now; null when the
+   * back-end told nothing (toasted). Without a lost submission, the time
+   * known from the visit serves, or is asked for.
+   */
+  private async settleLost(store: string): Promise<Settled> {
+    // The back-end's time is the signed-in store's: a lost submission of another store tells nothing here.
+    const earlier = this.unconfirmed?.store === store ? this.unconfirmed : null;
+    if (this.unconfirmed && !earlier) this.unconfirmed = null;
+    const known = this.deps.knownStatus();
+    if (!earlier && known !== null) return { before: known };
+    const status = await this.deps.status();
+    if (status === null) {
+      this.deps.toast(STATUS_UNKNOWN_TOAST);
+      return null;
+    }
+    this.deps.statusSeen(status);
+    this.unconfirmed = null;
+    if (earlier && status > earlier.before) {
+      this.deps.toast(ARRIVED_TOAST);
+      return { arrived: earlier };
+    }
+    return { before: status };
+  }
+
+  /** The rows the back-end has accepted (these, or those of a lost submission that arrived); null when none. */
+  private async send(rows: SentRows, body: JsonMap): Promise<SentRows | null> {
+    const settled = await this.settleLost(rows.store);
+    if (!settled) return null;
+    if ('arrived' in settled) return settled.arrived;
     let res: Res;
     try {
       res = await this.deps.submit(body);
     } catch (e) {
       // No reply: it may have arrived all the same.
-      this.unconfirmed = { ...rows, before };
+      this.unconfirmed = { ...rows, before: settled.before };
       throw e;
     }
     return res.code === 0 ? rows : null;

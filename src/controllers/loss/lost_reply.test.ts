@@ -51,6 +51,21 @@ describe('the next submission after one without a reply', () => {
     expect(h.ctl.lossStatus).toBe(LOST);
   });
 
+  it('"提交" asks first: an arrived one opens no confirmation and ends as a success; one that did not arrive gets the confirmation', async () => {
+    const arrived = await afterLostReply(() => res(LOST));
+    await arrived.ctl.beforeSubmit();
+    await settle();
+    expect(dialogNames()).toEqual([]);
+    expect(arrived.toasts).toEqual([ARRIVED_TOAST]);
+    expect(pageNames()).toEqual(['/preIndexPage', '/lossHistory']);
+
+    const lost = await afterLostReply(() => res(BEFORE));
+    await lost.ctl.beforeSubmit();
+    await settle();
+    expect(dialogNames()).toEqual(['confirm']);
+    expect(posts(lost)).toBe(1);
+  });
+
   it.each<[string, () => Promise<unknown>, number, string[]]>([
     ['sends again when it did not arrive (the time is unchanged)', () => res(BEFORE), 2, []],
     ['sends nothing while the status reply tells nothing', () => res(null, 500), 1, [STATUS_UNKNOWN_TOAST]],
@@ -66,7 +81,6 @@ describe('the next submission after one without a reply', () => {
 
   it('without a time from the visit start, asks for it before sending, so an earlier submission is not taken for the lost one', async () => {
     const h = await afterLostReply(() => res(BEFORE), true);
-    expect(h.ctl.lossStatus).toBe(0);
     await h.ctl.submission!.submitDamageList();
     await settle();
     expect(posts(h)).toBe(2);
