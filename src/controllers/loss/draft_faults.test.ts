@@ -51,6 +51,17 @@ describe('an accepted submission whose rows cannot be deleted', () => {
     expect((await tableRows(h.db)).map((r) => r.goodsCode)).toEqual(['c']);
   });
 
+  it('two accepted submissions whose rows stay are both kept aside', async () => {
+    const h = await keepDatabase(await started([{ goodsCode: 'a', qty: 2, price: 5 }, { goodsCode: 'b' }]));
+    fail('deleteSubmitGoods');
+    await h.ctl.submission!.submitDamageList();
+    await h.db.execute("UPDATE loss_order SET qty = 1 WHERE goodsCode = 'b'");
+    await h.ctl.submission!.submitDamageList();
+    await h.ctl.submission!.submitDamageList();
+    const sent = h.api.damageOrderSubmit.mock.calls.map((c) => (c[0] as { dtlList: { goodsCode: string }[] }).dtlList.map((g) => g.goodsCode));
+    expect(sent).toEqual([['a'], ['b']]);
+  });
+
   it('a row typed again after that submission is sent with its new quantity', async () => {
     const h = await keepDatabase(await started(ROWS));
     const del = fail('deleteSubmitGoods');

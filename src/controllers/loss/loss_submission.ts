@@ -231,7 +231,12 @@ export class LossSubmission {
       await this.deps.deleteSubmitted(sent.store, sent.entries);
       if (this.uncleared === sent) this.uncleared = null;
     } catch (e) {
-      this.uncleared = sent;
+      // Rows kept aside from an earlier submission stay kept aside with these.
+      const kept = this.uncleared;
+      this.uncleared =
+        kept && kept !== sent && kept.store === sent.store
+          ? { store: sent.store, entries: [...kept.entries, ...sent.entries.filter((e) => !kept.entries.some((k) => sameEntry(k, e)))] }
+          : sent;
       this.deps.failed(CLEAR_SENT_FAILED_TOAST, e);
     }
   }
