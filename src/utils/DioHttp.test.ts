@@ -53,6 +53,20 @@ describe('request headers', () => {
     expect(req.body).toEqual({ k: 1 });
   });
 
+  it('a request leaves within its caller\'s turn, before anything the caller does after it', async () => {
+    await StorageUtil.setString('token', 'tok-s');
+    const http = new DioHttp();
+    const sent: string[] = [];
+    http.client.defaults.adapter = async (config) => {
+      sent.push(String(config.headers.get('Authorization')));
+      return { data: '{"code":0,"data":1}', status: 200, statusText: 'OK', headers: {}, config };
+    };
+    const reply = http.get(PATH);
+    // A tap's handler that asked for a list: the request is out before its redraw.
+    expect(sent).toEqual(['Bearer tok-s']);
+    expect((await reply).data).toBe(1);
+  });
+
   it('never logs the token or the headers', async () => {
     const lines: string[] = [];
     for (const m of ['log', 'debug', 'info', 'warn', 'error'] as const) {

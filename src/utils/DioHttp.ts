@@ -209,7 +209,9 @@ export class DioHttp {
       paramsSerializer: { serialize: (p) => encodeQuery(p as Record<string, QueryValue>) },
       validateStatus: (s) => s >= 200 && s < 300,
     });
-    this.client.interceptors.request.use(requestInterceptor);
+    // Synchronous: the request leaves within the caller's own turn (a tap's handler), before the
+    // screen redraws for it, instead of after the redraw in a later microtask.
+    this.client.interceptors.request.use(requestInterceptor, undefined, { synchronous: true });
     // A failure inside the reply interceptor goes to the error interceptor too.
     this.client.interceptors.response.use((r) => {
       try {
