@@ -93,7 +93,8 @@ export const OrderListItemWidget = memo(function OrderListItemWidget({ goods, in
           <span>{price}</span>
           <span>{'*' + intText(goods.pickingUnit)}</span>
         </div>
-        <GoodsTags goods={goods} />
+        {/* Keyed by goods: a reused row starts its chips afresh (a tapped chip keeps its tooltip state). */}
+        <GoodsTags key={goods.goodsCode ?? index} goods={goods} />
       </div>
       <div data-testid="sales-titles" className="hv-row-titles">
         {orderRowSlots.salesTitles?.(titles, 4)}

@@ -105,6 +105,25 @@ describe('goods rows', () => {
     expect(spies.setJumpGoodsGoods).toHaveBeenCalledTimes(1);
   });
 
+  it('a row reused for another goods starts its chips afresh: a tooltip opened on one goods never shows on the next', () => {
+    const chipGoods = (code: string, promo: string) => {
+      const g = new Goods({ goodsCode: code, goodsName: code, pickingUnit: 1, qty: 0, stockStr: '1', inTransitStr: '-', defPromotions: [promo] });
+      makeObservable(g, { qty: observable });
+      return g;
+    };
+    const ctl = fakeController([chipGoods('301', '满10减2')]);
+    const { container } = render(<OrderListWidget ctl={ctl} />);
+    fireEvent.click(container.querySelector('.hv-row-chip-def')!);
+    expect(document.querySelector('[role=tooltip]')?.textContent).toBe('满10减2');
+    const next = chipGoods('302', '买一送一');
+    act(() => {
+      ctl.shownGoods = [next];
+      ctl.currentGoods = next;
+    });
+    expect(container.querySelector('.hv-row-chip-def')!.textContent).toBe('买一送一');
+    expect(document.querySelector('[role=tooltip]')).toBeNull();
+  });
+
   it('shows the retry placeholder while no sort menu is loaded; "刷新" runs the start-up load', () => {
     const ctl = fakeController([]);
     (ctl as any).menuList = [];
