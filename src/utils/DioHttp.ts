@@ -17,6 +17,7 @@ import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type Interna
 import { isObservable, toJS } from 'mobx';
 import { API_HOST } from '../config';
 import { getLogout } from '../api/http';
+import { encodeJson } from './json_encode';
 import { log } from './log_util';
 import { Res } from './Res';
 import { StorageUtil } from './storage_util';
@@ -106,6 +107,30 @@ function parseBody(raw: unknown): Record<string, unknown> {
   }
   if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new UnreadableReply('reply body is not a JSON object');
   return v as Record<string, unknown>;
+}
+
+function isBinaryOrForm(data: object): boolean {
+  return (
+    ArrayBuffer.isView(data) ||
+    data instanceof ArrayBuffer ||
+    (typeof Blob !== 'undefined' && data instanceof Blob) ||
+    (typeof FormData !== 'undefined' && data instanceof FormData) ||
+    (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams)
+  );
+}
+
+/**
+ * The text of a JSON request body as it goes on the wire, written by
+ * `encodeJson`: the reals a record's writer marked keep their real form
+ * (2.0) and a number that is not finite goes as null. Undefined for what is
+ * not a JSON object or list (no body, a text, binary data, a form).
+ *
+ * The body is written before the transport sees it: axios copies a plain
+ * object it is given, and the copy would lose the writer's marks.
+ */
+export function encodeBody(data: unknown): string | undefined {
+  if (data === null || typeof data !== 'object' || isBinaryOrForm(data)) return undefined;
+  return encodeJson(data);
 }
 
 function requestInterceptor(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -205,6 +230,8 @@ export class DioHttp {
     this.client = axios.create({
       baseURL: httpConfig.baseURL,
       responseType: 'text',
+      // Bodies arrive written (see `encodeBody`) and go as they are.
+      transformRequest: [(d) => d],
       transformResponse: [(d) => d],
       paramsSerializer: { serialize: (p) => encodeQuery(p as Record<string, QueryValue>) },
       validateStatus: (s) => s >= 200 && s < 300,
@@ -221,7 +248,10 @@ export class DioHttp {
   }
 
   private async send(config: { method: string; url: string; params?: unknown; data?: unknown }): Promise<Res> {
-    const response = await this.client.request(config);
+    const json = encodeBody(config.data);
+    const response = await this.client.request(
+      json === undefined ? config : { ...config, data: json, headers: { 'Content-Type': 'application/json' } },
+    );
     // Bodies that came through the error interceptor (failing HTTP status) are read here.
     const body = typeof response.data === 'object' && response.data !== null ? response.data : parseBody(response.data);
     return Res.fromJson(body);
