@@ -88,6 +88,17 @@ describe('record classes', () => {
     expect(Sample.fromJson({ need: 1, line: {} }).line).toBeInstanceOf(Line);
   });
 
+  it('the reader reads the record it makes, not one its constructor makes on the way', () => {
+    class Holder extends record('Holder', { line: one(Line), note: text }) {
+      constructor() {
+        super({ line: new Line({ code: 'made' }) });
+      }
+    }
+    const h = Holder.fromJson({ line: { code: 'read' }, note: 'n' });
+    expect([h.line?.code, h.note]).toEqual(['read', 'n']);
+    expect(new Holder().line?.code).toBe('made');
+  });
+
   it('a reader with its own arguments still reads by the table', () => {
     const c = OrderCheck.fromJson({ currQuota: 5, remarks: { b: 1, '10': 2, a: 3 } }, ['b', 'a']);
     expect(c).toBeInstanceOf(OrderCheck);

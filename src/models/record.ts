@@ -253,8 +253,12 @@ export function accessOf(keys: Keys, compiled: boolean = mayCompile): Access {
   return compiled ? compiledAccess(names, fields) : loopAccess(names, fields);
 }
 
-/** The JSON object the next record made is read from (set by a reader just before it makes the record). */
-let reading: JsonMap | undefined;
+/**
+ * The JSON object the record a reader is about to make is read from, and
+ * that record's class (set by the reader just before it makes the record).
+ */
+let readingJson: JsonMap | undefined;
+let readingType: unknown;
 
 /** A record class as its reader needs it. */
 export interface ReadableClass<T> {
@@ -269,8 +273,13 @@ export interface ReadableClass<T> {
  */
 export function readerOf<T>(type: ReadableClass<T>): (json: unknown) => T {
   return (json) => {
-    reading = asObject(json, type.recordName);
-    return new type();
+    readingJson = asObject(json, type.recordName);
+    readingType = type;
+    try {
+      return new type();
+    } finally {
+      readingJson = readingType = undefined;
+    }
   };
 }
 
@@ -290,11 +299,15 @@ export function record<K extends Keys>(name: string, keys: K): RecordClass<K> {
     static readonly recordName = name;
 
     constructor(init?: Fields) {
-      // A record made by the reader takes its fields from the JSON object at once.
-      const o = reading;
-      reading = undefined;
-      if (o === undefined) access.init(this as unknown as Fields, init);
-      else access.read(this as unknown as Fields, o);
+      // The record a reader makes takes its fields from the JSON object at once
+      // (that record only, not one a subclass's constructor might make on the way).
+      const json = readingJson;
+      if (json !== undefined && readingType === new.target) {
+        readingJson = readingType = undefined;
+        access.read(this as unknown as Fields, json);
+      } else {
+        access.init(this as unknown as Fields, init);
+      }
     }
 
     /**
