@@ -100,9 +100,13 @@ export const texts = maybe<string[]>(readTextList, 'a list of texts', writeList)
 export const ints = maybe<number[]>(readIntList, 'a list of whole numbers', writeList);
 export const reals = maybe<number[]>(readRealList, 'a list of numbers', writeList, 'reals');
 /** A map of texts to texts. */
-export const textMap = maybe<Record<string, string>>((o, key) => readTextMap(o, key), 'an object of texts', writeMap);
+export const textMap = maybe<Record<string, string>>(
+  (o, key, def) => readTextMap(o, key) ?? (def === null ? null : { ...def }),
+  'an object of texts',
+  writeMap,
+);
 /** A map of any JSON values, kept as read. */
-export const anyMap = maybe<JsonMap>((o, key) => readMap(o, key), 'an object', writeMap);
+export const anyMap = maybe<JsonMap>((o, key, def) => readMap(o, key) ?? (def === null ? null : { ...def }), 'an object', writeMap);
 
 /** A number field whose writer writes a value that is not finite (NaN, Infinity) as null. */
 export function finite<T extends number | null>(field: Field<T>): Field<T> {
@@ -182,7 +186,16 @@ export interface Access {
 
 type Fields = Record<string, unknown>;
 
-const fresh = (v: unknown): unknown => (Array.isArray(v) ? v.slice() : v);
+/** Whether an initial value is a list or a plain map, which each new record gets a copy of. */
+function isCopied(v: unknown): v is object {
+  return Array.isArray(v) || (v !== null && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype);
+}
+
+/** A new record's own copy of an initial list or map; any other initial value as it is. */
+function fresh(v: unknown): unknown {
+  if (!isCopied(v)) return v;
+  return Array.isArray(v) ? v.slice() : { ...v };
+}
 
 function loopAccess(names: readonly string[], fields: readonly Field<unknown>[]): Access {
   const count = names.length;
@@ -214,7 +227,7 @@ function compiledAccess(names: readonly string[], fields: readonly Field<unknown
     const at = `self[${key}]`;
     const field = fields[i];
     consts.push(`const f${i} = f[${i}], w${i} = f${i}.write;`);
-    const start = Array.isArray(field.initial) ? `f${i}.initial.slice()` : `f${i}.initial`;
+    const start = isCopied(field.initial) ? `fresh(f${i}.initial)` : `f${i}.initial`;
     init.push(`v = init === undefined ? undefined : init[${key}]; ${at} = v !== undefined ? v : ${start};`);
     // A field read by a shared reader calls it directly with its default; any other calls its own `read`.
     if (isDirect(field)) {
@@ -233,8 +246,8 @@ function compiledAccess(names: readonly string[], fields: readonly Field<unknown
     'write(self) { return {', ...write, '}; },',
     '};',
   ];
-  const make = new Function('f', body.join('\n')) as (f: readonly Field<unknown>[]) => Access;
-  return make(fields);
+  const make = new Function('f', 'fresh', body.join('\n')) as (f: readonly Field<unknown>[], copy: typeof fresh) => Access;
+  return make(fields, fresh);
 }
 
 /** Whether this page may compile code (checked once). */
