@@ -14,7 +14,7 @@ import { loadavg } from 'node:os';
 import { performance } from 'node:perf_hooks';
 import { Goods } from '../src/models/goods/Goods';
 import type { JsonMap } from '../src/models/json';
-import { accessOf } from '../src/models/record';
+import { record } from '../src/models/record';
 import { encodeJson } from '../src/utils/json_encode';
 
 const N = 2000;
@@ -48,7 +48,7 @@ const x = (n: number, floor: number) => (n / floor).toFixed(2) + 'x';
 
 // As a reply arrives: parsed from its text.
 const raw = JSON.parse(JSON.stringify(Array.from({ length: N }, (_, i) => goodsJson(i)))) as JsonMap[];
-const plain = accessOf(Goods.keys, false);
+const PlainGoods = record('Goods', Goods.keys, false);
 const goods = raw.map((o) => Goods.fromJson(o));
 const written = goods.map((g) => g.toJson());
 let sink: unknown;
@@ -57,14 +57,14 @@ let sink: unknown;
 for (let i = 0; i < 5; i++) {
   sink = raw.map((o) => ({ ...o }));
   sink = raw.map((o) => Goods.fromJson(o));
-  sink = raw.map((o) => plain.read({}, o));
+  sink = raw.map((o) => PlainGoods.fromJson(o));
   sink = goods.map((g) => g.toJson());
   sink = encodeJson(written) + JSON.stringify(written);
 }
 
 const copy = median(() => void (sink = raw.map((o) => ({ ...o }))));
 const compiled = median(() => void (sink = raw.map((o) => Goods.fromJson(o))));
-const loops = median(() => void (sink = raw.map((o) => plain.read({}, o))));
+const loops = median(() => void (sink = raw.map((o) => PlainGoods.fromJson(o))));
 const write = median(() => void (sink = goods.map((g) => g.toJson())));
 const stringify = median(() => void (sink = JSON.stringify(written)));
 const encode = median(() => void (sink = encodeJson(written)));

@@ -2,7 +2,7 @@ import { autorun, makeObservable, observable } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { encodeJson } from '../utils/json_encode';
 import { JsonReadError, type JsonMap } from './json';
-import { accessOf, bool, dateTime, int, list, one, real, reals, record, text, textMap, texts } from './record';
+import { bool, dateTime, int, list, one, real, reals, record, text, textMap, texts } from './record';
 import { Goods } from './goods/Goods';
 import { GoodsWhole } from './goods/GoodsWhole';
 import { LossGoods } from './loss/LossGoods';
@@ -44,35 +44,30 @@ const failures: [string, JsonMap, string][] = [
 ];
 
 describe('the compiled loops and the plain loops', () => {
-  const compiled = accessOf(SampleKeys, true);
-  const plain = accessOf(SampleKeys, false);
-  const run = (access: typeof compiled, fill: (self: Record<string, unknown>) => void) => {
-    const self: Record<string, unknown> = {};
-    fill(self);
-    return { self, keys: Object.keys(self), written: access.write(self) };
-  };
+  const Compiled = record('Sample', SampleKeys, true);
+  const Plain = record('Sample', SampleKeys, false);
+  const seen = (r: object & { toJson(): JsonMap }) => ({ fields: { ...r }, keys: Object.keys(r), written: r.toJson() });
 
   it.each(readings)('read %s alike', (_what, json) => {
-    const a = run(compiled, (s) => compiled.read(s, json));
-    const b = run(plain, (s) => plain.read(s, json));
-    expect(a).toEqual(b);
+    const a = seen(Compiled.fromJson(json));
+    expect(a).toEqual(seen(Plain.fromJson(json)));
     expect(a.keys).toEqual(Object.keys(SampleKeys));
   });
 
   it.each(failures)('refuse %s alike', (_what, json, key) => {
-    for (const access of [compiled, plain]) {
-      expect(() => access.read({}, json)).toThrow(JsonReadError);
-      expect(() => access.read({}, json)).toThrow(`"${key}"`);
+    for (const type of [Compiled, Plain]) {
+      expect(() => type.fromJson(json)).toThrow(JsonReadError);
+      expect(() => type.fromJson(json)).toThrow(`"${key}"`);
     }
   });
 
   it('make a new record alike, each with lists of its own', () => {
     const init = { name: 'n', count: undefined };
-    const a = run(compiled, (s) => compiled.init(s, init));
-    const b = run(plain, (s) => plain.init(s, init));
-    expect(a).toEqual(b);
-    expect(a.self).toMatchObject({ name: 'n', count: 0, made: null, need: 7, tags: [], lines: [] });
-    expect(a.self.tags).not.toBe(SampleKeys.tags.initial);
+    const a = seen(new Compiled(init));
+    expect(a).toEqual(seen(new Plain(init)));
+    expect(a.fields).toMatchObject({ name: 'n', count: 0, made: null, need: 7, tags: [], lines: [] });
+    expect(new Compiled().tags).not.toBe(SampleKeys.tags.initial);
+    expect(new Plain().tags).not.toBe(SampleKeys.tags.initial);
   });
 });
 

@@ -168,18 +168,22 @@ export interface RecordClass<K extends Keys> {
 }
 
 /**
- * The three loops of a record over its keys. They are the hot path of every
- * list load (2000 goods of 38 keys), so they are compiled once per record
- * into straight-line code with one fixed key per statement, which keeps the
- * speed of a hand-written reader. Where the page forbids compiling code (a
- * content security policy without 'unsafe-eval'), the same loops run over
- * the table instead, with the same results.
+ * How a record sets and writes its fields. This is the hot path of every
+ * list load (2000 goods of 38 keys), so it is compiled once per record into
+ * straight-line code with one fixed key per statement: a constructor that
+ * sets every field (which also lets the engine lay the fields out inside the
+ * object) and a writer. That keeps the speed of a hand-written record. Where
+ * the page forbids compiling code (a content security policy without
+ * 'unsafe-eval'), loops over the table do the same, with the same results.
  */
-export interface Access {
-  /** Sets every field of a new record: from `init` where given (not undefined), else the initial value. */
-  init(self: Fields, init: Fields | undefined): void;
-  /** Sets every field of `self` from the JSON object `o`. */
-  read(self: Fields, o: JsonMap): void;
+export interface Loops {
+  /**
+   * The base class of the record. Its constructor sets every field in table
+   * order: read from the JSON object when a reader makes this record (see
+   * `readerOf`), else from `init` where given (not undefined), else the
+   * initial value.
+   */
+  readonly Base: new (init?: Fields) => object;
   /** The written map, keys in table order. */
   write(self: Fields): JsonMap;
 }
@@ -197,18 +201,43 @@ function fresh(v: unknown): unknown {
   return Array.isArray(v) ? v.slice() : { ...v };
 }
 
-function loopAccess(names: readonly string[], fields: readonly Field<unknown>[]): Access {
+/**
+ * The JSON object the record a reader is about to make is read from, and
+ * that record's class (set by the reader just before it makes the record).
+ */
+let readingJson: JsonMap | undefined;
+let readingType: unknown;
+
+/**
+ * The JSON object to read a new record of class `target` from, if a reader
+ * is making it (that record only, not one a subclass's constructor might make
+ * on the way); taken once.
+ */
+function takeReading(target: unknown): JsonMap | undefined {
+  const json = readingJson;
+  if (json === undefined || readingType !== target) return undefined;
+  readingJson = readingType = undefined;
+  return json;
+}
+
+function plainLoops(names: readonly string[], fields: readonly Field<unknown>[]): Loops {
   const count = names.length;
-  return {
-    init(self, init) {
+  class Base {
+    constructor(init?: Fields) {
+      const self = this as unknown as Fields;
+      const json = takeReading(new.target);
+      if (json !== undefined) {
+        for (let i = 0; i < count; i++) self[names[i]] = fields[i].read(json, names[i]);
+        return;
+      }
       for (let i = 0; i < count; i++) {
         const v = init === undefined ? undefined : init[names[i]];
         self[names[i]] = v !== undefined ? v : fresh(fields[i].initial);
       }
-    },
-    read(self, o) {
-      for (let i = 0; i < count; i++) self[names[i]] = fields[i].read(o, names[i]);
-    },
+    }
+  }
+  return {
+    Base,
     write(self) {
       const out: JsonMap = {};
       for (let i = 0; i < count; i++) out[names[i]] = fields[i].write(self[names[i]]);
@@ -217,37 +246,48 @@ function loopAccess(names: readonly string[], fields: readonly Field<unknown>[])
   };
 }
 
-function compiledAccess(names: readonly string[], fields: readonly Field<unknown>[]): Access {
+const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
+
+function compiledLoops(names: readonly string[], fields: readonly Field<unknown>[]): Loops {
   const consts: string[] = [];
-  const init: string[] = [];
   const read: string[] = [];
+  const init: string[] = [];
   const write: string[] = [];
   names.forEach((name, i) => {
     const key = JSON.stringify(name);
-    const at = `self[${key}]`;
+    const prop = IDENTIFIER.test(name) ? '.' + name : `[${key}]`;
     const field = fields[i];
     consts.push(`const f${i} = f[${i}], w${i} = f${i}.write;`);
-    const start = isCopied(field.initial) ? `fresh(f${i}.initial)` : `f${i}.initial`;
-    init.push(`v = init === undefined ? undefined : init[${key}]; ${at} = v !== undefined ? v : ${start};`);
     // A field read by a shared reader calls it directly with its default; any other calls its own `read`.
     if (isDirect(field)) {
       consts.push(`const r${i} = f${i}.direct.read, d${i} = f${i}.direct.def;`);
-      read.push(`${at} = r${i}(o, ${key}, d${i});`);
+      read.push(`this${prop} = r${i}(json, ${key}, d${i});`);
     } else {
-      read.push(`${at} = f${i}.read(o, ${key});`);
+      read.push(`this${prop} = f${i}.read(json, ${key});`);
     }
-    write.push(`${key}: w${i}(${at}),`);
+    const start = isCopied(field.initial) ? `fresh(f${i}.initial)` : `f${i}.initial`;
+    init.push(`v = init === undefined ? undefined : init${prop}; this${prop} = v !== undefined ? v : ${start};`);
+    write.push(`${key}: w${i}(self${prop}),`);
   });
   const body = [
     ...consts,
     'return {',
-    'init(self, init) { let v;', ...init, '},',
-    'read(self, o) {', ...read, '},',
+    'Base: class {',
+    'constructor(init) {',
+    'const json = take(new.target);',
+    'if (json !== undefined) {', ...read, 'return;', '}',
+    'let v;', ...init,
+    '}',
+    '},',
     'write(self) { return {', ...write, '}; },',
     '};',
   ];
-  const make = new Function('f', 'fresh', body.join('\n')) as (f: readonly Field<unknown>[], copy: typeof fresh) => Access;
-  return make(fields, fresh);
+  const make = new Function('f', 'fresh', 'take', body.join('\n')) as (
+    f: readonly Field<unknown>[],
+    copy: typeof fresh,
+    take: typeof takeReading,
+  ) => Loops;
+  return make(fields, fresh, takeReading);
 }
 
 /** Whether this page may compile code (checked once). */
@@ -260,18 +300,11 @@ const mayCompile: boolean = (() => {
 })();
 
 /** The loops of a table: compiled where the page allows it (`compiled` false forces the plain loops). */
-export function accessOf(keys: Keys, compiled: boolean = mayCompile): Access {
+export function loopsOf(keys: Keys, compiled: boolean = mayCompile): Loops {
   const names = Object.keys(keys);
   const fields = names.map((k) => keys[k] as Field<unknown>);
-  return compiled ? compiledAccess(names, fields) : loopAccess(names, fields);
+  return compiled ? compiledLoops(names, fields) : plainLoops(names, fields);
 }
-
-/**
- * The JSON object the record a reader is about to make is read from, and
- * that record's class (set by the reader just before it makes the record).
- */
-let readingJson: JsonMap | undefined;
-let readingType: unknown;
 
 /** A record class as its reader needs it. */
 export interface ReadableClass<T> {
@@ -296,9 +329,12 @@ export function readerOf<T>(type: ReadableClass<T>): (json: unknown) => T {
   };
 }
 
-/** The class of the record `name` (the name the reader's errors give) with the table `keys`. */
-export function record<K extends Keys>(name: string, keys: K): RecordClass<K> {
-  const access = accessOf(keys);
+/**
+ * The class of the record `name` (the name the reader's errors give) with the
+ * table `keys`. `compiled` false makes it with the plain loops (for tests).
+ */
+export function record<K extends Keys>(name: string, keys: K, compiled: boolean = mayCompile): RecordClass<K> {
+  const loops = loopsOf(keys, compiled);
   const realKeys: Record<string, RealForm> = {};
   for (const k of Object.keys(keys)) {
     const form = keys[k].real;
@@ -307,21 +343,9 @@ export function record<K extends Keys>(name: string, keys: K): RecordClass<K> {
   Object.freeze(realKeys);
   const hasReals = Object.keys(realKeys).length > 0;
 
-  class Rec {
+  class Rec extends loops.Base {
     static readonly keys = keys;
     static readonly recordName = name;
-
-    constructor(init?: Fields) {
-      // The record a reader makes takes its fields from the JSON object at once
-      // (that record only, not one a subclass's constructor might make on the way).
-      const json = readingJson;
-      if (json !== undefined && readingType === new.target) {
-        readingJson = readingType = undefined;
-        access.read(this as unknown as Fields, json);
-      } else {
-        access.init(this as unknown as Fields, init);
-      }
-    }
 
     /**
      * The reader of the class it is read through, so a subclass's reader
@@ -335,7 +359,7 @@ export function record<K extends Keys>(name: string, keys: K): RecordClass<K> {
     }
 
     toJson(): JsonMap {
-      const out = access.write(this as unknown as Fields);
+      const out = loops.write(this as unknown as Fields);
       return hasReals ? markReals(out, realKeys) : out;
     }
   }
