@@ -176,7 +176,7 @@ export interface RecordClass<K extends Keys> {
  * the page forbids compiling code (a content security policy without
  * 'unsafe-eval'), loops over the table do the same, with the same results.
  */
-export interface Loops {
+interface Loops {
   /**
    * The base class of the record. Its constructor sets every field in table
    * order: read from the JSON object when a reader makes this record (see
@@ -300,7 +300,7 @@ const mayCompile: boolean = (() => {
 })();
 
 /** The loops of a table: compiled where the page allows it (`compiled` false forces the plain loops). */
-export function loopsOf(keys: Keys, compiled: boolean = mayCompile): Loops {
+function loopsOf(keys: Keys, compiled: boolean = mayCompile): Loops {
   const names = Object.keys(keys);
   const fields = names.map((k) => keys[k] as Field<unknown>);
   return compiled ? compiledLoops(names, fields) : plainLoops(names, fields);
