@@ -1,0 +1,106 @@
+// @vitest-environment happy-dom
+import { createElement, useEffect, useState } from 'react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { Nav } from './nav';
+import { Get } from './registry';
+import { Controller } from './controller';
+import { useController } from './react';
+import { ShellView } from './ShellView';
+import { DRAW_FAILED, LoadFailedPage } from '../views/connection/LoadFailedPage';
+import type { FailurePage } from './page_boundary';
+
+class Screen extends Controller {}
+
+/** Whether the faulty screen throws while it draws. */
+const fault = { on: true };
+function Faulty() {
+  if (fault.on) throw new Error('broken row');
+  return <div data-testid="faulty">drawn</div>;
+}
+
+/** A screen whose code arrives later (like a lazily loaded one), then asks for its controller. */
+let arrive: () => void = () => undefined;
+function Late() {
+  const [here, setHere] = useState(false);
+  useEffect(() => void (arrive = () => setHere(true)), []);
+  return here ? <LateBody /> : null;
+}
+function LateBody() {
+  useController(Screen);
+  return <div data-testid="late">late</div>;
+}
+
+const failurePage: FailurePage = (retry) => <LoadFailedPage onRetry={retry} texts={DRAW_FAILED} />;
+const slot = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
+const names = () => Nav.stack.map((e) => e.name);
+
+let logged: MockInstance<typeof console.error>;
+beforeEach(() => {
+  fault.on = true;
+  Nav.reset();
+  Get.reset();
+  Get.setFrameScheduler(() => undefined);
+  const page = (name: string) => ({ name, page: () => createElement('div', { 'data-testid': 'page ' + name }) });
+  Nav.configure({
+    routes: [page('/a'), page('/b'), { name: '/faulty', page: () => createElement(Faulty) }, { name: '/late', page: () => createElement(Late) }],
+    unknownRoute: page('/notfound'),
+  });
+  logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  render(<ShellView failurePage={failurePage} />);
+});
+afterEach(() => {
+  cleanup();
+  logged.mockRestore();
+  Nav.reset();
+  Get.reset();
+});
+
+describe('an error while a page draws', () => {
+  it('shows that page\'s failure page, logs the error, leaves the pages beneath working; "刷新" builds it again', () => {
+    act(() => void Nav.offAllNamed('/a'));
+    act(() => void Nav.toNamed('/faulty'));
+    expect(within(slot('/faulty')).getByTestId('page-failed')).toBeTruthy();
+    expect(within(slot('/a')).getByTestId('page /a')).toBeTruthy();
+    expect(logged.mock.calls.map((c) => String(c[0])).some((l) => l.includes('/faulty') && l.includes('broken row'))).toBe(true);
+    fault.on = false;
+    act(() => fireEvent.click(within(slot('/faulty')).getByText('刷新')));
+    expect(within(slot('/faulty')).getByTestId('faulty').textContent).toBe('drawn');
+  });
+
+  it('back closes the failed page; a failed page alone on the stack stays (an empty stack is a blank application)', () => {
+    act(() => void Nav.offAllNamed('/faulty'));
+    act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    expect(names()).toEqual(['/faulty']);
+    act(() => void Nav.offAllNamed('/a'));
+    act(() => void Nav.toNamed('/faulty'));
+    act(() => fireEvent.click(within(slot('/faulty')).getByRole('button', { name: '返回' })));
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('a dialog that throws shows the failure page in its own entry; back closes just the dialog', () => {
+    act(() => void Nav.offAllNamed('/a'));
+    act(() => void Nav.openDialog(() => <Faulty />, { name: 'faulty-dialog' }));
+    const dialog = document.querySelector('[data-dialog="faulty-dialog"]') as HTMLElement;
+    act(() => fireEvent.click(within(dialog).getByRole('button', { name: '返回' })));
+    expect(names()).toEqual(['/a']);
+    expect(within(slot('/a')).getByTestId('page /a')).toBeTruthy();
+  });
+});
+
+describe('controllers of a screen drawn late', () => {
+  it('one created after another route was opened above the screen belongs to the screen, not to that route', () => {
+    Get.lazyPut(Screen, () => new Screen());
+    act(() => void Nav.offAllNamed('/a'));
+    act(() => void Nav.toNamed('/late'));
+    act(() => void Nav.toNamed('/b')); // the offline page, say
+    act(() => arrive());
+    expect(within(slot('/late')).getByTestId('late')).toBeTruthy();
+    const created = Get.find(Screen);
+    act(() => Nav.back());
+    expect(created.closed).toBe(false);
+    expect(within(slot('/late')).getByTestId('late')).toBeTruthy();
+    act(() => Nav.back());
+    expect(created.closed).toBe(true);
+  });
+});
