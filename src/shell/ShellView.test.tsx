@@ -104,3 +104,59 @@ describe('controllers of a screen drawn late', () => {
     expect(created.closed).toBe(true);
   });
 });
+
+describe('the tap shield', () => {
+  const shield = () => screen.queryByTestId('tap-shield') !== null;
+  const barrier = () => screen.getAllByTestId('barrier').at(-1)!;
+  const wait = (ms: number) => () => void vi.advanceTimersByTime(ms);
+  let loading: ReturnType<typeof Nav.openDialog>;
+  const openLoading = () => void (loading = Nav.openDialog(() => null, { name: 'loading', barrierDismissible: false }));
+  /** Steps, each drawn before the next; then whether the shield is up. */
+  type Case = [string, (() => void)[], boolean];
+  const cases: Case[] = [
+    ['a barrier tap that dismisses its dialog raises it', [() => void Nav.openDialog(() => null), () => fireEvent.click(barrier())], true],
+    [
+      "a dialog's own button that closes it raises it",
+      [
+        () => {
+          const h = Nav.openDialog(() => (
+            <button type="button" onClick={() => h.close()}>
+              关闭
+            </button>
+          ));
+        },
+        () => fireEvent.click(screen.getByText('关闭')),
+      ],
+      true,
+    ],
+    [
+      'a page closed soon after a tap on it (an awaited step) raises it',
+      [() => void Nav.toNamed('/b'), () => fireEvent.click(screen.getByTestId('page /b')), wait(60), () => Nav.back()],
+      true,
+    ],
+    [
+      'a loading indicator the tap opened, ending with its request, does not',
+      [() => fireEvent.click(screen.getByTestId('page /a')), openLoading, wait(40), () => loading.close()],
+      false,
+    ],
+    [
+      'an indicator ending while the user taps its barrier does not (that barrier closes nothing)',
+      [openLoading, () => fireEvent.click(barrier()), wait(40), () => loading.close()],
+      false,
+    ],
+    ['a close long after the tap does not', [() => void Nav.openDialog(() => null), () => fireEvent.pointerDown(barrier()), wait(200), () => Nav.back()], false],
+  ];
+  it.each(cases)('%s', (_t, steps, raised) => {
+    vi.useFakeTimers({ toFake: ['performance', 'setTimeout', 'clearTimeout'] });
+    try {
+      act(() => void Nav.offAllNamed('/a'));
+      vi.advanceTimersByTime(1000);
+      for (const step of steps) act(step);
+      expect(shield()).toBe(raised);
+      act(() => vi.advanceTimersByTime(400));
+      expect(shield()).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

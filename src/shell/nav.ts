@@ -93,11 +93,14 @@ let lastPageName = '';
 const state = observable(
   {
     stack: [] as StackEntry[],
-    /** Counts the removals of entries (a dialog or page closed); the view's tap shield follows it. */
+    /** Counts the removals of entries (a dialog or page closed). */
     closes: 0,
   },
   { stack: observableShallow },
 );
+
+/** Told of the entries each change removed (the view's tap shield). */
+const removalListeners = new Set<(removed: readonly StackEntry[]) => void>();
 
 function normalize(name: string): string {
   return name.startsWith('/') ? name : '/' + name;
@@ -176,7 +179,10 @@ function buildPage(name: string, args: RouteArgs | undefined, replaces: readonly
 }
 
 function finish(removed: StackEntry[], results: Map<number, unknown> = new Map()) {
-  if (removed.length > 0) runInAction(() => state.closes++);
+  if (removed.length > 0) {
+    runInAction(() => state.closes++);
+    for (const l of [...removalListeners]) l(removed);
+  }
   for (const e of removed) {
     const int = internals.get(e.id);
     internals.delete(e.id);
@@ -330,6 +336,12 @@ export const Nav = {
     const i = state.stack.findIndex((e) => e.id === entryId);
     for (let j = i; j >= 0; j--) if (state.stack[j].kind === 'page') return state.stack[j].id;
     return undefined;
+  },
+
+  /** Calls `listener` with the entries each change removes; returns a remover. */
+  onRemoved(listener: (removed: readonly StackEntry[]) => void): () => void {
+    removalListeners.add(listener);
+    return () => void removalListeners.delete(listener);
   },
 
   /** The handle of an entry that is on the stack. */
