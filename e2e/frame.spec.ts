@@ -7,7 +7,8 @@ test('a first start toasts the expired sign-in and lands on one sign-in screen',
   await page.waitForTimeout(1800);
   // (the first start also shows the agreement dialog over it)
   expect((await stack(page)).filter((e) => e.kind === 'page')).toEqual([{ kind: 'page', name: '/loginPage' }]);
-  expect(await toasts(page)).toContain('授权信息过期，请重新登录');
+  // Told once: the route guard and the start-up quota check's 401 both mean the same return to sign-in.
+  expect((await toasts(page)).filter((t) => t === '授权信息过期，请重新登录')).toHaveLength(1);
   await expect(page).toHaveURL(/#\/loginPage$/);
 });
 
