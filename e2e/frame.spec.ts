@@ -118,3 +118,9 @@ test('back pressed two or three times within milliseconds never leaves the appli
   await page.waitForTimeout(400);
   expect(await page.evaluate(() => (window as any).sameDocument)).toBe(true);
 });
+
+test('first start: "拒绝" in the agreement dialog ends the application', async ({ page, standin: _ }) => {
+  await page.goto('/');
+  await page.getByText('拒绝', { exact: true }).click();
+  await expect(page.getByTestId('ended')).toBeVisible();
+});
