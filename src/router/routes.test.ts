@@ -87,14 +87,17 @@ describe('the return to sign-in is told once', () => {
     httpHooks.unauthorized = defaultHook;
   });
 
+  const splash = async () => Nav.toNamed('/splash');
+  const guardOnSplash = () => run('/splash');
+  const guardReturns = async () => vi.advanceTimersByTime(0);
   type Order = [string, (() => Promise<unknown>)[]];
   const orders: Order[] = [
-    ['the guard first, the 401 before its return', [() => run('/splash'), reply401, async () => vi.advanceTimersByTime(0), reply401]],
-    ['the guard first, the 401 after its return', [() => run('/splash'), async () => vi.advanceTimersByTime(0), reply401]],
-    ['the 401 first', [reply401, () => run('/splash'), async () => vi.advanceTimersByTime(0)]],
+    ['the guard first, the 401 before its return', [splash, guardOnSplash, reply401, guardReturns, reply401]],
+    ['the guard first, the 401 after its return', [splash, guardOnSplash, guardReturns, reply401]],
+    ['the 401 on the splash, before the guard', [splash, reply401, guardOnSplash, guardReturns]],
+    ['the 401 before the splash opened', [reply401, splash, guardOnSplash, guardReturns]],
   ];
   it.each(orders)('first start (no token): %s: one toast, one sign-in screen', async (_t, steps) => {
-    Nav.toNamed('/splash');
     for (const step of steps) await step();
     expect(toastStore.history).toEqual(['授权信息过期，请重新登录']);
     expect(pages()).toEqual(['/loginPage']);

@@ -21,7 +21,13 @@ const SIGN_IN = '/loginPage';
 /** True between the guard's toast and its clearing of the stack to sign-in. */
 let guardReturning = false;
 
-const signInUnderWay = () => guardReturning || Nav.currentRoute === SIGN_IN;
+/**
+ * Sign-in is current or on its way: the guard is returning to it, or the
+ * start is still before or at the splash, which without a token always ends
+ * at sign-in (the guard judges "/splash"; the start-up check's 401 may even
+ * arrive before the splash opens).
+ */
+const signInUnderWay = () => guardReturning || [SIGN_IN, '', '/splash'].includes(Nav.currentRoute);
 
 /** The HTTP client's 401 hook: opens sign-in on top and toasts, unless a sign-in without a session is already under way. */
 export function afterUnauthorizedReply(): void {
@@ -32,10 +38,11 @@ export function afterUnauthorizedReply(): void {
 
 /**
  * The guard's return to sign-in: toast, then, after `defer`, clear the stack
- * to "/loginPage". The toast is left out when a 401 has already opened sign-in.
+ * to "/loginPage". The toast is left out when sign-in is already current (a
+ * 401 opened it) or the guard is already returning there.
  */
 export function guardReturnToSignIn(defer: (fn: () => void) => void): void {
-  if (!signInUnderWay()) showToastUtil(SIGN_IN_AGAIN);
+  if (!guardReturning && Nav.currentRoute !== SIGN_IN) showToastUtil(SIGN_IN_AGAIN);
   guardReturning = true;
   defer(() => {
     guardReturning = false;
