@@ -172,3 +172,27 @@ test('the add-on history drawn first under the offline page keeps its controller
   await page.getByTestId('additive-history').getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('additive-history-button')).toBeVisible();
 });
+
+test('an error while a dialog draws shows the failure page in its place and is logged; back closes it and the menu beneath works', async ({ page, standin: _ }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+  await presetStorage(page, SIGNED_IN);
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/preIndexPage');
+  await page.evaluate(() =>
+    (window as any).__hv.nav.openDialog(
+      () => {
+        throw new Error('broken dialog');
+      },
+      { name: 'broken' },
+    ),
+  );
+  const failed = page.locator('[data-dialog="broken"]').getByTestId('page-failed');
+  await expect(failed).toBeVisible();
+  expect(errors.some((e) => e.includes('页面绘制出错') && e.includes('broken dialog'))).toBe(true);
+  await failed.getByRole('button', { name: '返回' }).click();
+  expect((await stack(page)).map((e) => e.name)).toEqual(['/preIndexPage']);
+  await page.waitForTimeout(400);
+  await page.getByTestId('menu-tile').filter({ hasText: '日配报损' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/lossPage');
+});

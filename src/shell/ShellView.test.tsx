@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Nav } from './nav';
@@ -78,9 +78,18 @@ describe('an error while a page draws', () => {
     expect(names()).toEqual(['/a']);
   });
 
-  it('a dialog that throws shows the failure page in its own entry; back closes just the dialog', () => {
+  const throwing: [string, () => ReactNode][] = [
+    ['content', () => <Faulty />],
+    [
+      'builder',
+      () => {
+        throw new Error('broken builder');
+      },
+    ],
+  ];
+  it.each(throwing)('a dialog whose %s throws shows the failure page in its own entry; back closes just the dialog', (_t, render) => {
     act(() => void Nav.offAllNamed('/a'));
-    act(() => void Nav.openDialog(() => <Faulty />, { name: 'faulty-dialog' }));
+    act(() => void Nav.openDialog(render, { name: 'faulty-dialog' }));
     const dialog = document.querySelector('[data-dialog="faulty-dialog"]') as HTMLElement;
     act(() => fireEvent.click(within(dialog).getByRole('button', { name: '返回' })));
     expect(names()).toEqual(['/a']);

@@ -18,8 +18,12 @@ interface SlotProps {
   failurePage: FailurePage;
 }
 
+/** An entry's content, built inside its boundary, so a builder that throws is caught too. */
+function EntryContent({ entry }: { entry: StackEntry }) {
+  return useMemo(() => entry.render(), [entry]);
+}
+
 const PageSlot = memo(function PageSlot({ entry, visible, failurePage }: SlotProps) {
-  const content = useMemo(() => entry.render(), [entry]);
   return (
     <EntryContext.Provider value={entry.id}>
       <div
@@ -35,7 +39,7 @@ const PageSlot = memo(function PageSlot({ entry, visible, failurePage }: SlotPro
         }}
       >
         <PageBoundary name={entry.name} failurePage={failurePage}>
-          {content}
+          <EntryContent entry={entry} />
         </PageBoundary>
       </div>
     </EntryContext.Provider>
@@ -43,13 +47,10 @@ const PageSlot = memo(function PageSlot({ entry, visible, failurePage }: SlotPro
 });
 
 const DialogSlot = memo(function DialogSlot({ entry, visible, failurePage }: SlotProps) {
-  const content = useMemo(
-    () => (
-      <PageBoundary name={entry.name} failurePage={failurePage}>
-        {entry.render()}
-      </PageBoundary>
-    ),
-    [entry, failurePage],
+  const content = (
+    <PageBoundary name={entry.name} failurePage={failurePage}>
+      <EntryContent entry={entry} />
+    </PageBoundary>
   );
   return (
     <EntryContext.Provider value={entry.id}>
