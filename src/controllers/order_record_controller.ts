@@ -9,7 +9,7 @@ import { OrderLineQty } from '../models/orderlist/OrderLineQty';
 import type { Res } from '../utils/Res';
 import { withLoading } from '../utils/loading_dialog';
 import { hintDialog } from '../utils/dialog/hintDialog';
-import { orderRecommendCorrectDialog } from '../utils/dialog/order/order_recommend_correct_dialog';
+import { orderRecommendCorrectDialog } from '../views/home/correction/order_recommend_correct_dialog';
 import { hasConnection } from '../platform/network';
 import { showToastUtil } from '../utils/toast_util';
 import { log } from '../utils/log_util';

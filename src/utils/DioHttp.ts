@@ -16,7 +16,7 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { isObservable, toJS } from 'mobx';
 import { API_HOST } from '../config';
-import { getLogout } from '../api/http';
+import { Nav } from '../shell/nav';
 import { encodeJson } from './json_encode';
 import { log } from './log_util';
 import { Res } from './Res';
@@ -41,6 +41,19 @@ export const httpTimeouts = { connectMs: 5000, receiveMs: 30000 };
 
 /** Base address; tests point it at their own stand-in. */
 export const httpConfig = { baseURL: API_HOST };
+
+/**
+ * What a 401 reply does before it goes to the caller: open the sign-in screen
+ * on top (nothing when it is current) and toast. Start-up hands in the
+ * frame's own (`startBindings`), which also knows whether the route guard is
+ * already returning to sign-in; this one serves until then.
+ */
+export const httpHooks = {
+  unauthorized: (): void => {
+    Nav.toNamed('/loginPage');
+    showToastUtil('授权信息过期，请重新登录');
+  },
+};
 
 /** A reply the interceptor could not read (not a JSON object, or no integer code). */
 class UnreadableReply extends Error {}
@@ -164,8 +177,7 @@ function replyInterceptor(response: AxiosResponse): AxiosResponse {
     case 9010:
       break;
     case 401:
-      getLogout();
-      showToastUtil('授权信息过期，请重新登录');
+      httpHooks.unauthorized();
       break;
     case 500:
       showToastUtil('接口系统错误');
