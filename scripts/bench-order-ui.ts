@@ -82,18 +82,19 @@ const WHOLE_PROBE = `
     '[data-testid=total-amount]',
     '[data-testid=sort-entry-1] [data-testid=sort-counts]',
   ];
-  // The elements are found before the click is handled; a frame reads their texts (an element
-  // replaced in the meantime is looked up again), so the probe adds little to the frames it watches.
-  let els = [];
+  // The elements are looked up once and kept while they stay in place (the quantity box while its
+  // row is the current one), so the probe reads five texts and adds next to nothing to the key's
+  // own frame, which it runs inside.
+  const els = [];
+  const holds = (i) => els[i] && els[i].isConnected && (i > 0 || els[i].closest('[data-current=true]'));
   const text = (i) => {
-    if (!els[i] || !els[i].isConnected) els[i] = document.querySelector(parts[i]);
+    if (!holds(i)) els[i] = document.querySelector(parts[i]);
     return els[i]?.textContent ?? null;
   };
   const shown = () => parts.map((_, i) => text(i));
   window.__benchWhole = [];
   document.addEventListener('click', (e) => {
     if (!e.target?.closest?.('[data-key]')) return;
-    els = [];
     const before = shown();
     const rec = { key: e.target.closest('[data-key]').getAttribute('data-key'), ts: e.timeStamp, frames: -1, extra: 0 };
     window.__benchWhole.push(rec);
@@ -245,7 +246,9 @@ async function main() {
     const whole = await wholeEffects(page, trace);
     const digitWhole = whole.filter((w) => w.key === '1');
     const wholeMs = digitWhole.map((w) => w.ms);
-    const later = whole.filter((w) => w.frames !== 1).length;
+    const later = whole.filter((w) => w.frames > 1).length;
+    // A "删" on a quantity that is already 0 (the first tap) changes nothing on screen.
+    const unchanged = whole.filter((w) => w.frames < 0).length;
 
     console.log(`release build, CPU throttling ${THROTTLE}x, Chromium ${browser.version()}, 1280x800, touch input`);
     console.log(`digit key → frame on screen: median ${ms(median(keys))}, p95 ${ms(quantile(keys, 0.95))} (n=${keys.length}; the row shows ${shown})`);
@@ -253,7 +256,7 @@ async function main() {
     console.log(`  ratio key/floor: median ${ratio(median(keys), median(idle))}, p95 ${ratio(quantile(keys, 0.95), quantile(idle, 0.95))}  [aim: <= 1.5x, <= 2x]  (${keyLoad})`);
     console.log(
       `digit key → quantity box, footer totals and menu count all on screen: median ${ms(median(wholeMs))}, p95 ${ms(quantile(wholeMs, 0.95))} (n=${wholeMs.length}; ` +
-        `${later} of ${whole.length} key taps drew part of it after the key's own frame)`,
+        `${later} of ${whole.length} key taps drew part of it after the key's own frame, ${unchanged} changed nothing within 30 frames)`,
     );
     console.log(`  ratio whole effect/floor: median ${ratio(median(wholeMs), median(idle))}, p95 ${ratio(quantile(wholeMs, 0.95), quantile(idle, 0.95))}  [aim: <= 2x]  (${keyLoad})`);
     for (const f of lists) {
