@@ -81,9 +81,9 @@ describe('the start command', () => {
     expect(c.calls()).toHaveLength(2);
   });
 
-  it('uses that step instead of installing every time', () => {
-    const start = readFileSync(join(root, 'scripts/start.sh'), 'utf8');
-    expect(start).toContain('scripts/ensure-deps.sh');
-    expect(start).not.toMatch(/^npm ci/m);
+  it.each(['scripts/start.sh', 'scripts/test-all.sh'])('%s installs through that step, never by a bare npm ci', (script) => {
+    const text = readFileSync(join(root, script), 'utf8');
+    expect(text).toMatch(/^bash scripts\/ensure-deps\.sh/m);
+    expect(text).not.toMatch(/^[^#\n]*\bnpm (ci|install|i)\b/m);
   });
 });
