@@ -21,6 +21,7 @@ import { GOODS, SORTS, SORT_GROUP, type GoodsDef } from '../fixtures';
 import { hashText, mulberry } from '../png';
 import { badRequest, bodyObj, fail, isPlainObject, ok, q1 } from '../reply';
 import { defineArea } from './area';
+import { standinClock } from '../clock';
 
 export interface AddOnFacts {
   alcUpperLimit?: number | null;
@@ -181,7 +182,7 @@ function status(s: AdditiveAreaState) {
   const today = s.orders;
   return ok({
     status: s.status ?? (today.length > 0 ? 1 : 0),
-    nowDate: dayText(new Date()),
+    nowDate: dayText(standinClock.today()),
     deadline: s.deadline,
     maxOrder: 3,
     currentOrder: today.length,
@@ -231,7 +232,7 @@ function submit(body: unknown, s: AdditiveAreaState) {
     if (limit !== null && qty + submittedToday(s, g.goodsCode) > limit) return fail(1043, `【${g.goodsName}】超过配货上限`);
     lines.push(lineOf(s, g, qty));
   }
-  s.orders.push(orderOf(lines, `L${String(s.orders.length + 1).padStart(3, '0')}`, Date.now(), s.deadline));
+  s.orders.push(orderOf(lines, `L${String(s.orders.length + 1).padStart(3, '0')}`, standinClock.now(), s.deadline));
   return ok(true);
 }
 
@@ -263,7 +264,7 @@ function orderList(text: string | undefined, s: AdditiveAreaState) {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
   if (!m) return badRequest();
   const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  const today = new Date();
+  const today = standinClock.today();
   if (dayText(day) === dayText(today)) return ok(s.orders);
   if (day < FIRST_DAY || day > today) return ok([]);
   return ok(pastOrders(s, day));
