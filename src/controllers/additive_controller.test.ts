@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { Nav } from '../shell/nav';
 import { StockQtyDialog } from '../utils/dialog/stock_qty_dialog';
+import { fixClock } from '../test/fixed_clock';
 import type { AdditiveController } from './additive_controller';
 import {
   dialogNames, draftRows, freshWorld, menuIndex, openSort, putDraft, settle, standin, startController, toasts, until,
@@ -163,6 +164,7 @@ describe('goods loads', () => {
 
 describe('the move worker', () => {
   it('a new quantity: stock question, then the row is inserted dated today, then the move', async () => {
+    await fixClock(new Date(2027, 2, 18, 10, 0, 0), standin());
     await standin().setState({ areas: { additive: { goods: { '113001': { stock: 50 } } } } });
     await start();
     await openSort(c, '13');
@@ -179,7 +181,7 @@ describe('the move worker', () => {
     expect(c.currentGoodsIndex).toBe(2);
     const row = (await s!.table.table.getAll())[0];
     expect([row.goodsCode, row.qty, row.price, row.sortCode, row.createTime]).toEqual([
-      '113001', 12, 4.5, '13', new Date().toLocaleDateString('sv-SE'),
+      '113001', 12, 4.5, '13', '2027-03-18',
     ]);
   });
 
