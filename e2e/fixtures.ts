@@ -13,6 +13,8 @@ export const test = base.extend<{ standin: StandinClient }>({
     const c = new StandinClient(API_URL);
     await c.reset();
     await use(c);
+    // A test that set the stand-in's clock leaves the machine's clock to the next one.
+    await c.setClock(null);
   },
 });
 
