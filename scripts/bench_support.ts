@@ -208,3 +208,29 @@ export async function signInThroughForm(page: Page, appUrl: string): Promise<voi
   // A user's next tap comes once the screen has settled: no tap shield standing after the change of screen.
   await page.locator('[data-testid=tap-shield]').waitFor({ state: 'detached', timeout: 10_000 });
 }
+
+/** `p`, or an error naming `what` when it has not settled within `ms`: a benchmark never waits forever. */
+export async function within<T>(what: string, p: Promise<T>, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${what}: nothing after ${(ms / 1000).toFixed(0)} s`)), ms);
+  });
+  try {
+    return await Promise.race([p, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Ends the process with a message if the benchmark has not finished within `minutes`. */
+export function watchdog(minutes: number, name: string): void {
+  setTimeout(() => {
+    console.error(`${name}: not finished after ${minutes} min; stopped (see the last step printed above)`);
+    process.exit(2);
+  }, minutes * 60_000).unref();
+}
+
+/** Whether the application's tap shield (which swallows a tap right after a close) stands now. */
+export function shieldStanding(page: Page): Promise<boolean> {
+  return page.evaluate(() => document.querySelector('[data-testid=tap-shield]') !== null);
+}
