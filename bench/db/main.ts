@@ -21,7 +21,7 @@ const STORE = 'S1';
 interface DraftCase {
   table: string;
   fill(db: Database, rows: number): Promise<void>;
-  write(i: number, rows: number): Promise<void>;
+  write(i: number, rows: number): Promise<unknown>;
 }
 
 const loss = new LossOrderDao();
@@ -124,7 +124,7 @@ async function runBench(name: string, rows: number, n: number, round: number): P
   }
 
   const t0 = performance.now();
-  const all: Promise<void>[] = [];
+  const all: Promise<unknown>[] = [];
   for (let i = 0; i < n; i++) all.push(c.write(next++, rows));
   await Promise.all(all);
   const pipelinedMs = performance.now() - t0;
