@@ -13,7 +13,7 @@ import { OrderCheck } from '../../models/orderlist/OrderCheck';
 import { log } from '../../utils/log_util';
 import { getTransitNum, stockText } from './additive_rules';
 import type { AdditiveDeps } from './additive_deps';
-import type { DraftGuard } from './draft_guard';
+import type { DraftGuard } from '../shared/draft_guard';
 
 export const SEARCH_CODE = 'search';
 

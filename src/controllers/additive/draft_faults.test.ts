@@ -10,7 +10,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { querySortsAdditional } from '../../api/additive/additive_http';
 import { AdditiveGoodsDao } from '../../dao/AdditiveGoodsDao';
 import * as message from '../../utils/dialog/MessageDialog';
-import { DAY_CHANGED_TITLE } from './day_watch';
+import { DAY_CHANGED_TITLE } from '../shared/day_change';
 import { AdditiveController } from '../additive_controller';
 import {
   RecordingTable, dialogNames, draftRows, freshWorld, menuIndex, openSort, putDraft, settle, standin, startController, toasts, until,
