@@ -9,7 +9,7 @@ import { MinQtyDialog } from '../../utils/dialog/MinQtyDialog';
 import { StockQtyDialog } from '../../utils/dialog/stock_qty_dialog';
 import type { AdditiveController } from '../additive_controller';
 import type { AddOnFacts } from '../../../standin/areas/additive';
-import { draftRows, freshWorld, openSort, putDraft, select, settle, standin, startController, toasts, until } from './test_support';
+import { draftRows, endTest, freshWorld, openSort, putDraft, select, settle, standin, startController, toasts, until } from './test_support';
 
 let c: AdditiveController | undefined;
 let minDialogs: MinQtyDialog[];
@@ -31,11 +31,7 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
-  c?.dispose();
-  c = undefined;
-  vi.restoreAllMocks();
-});
+afterEach(endTest);
 
 async function facts(goods: Record<string, AddOnFacts>): Promise<void> {
   await standin().setState({ areas: { additive: { goods } } });
