@@ -29,6 +29,7 @@ import type { ScrollPort } from '../shell/scroll_port';
 import { AdditiveGoods } from '../models/additive/AdditiveGoods';
 import { AdditiveSortInfo } from '../models/additive/AdditiveSortInfo';
 import { AdditiveSummary } from '../models/additive/AdditiveSummary';
+import { isMap } from '../models/json';
 import type { AdditionalQuery } from '../api/additive/additive_http';
 import { withLoading } from '../utils/loading_dialog';
 import { showToastUtil } from '../utils/toast_util';
@@ -51,10 +52,6 @@ export const ADDITIVE_HISTORY_ROUTE = '/additiveHistory';
 export const ADDITIVE_ROW_HEIGHT = 82;
 export { SEARCH_CODE } from './additive/additive_loads';
 export { READ_FAILED, STORE_FAILED } from './additive/draft_toasts';
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 export class AdditiveController extends Controller implements AdditiveHost {
   searchText = '';

@@ -10,6 +10,7 @@ import { AdditiveGoods } from '../../models/additive/AdditiveGoods';
 import { AdditiveSortInfo } from '../../models/additive/AdditiveSortInfo';
 import type { AdditionalQuery } from '../../api/additive/additive_http';
 import { OrderCheck } from '../../models/orderlist/OrderCheck';
+import { isMap } from '../../models/json';
 import { log } from '../../utils/log_util';
 import { getTransitNum, stockText } from './additive_rules';
 import type { AdditiveDeps } from './additive_deps';
@@ -21,10 +22,6 @@ export const SEARCH_CODE = 'search';
 export interface GoodsRead {
   list: AdditiveGoods[];
   drafts: Map<string, number>;
-}
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** The list a reply carries; null (logged) when the request fails or its data is not a list. */
