@@ -17,10 +17,13 @@ async function typeDigits(page: Page, digits: string) {
 }
 
 test('quantities under every check, kept over a reload, submitted, and read in the history', async ({ page, standin }) => {
+  // a fixed day in the middle of a month: the picked day below lies before it
+  await page.clock.install({ time: new Date(2024, 4, 17, 10, 0) });
   await standin.setState({
     check: { currQuota: 888.5 },
     areas: {
       additive: {
+        today: '2024-05-17',
         deadline: '今日16:30',
         goods: {
           '113001': { stock: 50, alcUpperLimit: 96 },
@@ -114,13 +117,11 @@ test('quantities under every check, kept over a reload, submitted, and read in t
   await expect(page.getByTestId('history-line')).toHaveCount(3);
 
   // A picked day: the 5th of this month.
-  const today = new Date();
   await page.getByTestId('history-calendar').click();
   const picker = page.getByTestId('calendar-picker');
   await picker.getByRole('gridcell', { name: '5', exact: true }).click();
   await picker.getByRole('button', { name: '确认' }).click();
-  const mm = String(today.getMonth() + 1).padStart(2, '0');
-  await expect(page.getByTestId('history-title')).toContainText(`${today.getFullYear()}.${mm}.05(`);
+  await expect(page.getByTestId('history-title')).toContainText('2024.05.05(');
   await expect(page.getByTestId('history-order').first()).toHaveAttribute('data-current', 'true');
   await expect(page.getByTestId('history-line').first()).toBeVisible();
 
