@@ -3,8 +3,10 @@
  * tenant list, the four typed fields, the captcha and the agreement tick,
  * and the sign-in itself. A successful sign-in stores the store number, the
  * user name, the token and the store name, empties the local loss entries
- * and opens the task menu on top of the sign-in screen. The view only reads
- * it and calls its operations. Plain class: it runs without a DOM.
+ * when the session starts afresh (not when the screens beneath are kept:
+ * a loss screen left there still shows its rows) and opens the task menu on
+ * top of the sign-in screen. The view only reads it and calls its
+ * operations. Plain class: it runs without a DOM.
  */
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { menuAfterSignIn } from './session_switch';
@@ -281,10 +283,10 @@ export class LoginState {
     }
   }
 
-  /** A code-0 reply: store what it says, empty the loss entries, open the task menu. */
+  /** A code-0 reply: store what it says, empty the loss entries of a fresh session, open the task menu. */
   private async signedIn(data: unknown, user: LoginUser): Promise<void> {
     const reply = LoginRes.fromJson(data);
-    const openMenu = menuAfterSignIn(String(user.store), String(user.username));
+    const menu = menuAfterSignIn(String(user.store), String(user.username));
     log().d('====== 用户id=' + String(reply.userId) + ' name=' + String(user.username) + ' 登录成功  ======');
     StorageUtil.setLocalStorage('store-code', user.store);
     StorageUtil.setLocalStorage('userName', user.username);
@@ -298,11 +300,13 @@ export class LoginState {
     const storeName = reply.storeVO?.storeName ?? null;
     if (storeName !== null) StorageUtil.setLocalStorage('store-name', storeName);
     else await StorageUtil.remove('store-name');
-    try {
-      await withTimeout(this.deps.emptyLossTable(), loginTiming.dbWaitMs);
-    } catch (e) {
-      console.error('清空报损数据失败', e);
+    if (!menu.keepsScreens()) {
+      try {
+        await withTimeout(this.deps.emptyLossTable(), loginTiming.dbWaitMs);
+      } catch (e) {
+        console.error('清空报损数据失败', e);
+      }
     }
-    openMenu();
+    menu.open();
   }
 }
