@@ -11,6 +11,7 @@ import { preloadAfterFirstScreen } from './router/lazy_page';
 import { MyApp } from './views/App';
 import { setScreenSize } from './utils/screen_util';
 import { preloadAppThemeAfterFirstScreen } from './utils/theme_loader';
+import { rememberOpenDraftScreen } from './controllers/splash/draft_return';
 import './index.css';
 
 configure({ enforceActions: 'never' });
@@ -21,6 +22,8 @@ async function main() {
   requestLandscape();
   setScreenSize(window.innerWidth, window.innerHeight);
   Nav.configure({ routes, unknownRoute, routingCallback: (r) => void routingCallBack(r) });
+  // Which draft screen is open, so a reload returns to it.
+  rememberOpenDraftScreen();
   // The frame's controllers now; the task controllers after the first screen.
   startBindings();
   if (import.meta.env.MODE === 'test' || import.meta.env.VITE_TEST_HOOKS === '1') {
