@@ -1,7 +1,9 @@
 /**
  * Starts of the application on a browser profile kept on disk, as a tablet
  * keeps it: a reload in the middle of a loss or add-on entry returns to that
- * screen with its drafts, above the task menu.
+ * screen with its drafts, above the task menu; a second window waits for the
+ * database the first one holds and loads once it is free; a start without
+ * network runs from the device.
  */
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -10,7 +12,7 @@ import { join } from 'node:path';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 import { APP_URL } from '../scripts/test_ports';
 import { StandinClient } from '../standin/client';
-import { API_URL, currentRoute, expect, presetStorage, stack, test } from './fixtures';
+import { API_URL, currentRoute, expect, presetStorage, stack, test, toasts } from './fixtures';
 import { SIGNED_IN } from './signed_in';
 
 // A fixed day, so the drafts "of today" stay today over the reload.
@@ -36,12 +38,11 @@ test.afterEach(async () => {
   rmSync(profile, { recursive: true, force: true });
 });
 
-async function signedInPage(): Promise<Page> {
-  const page = context.pages()[0] ?? (await context.newPage());
+async function signedInPage(fresh = false): Promise<Page> {
+  const page = fresh ? await context.newPage() : (context.pages()[0] ?? (await context.newPage()));
   await page.clock.setFixedTime(DAY);
   await presetStorage(page, SIGNED_IN);
   await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/preIndexPage');
   return page;
 }
 
@@ -49,6 +50,7 @@ const pages = async (page: Page) => (await stack(page)).filter((e) => e.kind ===
 
 test('a reload on the loss screen returns to it with the typed quantities, the menu beneath', async () => {
   const page = await signedInPage();
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/preIndexPage');
   await page.getByTestId('menu-grid').getByText('日配报损', { exact: true }).click();
   const qty = (i: number) => page.locator(`[data-testid=loss-row][data-index="${i}"]`).getByTestId('loss-row-qty');
   const key = (k: string) => page.getByTestId('loss-keypad').locator(`[data-key="${k}"]`);
@@ -76,6 +78,7 @@ test('a reload on the loss screen returns to it with the typed quantities, the m
 
 test('a reload on the add-on screen returns to it with its drafts, the menu beneath', async () => {
   const page = await signedInPage();
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/preIndexPage');
   await page.getByTestId('menu-grid').getByText('追加订货', { exact: true }).click();
   await expect(page.getByTestId('tab-search')).toBeVisible();
   // A draft as a key stroke leaves it (the tile emptied the table before the screen opened).
@@ -86,4 +89,51 @@ test('a reload on the add-on screen returns to it with its drafts, the menu bene
   expect(await pages(page)).toEqual(['/preIndexPage', '/additivePage']);
   await expect(page.getByTestId('sort-menu')).toContainText('13方便速食1|5');
   expect(await page.evaluate(() => (window as any).__hvdb.query('SELECT goodsCode, qty FROM additive_goods'))).toEqual([{ goodsCode: '113001', qty: 12 }]);
+});
+
+test('a second window on the loss screen waits for the database the first holds, and loads by itself once it is free', async () => {
+  test.setTimeout(60_000);
+  const first = await signedInPage();
+  await expect.poll(() => currentRoute(first), { timeout: 15_000 }).toBe('/preIndexPage');
+  await first.getByTestId('menu-grid').getByText('日配报损', { exact: true }).click();
+  const firstRow = (p: Page) => p.locator('[data-testid=loss-row][data-index="0"]');
+  await expect(firstRow(first)).toBeVisible();
+
+  // The second window starts where the first is: on the loss screen, which cannot open the database yet.
+  const second = await signedInPage(true);
+  await expect.poll(() => currentRoute(second), { timeout: 15_000 }).toBe('/lossPage');
+  await expect.poll(() => toasts(second), { timeout: 20_000 }).toContain('数据库正被另一个窗口使用，请关闭其他窗口后重试');
+  await expect(second.getByTestId('loss-empty')).toBeVisible();
+
+  await first.close();
+  await expect(firstRow(second)).toBeVisible({ timeout: 10_000 });
+  expect(await pages(second)).toEqual(['/preIndexPage', '/lossPage']);
+});
+
+test('after a first load, a start without network shows the splash and then the offline page, all from the device', async () => {
+  const page = context.pages()[0] ?? (await context.newPage());
+  // Test builds register the service worker only when a test asks for it.
+  await page.addInitScript(() => ((window as any).__hvServiceWorker = true));
+  await page.clock.setFixedTime(DAY);
+  await presetStorage(page, SIGNED_IN);
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/preIndexPage');
+  // Installed means every built file is in its cache.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  const origin = new URL(APP_URL).origin;
+  const failed: string[] = [];
+  page.on('requestfailed', (r) => {
+    if (new URL(r.url()).origin === origin) failed.push(r.url());
+  });
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByText('诶呀，网络刚刚开了小差')).toBeVisible({ timeout: 15_000 });
+  // The splash started and the offline page opened for it.
+  await expect.poll(() => logs.some((l) => l.includes('获取传值:/splash'))).toBe(true);
+  // The database worker and the sqlite wasm come from the device too.
+  expect(await page.evaluate(() => (window as any).__hvdb.query('SELECT 1 AS one'))).toEqual([{ one: 1 }]);
+  expect(failed).toEqual([]);
 });

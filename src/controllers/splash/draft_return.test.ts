@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createElement } from 'react';
 import { Nav } from '../../shell/nav';
 import { StorageUtil } from '../../utils/storage_util';
-import { OPEN_DRAFT_KEY, rememberOpenDraftScreen, reopenDraftScreen } from './draft_return';
+import { OPEN_DRAFT_KEY, reloadDraftScreenWhenDatabaseFree, rememberOpenDraftScreen, reopenDraftScreen } from './draft_return';
+import { notifyDatabaseFree } from '../../utils/db/lock_events';
 
 const page = () => createElement('div');
 const names = () => Nav.stack.filter((e) => e.kind === 'page').map((e) => e.name);
@@ -84,5 +85,27 @@ describe('the draft screen open when a run ends opens again at the next start', 
     Nav.toNamed('/lossPage');
     start();
     expect(StorageUtil.getString(OPEN_DRAFT_KEY)).toContain('/lossPage');
+  });
+});
+
+describe('a draft screen left empty by the other window\'s lock', () => {
+  it.each([
+    { name: 'the loss screen on top opens again in its place', open: ['/lossPage'], dialog: false, reopened: true },
+    { name: 'the add-on screen on top opens again in its place', open: ['/additivePage'], dialog: false, reopened: true },
+    { name: 'a dialog over it stays, the screen too', open: ['/lossPage'], dialog: true, reopened: false },
+    { name: 'another screen on top is left alone', open: ['/lossPage', '/lossHistory'], dialog: false, reopened: false },
+  ])('$name', ({ open, dialog, reopened }) => {
+    start();
+    splashDecides();
+    for (const r of open) Nav.toNamed(r);
+    if (dialog) Nav.openDialog(page);
+    const before = Nav.stack.map((e) => e.id);
+    const stopReload = reloadDraftScreenWhenDatabaseFree();
+    notifyDatabaseFree();
+    stopReload();
+    expect(names()).toEqual(['/preIndexPage', ...open]);
+    const after = Nav.stack.map((e) => e.id);
+    expect(after.slice(0, -1)).toEqual(before.slice(0, -1));
+    expect(after[after.length - 1] !== before[before.length - 1]).toBe(reopened);
   });
 });

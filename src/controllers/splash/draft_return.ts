@@ -17,6 +17,7 @@ import { reaction } from 'mobx';
 import { Nav, type StackEntry } from '../../shell/nav';
 import { StorageUtil } from '../../utils/storage_util';
 import { log } from '../../utils/log_util';
+import { onDatabaseFree } from '../../utils/db/lock_events';
 
 /** The screens whose typed work lives in the local tables. */
 export const DRAFT_SCREENS: readonly string[] = ['/lossPage', '/additivePage'];
@@ -90,4 +91,21 @@ export function reopenDraftScreen(): void {
   }
   log().d('回到未提交的草稿页面: ' + route);
   Nav.toNamed(route);
+}
+
+/**
+ * A draft screen opened while another window held the database shows
+ * nothing (its load failed with the lock toast). Once that window lets the
+ * database go, the screen, when it is the top route, is opened again in its
+ * place and loads its rows. Installed once at start; returns the stop.
+ */
+export function reloadDraftScreenWhenDatabaseFree(): () => void {
+  return onDatabaseFree(() => {
+    const top = Nav.top;
+    if (!top || top.kind !== 'page' || !DRAFT_SCREENS.includes(top.name)) return;
+    log().d('数据库已空闲，重新打开 ' + top.name);
+    // Closed first, so its controllers go before the fresh screen registers its own.
+    Nav.removeEntry(top.id);
+    Nav.toNamed(top.name, top.args);
+  });
 }

@@ -23,6 +23,7 @@ function fakes(over: Partial<LoginDeps> = {}): LoginDeps {
     checkVersion: vi.fn(async () => ({ newer: false, version: null, installed: null, failure: null, dialog: null })),
     copyDb: vi.fn(async () => undefined),
     emptyLossTable: vi.fn(async () => undefined),
+    whenFormIdle: (fn: () => void) => fn(),
     ...over,
   };
 }
@@ -52,6 +53,18 @@ describe('start', () => {
     await vi.runAllTimersAsync();
     expect(s.cityId).toBe(city);
     expect(deps.captchaCode).toHaveBeenCalledTimes(captchas);
+    expect(deps.copyDb).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the database at the screen start', () => {
+  it('starts only once the drawn form is idle, not with the screen', () => {
+    let idle: (() => void) | null = null;
+    const deps = fakes({ whenFormIdle: (fn) => (idle = fn) });
+    new LoginState(Nav.offAllNamed('/loginPage').id, deps).start();
+    expect(deps.copyDb).not.toHaveBeenCalled();
+    expect(idle).not.toBeNull();
+    idle!();
     expect(deps.copyDb).toHaveBeenCalledTimes(1);
   });
 });

@@ -28,6 +28,7 @@ import type { Res } from '../../utils/Res';
 import type { JsonMap } from '../../models/json';
 import { Captcha } from './captcha';
 import { isCurrentPage, isHeaderSafe, parseTenantId } from './login_common';
+import { idleTiming } from '../../shell/first_screen';
 
 /** What the state needs from outside; tests replace parts of it. */
 export interface LoginDeps {
@@ -38,6 +39,12 @@ export interface LoginDeps {
   checkVersion: () => Promise<VersionCheckResult>;
   copyDb: () => Promise<void>;
   emptyLossTable: () => Promise<void>;
+  /**
+   * Runs `fn` once the form is drawn and the page is idle. The database (a
+   * worker and about 400 KB of sqlite wasm) starts only then, so the form
+   * is usable before any of it is fetched.
+   */
+  whenFormIdle: (fn: () => void) => void;
 }
 
 // Looked up at call time, so a replaced module function (a test's mock) is the one called.
@@ -48,6 +55,7 @@ const defaultLoginDeps: LoginDeps = {
   checkVersion: () => checkVersion({ showDialog: false, toastOnFailure: false }),
   copyDb: () => DbHelper.instance.copyDb(),
   emptyLossTable: () => new LossOrderDao().deleteLossGoods(),
+  whenFormIdle: (fn) => idleTiming.whenIdle(fn),
 };
 
 /** One tenant ("city") of the tenant list, its id as text. */
@@ -153,12 +161,18 @@ export class LoginState {
     return isCurrentPage(this.entryId);
   }
 
-  /** Screen start: the start sequence after the current build, and the database placed without waiting. */
+  /**
+   * Screen start (the form is drawn): the start sequence after the current
+   * build, and the database placed without waiting once the page is idle (a
+   * sign-in before then starts it itself, when it empties the loss entries).
+   */
   start(): void {
     if (this.started) return;
     this.started = true;
     setTimeout(() => void this.startSequence(), 0);
-    this.deps.copyDb().catch((e: unknown) => console.error('数据库准备失败', e));
+    this.deps.whenFormIdle(() => {
+      this.deps.copyDb().catch((e: unknown) => console.error('数据库准备失败', e));
+    });
   }
 
   /** Tenant load, then (only when it succeeded) the first captcha refresh. */
