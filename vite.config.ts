@@ -13,10 +13,10 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
  * has loaded: every built file is precached (page scripts, styles, pictures,
  * the database worker, the sqlite wasm and the prepared database), so a start
  * without network shows the splash and then the offline page. A new
- * deployment installs in the background and waits; the next start activates
- * it (`platform/service_worker.ts`), never a running one, whose lazy screens
- * must still find their own files. Release and test builds only; the
- * development server never registers it.
+ * deployment installs in the background and waits until no window of the
+ * running one is left, so the next start is the new deployment and a running
+ * one keeps finding its own lazily loaded files (`platform/service_worker.ts`).
+ * Release and test builds only; the development server never registers it.
  */
 const offlineShell = VitePWA({
   strategies: 'generateSW',

@@ -6,10 +6,11 @@
  * network runs from the device.
  */
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
+import { serveStatic } from '../scripts/first_screen_fetches.mjs';
 import { APP_URL } from '../scripts/test_ports';
 import { StandinClient } from '../standin/client';
 import { API_URL, currentRoute, expect, presetStorage, stack, test, toasts } from './fixtures';
@@ -21,16 +22,19 @@ const DAY = new Date(2024, 4, 17, 10, 0);
 let profile: string;
 let context: BrowserContext;
 
-test.beforeEach(async () => {
-  await new StandinClient(API_URL).reset();
-  profile = mkdtempSync(join(tmpdir(), 'hv-profile-'));
-  context = await chromium.launchPersistentContext(profile, {
+const launch = () =>
+  chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     args: chromiumArgs,
     baseURL: APP_URL,
     viewport: { width: 1280, height: 800 },
     locale: 'zh-CN',
   });
+
+test.beforeEach(async () => {
+  await new StandinClient(API_URL).reset();
+  profile = mkdtempSync(join(tmpdir(), 'hv-profile-'));
+  context = await launch();
 });
 
 test.afterEach(async () => {
@@ -136,4 +140,52 @@ test('after a first load, a start without network shows the splash and then the 
   // The database worker and the sqlite wasm come from the device too.
   expect(await page.evaluate(() => (window as any).__hvdb.query('SELECT 1 AS one'))).toEqual([{ one: 1 }]);
   expect(failed).toEqual([]);
+});
+
+test('a new deployment never replaces a running application: it is downloaded, then is the next start', async () => {
+  test.setTimeout(90_000);
+  // A deployment of our own on another port: the test build, then the same build with a changed page.
+  const site = mkdtempSync(join(tmpdir(), 'hv-site-'));
+  cpSync(join(process.cwd(), 'dist-test'), site, { recursive: true });
+  const { server, port } = await serveStatic(site);
+  const origin = `http://127.0.0.1:${port}`;
+  const start = async (): Promise<Page> => {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.addInitScript(() => ((window as any).__hvServiceWorker = true));
+    await page.clock.setFixedTime(DAY);
+    await presetStorage(page, SIGNED_IN);
+    await page.goto(origin + '/');
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/preIndexPage');
+    return page;
+  };
+  const deployed = (page: Page) => page.locator('meta[name="hv-deployment"]').count();
+  try {
+    let page = await start();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+    // The next deployment: the page says so, and its worker lists the page's new revision (as a build does).
+    const index = join(site, 'index.html');
+    writeFileSync(index, readFileSync(index, 'utf8').replace('<head>', '<head><meta name="hv-deployment" content="2">'));
+    const sw = join(site, 'sw.js');
+    writeFileSync(sw, readFileSync(sw, 'utf8').replace(/(\{url:"index\.html",revision:")[0-9a-f]+/, '$1' + 'f'.repeat(32)));
+
+    // A reload finds the new worker, which installs in the background; the running application stays as it was.
+    await page.reload();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/preIndexPage');
+    const waiting = () => page.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting));
+    await expect.poll(waiting, { timeout: 20_000 }).toBe(true);
+    expect(await deployed(page)).toBe(0);
+    await page.reload();
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/preIndexPage');
+    expect(await deployed(page)).toBe(0);
+
+    // The application closed and opened again (the same profile on disk): the new deployment.
+    await context.close();
+    context = await launch();
+    page = await start();
+    expect(await deployed(page)).toBe(1);
+  } finally {
+    server.close();
+    rmSync(site, { recursive: true, force: true });
+  }
 });

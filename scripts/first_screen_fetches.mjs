@@ -53,7 +53,11 @@ export function kindOf(path, fromWorker) {
   return 'other';
 }
 
-function serve(dir) {
+/**
+ * Serves `dir` on a free port of 127.0.0.1, as files that may change (no
+ * caching); `hits` lists every file answered with its arrival time.
+ */
+export function serveStatic(dir) {
   const hits = [];
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -78,7 +82,7 @@ function serve(dir) {
  */
 export async function measureFirstScreenFetches(dir, { chromiumPath, afterMs = 4000, timeoutMs = 30_000 } = {}) {
   const { chromium } = await import('playwright-core');
-  const { server, hits, port } = await serve(dir);
+  const { server, hits, port } = await serveStatic(dir);
   const origin = `http://127.0.0.1:${port}`;
   const browser = await chromium.launch({
     executablePath: chromiumPath,

@@ -13,16 +13,14 @@ import { setScreenSize } from './utils/screen_util';
 import { preloadAppThemeAfterFirstScreen } from './utils/theme_loader';
 import { reloadDraftScreenWhenDatabaseFree, rememberOpenDraftScreen } from './controllers/splash/draft_return';
 import { afterFirstScreen } from './shell/first_screen';
-import { registerServiceWorker, serviceWorkerWanted, takeOverWaitingVersion } from './platform/service_worker';
+import { registerServiceWorker, serviceWorkerWanted } from './platform/service_worker';
 import { askToKeepStorage } from './platform/storage_persistence';
 import './index.css';
 
 configure({ enforceActions: 'never' });
 
 async function main() {
-  // A deployment downloaded during an earlier run takes over now, while only the splash shows.
   const useServiceWorker = serviceWorkerWanted();
-  if (useServiceWorker) void takeOverWaitingVersion().catch(() => undefined);
   // Date-formatting data ships with date-fns' zh-CN locale, loaded where a date is shown.
   await StorageUtil.getInstance();
   requestLandscape();

@@ -3,10 +3,15 @@
  * vite.config.ts as "sw.js": every built file precached, so a start without
  * network still shows the splash and the offline page).
  *
- * A new deployment never replaces the files of a running page: its worker
- * installs in the background and waits. The next start finds it waiting and
- * lets it take over at once, while the splash is all there is, then reloads
- * once, so that start and everything it loads lazily is the new deployment.
+ * A new deployment never replaces the files of a running application: its
+ * worker installs in the background and waits (no skipWaiting, no
+ * clientsClaim) until no window of the running one is left, and the next
+ * start is the new deployment as a whole. A reload is not a new start: its
+ * window never closes, so it keeps the running deployment, whose lazily
+ * loaded files stay in the cache until then. (Taking over at a reload was
+ * tried: Chromium puts such a take-over off for as long as the running
+ * worker still answers a request of the page being replaced, and the start
+ * would have to wait for it with nothing on screen.)
  *
  * Registered only after the first screen is usable, so its downloads do not
  * compete with the sign-in form. The development server has none; test
@@ -28,14 +33,12 @@ export interface ServiceWorkerDeps {
   container: ServiceWorkerContainer | null;
   /** The worker's script, relative to the page. */
   scriptUrl: string;
-  reload: () => void;
 }
 
 function defaultDeps(): ServiceWorkerDeps {
   return {
     container: typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : null,
     scriptUrl: new URL('sw.js', document.baseURI).href,
-    reload: () => window.location.reload(),
   };
 }
 
@@ -43,23 +46,6 @@ function defaultDeps(): ServiceWorkerDeps {
 export function serviceWorkerWanted(): boolean {
   if (import.meta.env.DEV) return false;
   if (TEST_BUILD) return typeof window !== 'undefined' && window.__hvServiceWorker === true;
-  return true;
-}
-
-/**
- * At start: a deployment that finished installing during an earlier run
- * takes over now, and the page reloads once it does. Resolves true when
- * that reload is coming.
- */
-export async function takeOverWaitingVersion(deps: ServiceWorkerDeps = defaultDeps()): Promise<boolean> {
-  const c = deps.container;
-  if (!c || !c.controller) return false;
-  const reg = await c.getRegistration();
-  const waiting = reg?.waiting;
-  if (!waiting) return false;
-  log().d('新版本已下载，启动时启用');
-  c.addEventListener('controllerchange', () => deps.reload(), { once: true });
-  waiting.postMessage({ type: 'SKIP_WAITING' });
   return true;
 }
 
