@@ -61,6 +61,8 @@ export interface LoggedRequest {
   rawQuery: string;
   headers: Record<string, string>;
   body: unknown;
+  /** The body's text as it came (empty without a body). */
+  bodyText: string;
   /** Arrival time, milliseconds since 1970. */
   time: number;
 }
@@ -200,7 +202,7 @@ class Standin {
       this.control(method, path, url, body, res);
       return;
     }
-    const entry: LoggedRequest = { method, path, query: queryOf(url), rawQuery: url.search.slice(1), headers: headersOf(req), body, time: Date.now() };
+    const entry: LoggedRequest = { method, path, query: queryOf(url), rawQuery: url.search.slice(1), headers: headersOf(req), body, bodyText: text, time: Date.now() };
     this.log.push(entry);
     const { api, web } = this.origins(req);
 
@@ -234,6 +236,14 @@ class Standin {
       return;
     }
     const reply = this.route(method, path, entry.headers.authorization, entry.query, body);
+    if (reply.drop) {
+      // The reply starts and the line breaks: a browser does not resend a request once the
+      // reply's head has arrived (it would resend one whose connection closed before any byte).
+      const text = JSON.stringify(reply.body);
+      res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+      res.write(text.slice(0, 1), () => req.socket.destroy());
+      return;
+    }
     sendJson(res, reply.status, fillOrigins(reply.body, api, web));
   }
 
