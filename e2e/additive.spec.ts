@@ -118,10 +118,10 @@ test('quantities under every check, kept over a reload, submitted, and read in t
   await expect(rowQty(page, 4)).toHaveText('');
   expect(await toasts(page)).toContain('请添加杭州常温仓商品');
 
-  // A reload: the drafts are still there, the menu counts them and the rows show them.
+  // A reload: the start returns to the screen, the drafts are still there, the menu counts them and the rows show them.
   await page.reload();
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/preIndexPage');
-  await openByRoute(page);
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/additivePage');
+  await expect(page.getByTestId('tab-search')).toBeVisible();
   await expect(page.getByTestId('sort-menu')).toContainText('13方便速食3|5');
   await entry(page, '13方便速食').click();
   await expect(rowQty(page, 0)).toHaveText('12');

@@ -34,9 +34,9 @@ test('a fresh day: the recommendation, typing on the keypad, a reload and a clos
   await key(page, '!').click();
   await expect.poll(() => toasts(page)).toContain('已经到最后一个商品了');
 
-  // A reload in the middle keeps every quantity.
+  // A reload in the middle keeps every quantity: the start returns to the screen.
   await page.reload();
-  await openByRoute(page);
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/lossPage');
   await expect(rowQty(page, 0)).toHaveText('35');
   await expect(rowQty(page, 1)).toHaveText('2');
 
