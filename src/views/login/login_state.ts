@@ -21,7 +21,7 @@ import { StorageUtil } from '../../utils/storage_util';
 import { showToastUtil } from '../../utils/toast_util';
 import { log } from '../../utils/log_util';
 import { FormKey, TextController } from '../../components/FormTextField';
-import { showWordJumpDialog } from '../../utils/dialog/word_jump_dialog';
+import { showWordJumpDialog } from './word_jump_dialog';
 import { exitApp } from '../../platform/exit';
 import { checkVersion, VERSION_CHECK_FAILED, type VersionCheckResult } from '../../version/version_check';
 import { showVersionStoreDialog, UPDATE_BUTTON_TEXT } from '../../version/update_dialog';
