@@ -5,7 +5,7 @@
  * and of a picked day, and leaving with drafts through the leave question.
  */
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, presetStorage, test, toasts } from './fixtures';
+import { currentRoute, expect, fixClock, presetStorage, test, toasts } from './fixtures';
 import { SIGNED_IN, toMenu } from './signed_in';
 import { drafts, entry, key, openByRoute, row } from './additive_helpers';
 
@@ -17,13 +17,12 @@ async function typeDigits(page: Page, digits: string) {
 }
 
 test('quantities under every check, kept over a reload, submitted, and read in the history', async ({ page, standin }) => {
-  // a fixed day in the middle of a month: the picked day below lies before it
-  await page.clock.install({ time: new Date(2024, 4, 17, 10, 0) });
+  // Today is the fixed 2027-03-18 for the page and the stand-in alike.
+  await fixClock(page, standin);
   await standin.setState({
     check: { currQuota: 888.5 },
     areas: {
       additive: {
-        today: '2024-05-17',
         deadline: '今日16:30',
         goods: {
           '113001': { stock: 50, alcUpperLimit: 96 },
@@ -90,10 +89,10 @@ test('quantities under every check, kept over a reload, submitted, and read in t
   await expect(rowQty(page, 4)).toHaveText('');
   expect(await toasts(page)).toContain('请添加杭州常温仓商品');
 
-  // A reload: the drafts are still there, the menu counts them and the rows show them.
+  // A reload: the start returns to the screen, the drafts are still there, the menu counts them and the rows show them.
   await page.reload();
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/preIndexPage');
-  await openByRoute(page);
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/additivePage');
+  await expect(page.getByTestId('tab-search')).toBeVisible();
   await expect(page.getByTestId('sort-menu')).toContainText('13方便速食3|5');
   await entry(page, '13方便速食').click();
   await expect(rowQty(page, 0)).toHaveText('12');
@@ -121,7 +120,7 @@ test('quantities under every check, kept over a reload, submitted, and read in t
   const picker = page.getByTestId('calendar-picker');
   await picker.getByRole('gridcell', { name: '5', exact: true }).click();
   await picker.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByTestId('history-title')).toContainText('2024.05.05(');
+  await expect(page.getByTestId('history-title')).toContainText('2027.03.05(');
   await expect(page.getByTestId('history-order').first()).toHaveAttribute('data-current', 'true');
   await expect(page.getByTestId('history-line').first()).toBeVisible();
 
