@@ -1,16 +1,26 @@
 /**
  * Renders the navigation stack. Every page stays mounted (hidden below the top
  * page, so its state survives); dialogs above the top page are drawn over a
- * barrier. A page fades in when it becomes the top page.
+ * barrier. A page fades in when it becomes the top page. A window resize
+ * draws every entry again (its state kept), so views that size themselves
+ * from the screen follow it.
  */
 import { observer } from 'mobx-react-lite';
-import { memo, useMemo, useState } from 'react';
+import { cloneElement, isValidElement, memo, useMemo, useState, type ReactNode } from 'react';
 import { Nav, type StackEntry } from './nav';
 import { EntryContext } from './react';
 import { TapShield } from './tap_shield';
+import { screen } from '../utils/screen_util';
 
-const PageSlot = memo(function PageSlot({ entry, visible }: { entry: StackEntry; visible: boolean }) {
-  const content = useMemo(() => entry.render(), [entry]);
+/** The entry's view; a copy of it after a resize, so React draws it again instead of keeping it. */
+function drawn(entry: StackEntry): ReactNode {
+  const node = entry.render();
+  return isValidElement(node) ? cloneElement(node) : node;
+}
+
+const PageSlot = memo(function PageSlot({ entry, visible, size }: { entry: StackEntry; visible: boolean; size: string }) {
+  // `size` is not read: a new size only asks for a new drawing.
+  const content = useMemo(() => drawn(entry), [entry, size]);
   return (
     <EntryContext.Provider value={entry.id}>
       <div
@@ -30,8 +40,9 @@ const PageSlot = memo(function PageSlot({ entry, visible }: { entry: StackEntry;
   );
 });
 
-const DialogSlot = memo(function DialogSlot({ entry, visible }: { entry: StackEntry; visible: boolean }) {
-  const content = useMemo(() => entry.render(), [entry]);
+const DialogSlot = memo(function DialogSlot({ entry, visible, size }: { entry: StackEntry; visible: boolean; size: string }) {
+  // `size` is not read: a new size only asks for a new drawing.
+  const content = useMemo(() => drawn(entry), [entry, size]);
   return (
     <EntryContext.Provider value={entry.id}>
       <div
@@ -62,6 +73,7 @@ const DialogSlot = memo(function DialogSlot({ entry, visible }: { entry: StackEn
 export const ShellView = observer(function ShellView() {
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
   const stack = Nav.state.stack;
+  const size = `${screen.width}x${screen.height}`;
   let topPage = -1;
   for (let i = stack.length - 1; i >= 0; i--) {
     if (stack[i].kind === 'page') {
@@ -73,9 +85,9 @@ export const ShellView = observer(function ShellView() {
     <div ref={setRoot} style={{ position: 'absolute', inset: 0 }}>
       {stack.map((e, i) =>
         e.kind === 'page' ? (
-          <PageSlot key={e.id} entry={e} visible={i === topPage} />
+          <PageSlot key={e.id} entry={e} visible={i === topPage} size={size} />
         ) : (
-          <DialogSlot key={e.id} entry={e} visible={i > topPage} />
+          <DialogSlot key={e.id} entry={e} visible={i > topPage} size={size} />
         ),
       )}
       <TapShield root={root} />
