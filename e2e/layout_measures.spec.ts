@@ -272,6 +272,23 @@ for (const [w, h] of SIZES) {
       expectBox('picture dialog', await box(page.getByTestId('goods-picture-dialog')), { width: 650 * f.h, height: 650 * f.h });
     });
 
+    test('the order keypad keeps its own measures: keys of at least 45 stretched over the width', async ({ page, standin: _ }) => {
+      await presetStorage(page, SIGNED_IN);
+      await page.goto('/');
+      await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/preIndexPage');
+      await page.evaluate(() => (window as any).__hv.nav.toNamed('/homePage'));
+      await page.getByRole('tab', { name: '数字键盘' }).click();
+      const key = (k: string) => page.getByTestId('keyboard').locator(`[data-key="${k}"]`);
+      await settled(page, key('0'));
+      const grid = await box(key('0').locator('xpath=..'));
+      const k0 = await box(key('0'));
+      const k3 = await box(key('3'));
+      expect(k0.height).toBeGreaterThanOrEqual(45 * f.h - 0.5);
+      expect(k0.width).toBeGreaterThanOrEqual(45 * f.w - 0.5);
+      expectBox('key "0"', k0, { x: grid.x + 2 * f.w, width: k3.width });
+      expectBox('key "3"', k3, { x: grid.x + grid.width - 2 * f.w - k3.width });
+    });
+
     test('the add-on app bar: a 500-character deadline ends in an ellipsis and the buttons keep their places', async ({ page, standin }) => {
       await standin.setState({ areas: { additive: { deadline: '截'.repeat(500) } } });
       await openAddOn(page);

@@ -25,7 +25,7 @@ const Deadline = observer(function Deadline({ ctl }: { ctl: AdditiveController }
 const HistoryButton = observer(function HistoryButton({ ctl }: { ctl: AdditiveController }) {
   return (
     <div style={{ position: 'relative', flex: 'none' }}>
-      <button type="button" data-testid="additive-history-button" onClick={() => ctl.backOrderManagement()} style={outlined}>
+      <button type="button" data-testid="additive-history-button" onClick={() => ctl.backOrderManagement()} style={outlined()}>
         加配记录
       </button>
       {ctl.summary.status === 1 ? (
@@ -37,7 +37,8 @@ const HistoryButton = observer(function HistoryButton({ ctl }: { ctl: AdditiveCo
   );
 });
 
-const outlined = {
+// A function, not a constant: the sizes follow the screen at each drawing.
+const outlined = () => ({
   height: sh(50),
   minWidth: sw(120),
   background: 'none',
@@ -46,7 +47,7 @@ const outlined = {
   color: '#fff',
   fontSize: sp(18),
   cursor: 'pointer',
-} as const;
+}) as const;
 
 export const AdditiveAppBar = observer(function AdditiveAppBar({ ctl }: { ctl: AdditiveController }) {
   const title = `${StorageUtil.getString('store-code')} ${StorageUtil.getString('store-name')} - 订货加配`;
@@ -67,7 +68,7 @@ export const AdditiveAppBar = observer(function AdditiveAppBar({ ctl }: { ctl: A
       <div style={{ marginLeft: 'auto', paddingLeft: sw(20), display: 'flex', alignItems: 'center', gap: sw(20), flex: 'none' }}>
         <QuotaButton rec={ctl} />
         <HistoryButton ctl={ctl} />
-        <button type="button" data-testid="additive-submit-button" onClick={() => ctl.setSubmitGoods()} style={{ ...outlined, background: '#fff', color: '#F75C24' }}>
+        <button type="button" data-testid="additive-submit-button" onClick={() => ctl.setSubmitGoods()} style={{ ...outlined(), background: '#fff', color: '#F75C24' }}>
           提交
         </button>
       </div>
