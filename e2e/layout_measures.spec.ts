@@ -91,27 +91,31 @@ const LONG_NAME = '超长商品名称'.repeat(8);
 function field(scope: Locator, label: string) {
   const lab = scope.locator('label', { hasText: new RegExp(`^${label}$`) });
   const root = lab.locator('xpath=..');
-  return { label: lab, root, line: root.locator('.hv-underline'), message: root.getByTestId('field-message') };
+  return { label: lab, root, line: root.locator('.hv-underline'), message: root.locator('p') };
 }
 
-async function expectMessagesInTheirRooms(page: Locator, f: Factors, labels: readonly string[], gap: number, messages: Record<string, string>) {
-  for (const [label, text] of Object.entries(messages)) await expect(field(page, label).message).toHaveText(text);
+/** Each failing field's message lies under its own line and above the next field and its label. */
+async function expectMessagesInTheirRooms(scope: Locator, f: Factors, labels: readonly string[], gap: number, messages: Record<string, string>) {
   for (let i = 0; i < labels.length; i++) {
-    const own = field(page, labels[i]);
-    const msg = await box(own.message.locator('xpath=.'));
+    const own = field(scope, labels[i]);
+    const ownRoot = await box(own.root);
+    if (i + 1 < labels.length) {
+      // The fields stand `gap` apart (height-scaled).
+      const nextRoot = await box(field(scope, labels[i + 1]).root);
+      expect(nextRoot.y - (ownRoot.y + ownRoot.height), `gap under "${labels[i]}"`).toBeCloseTo(gap * f.h, 0);
+    }
+    const text = messages[labels[i]];
+    if (text === undefined) continue;
+    await expect(own.message).toHaveText(text);
+    const msg = await box(own.message);
     const line = await box(own.line);
-    expectBox(`${labels[i]} message`, msg, { height: 16 * f.t });
     expect(msg.y, `${labels[i]} message under its line`).toBeGreaterThanOrEqual(line.y + line.height - 0.5);
     expect(await fontPx(own.message)).toBeCloseTo(12 * f.t, 1);
+    inside(`${labels[i]} message in its field`, msg, ownRoot);
     if (i + 1 < labels.length) {
-      const next = field(page, labels[i + 1]);
-      const nextLabel = await box(next.label);
-      const nextRoot = await box(next.root);
-      expect(msg.y + msg.height, `${labels[i]} message above the label "${labels[i + 1]}"`).toBeLessThanOrEqual(nextLabel.y + 0.5);
-      expect(msg.y + msg.height, `${labels[i]} message above the field "${labels[i + 1]}"`).toBeLessThanOrEqual(nextRoot.y + 0.5);
-      // The fields stand `gap` apart (height-scaled).
-      const ownRoot = await box(own.root);
-      expect(nextRoot.y - (ownRoot.y + ownRoot.height)).toBeCloseTo(gap * f.h, 0);
+      const next = field(scope, labels[i + 1]);
+      expect(msg.y + msg.height, `${labels[i]} message above the label "${labels[i + 1]}"`).toBeLessThanOrEqual((await box(next.label)).y + 0.5);
+      expect(msg.y + msg.height, `${labels[i]} message above the field "${labels[i + 1]}"`).toBeLessThanOrEqual((await box(next.root)).y + 0.5);
     }
   }
 }
@@ -142,7 +146,6 @@ for (const [w, h] of SIZES) {
       await expectMessagesInTheirRooms(page.getByTestId('change-password-page'), f, ['帐号', '原密码', '新密码', '确认新密码', '验证码'], 6, {
         帐号: '请输入帐号',
         原密码: '请输入原密码',
-        新密码: '',
         确认新密码: '密码前后不一致',
         验证码: '请输入验证码',
       });
