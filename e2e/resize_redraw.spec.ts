@@ -74,10 +74,18 @@ async function drawnAt(browser: Browser, open: Opener, start: { width: number; h
   await page.clock.setFixedTime(new Date('2027-01-11T09:30:00'));
   await open(page);
   if (start.width !== end.width) await page.setViewportSize(end);
-  // Let the pictures, the fit-to-width texts and the lists settle.
+  // Let the pictures, the fit-to-width texts and the lists settle: two drawings a moment apart agree.
   await page.waitForLoadState('networkidle');
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  const drawn = await layout(page);
+  const frames = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await frames();
+  let drawn = await layout(page);
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(100);
+    await frames();
+    const again = await layout(page);
+    if (JSON.stringify(again) === JSON.stringify(drawn)) break;
+    drawn = again;
+  }
   await page.close();
   return drawn;
 }
