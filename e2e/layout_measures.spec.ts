@@ -368,3 +368,109 @@ test.describe('a thumbnail that fails to load', () => {
     expectBox('picture dialog', await box(page.getByTestId('goods-picture-dialog')), { width: 650, height: 650 });
   });
 });
+
+// ---------------------------------------------------------------------------
+// The task screens' regions, as their layouts give them.
+
+async function orderScreenWithGoods(page: Page) {
+  await presetStorage(page, SIGNED_IN);
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/preIndexPage');
+  await page.evaluate(() => (window as any).__hv.nav.toNamed('/homePage'));
+  await page.getByTestId('sort-entry-1').click();
+  await expect(page.locator('[data-testid=goods-row]').first()).toBeVisible();
+}
+
+async function activityGoods(page: Page) {
+  await openTile(page, '活动提报', '/reportPage');
+  await page.getByTestId('activity-row').first().getByRole('button').click();
+  await expect(page.getByTestId('report-goods-row').first()).toBeVisible();
+}
+
+async function wholeCase(page: Page) {
+  await openTile(page, '整箱备货', '/goodsWholePage');
+  await expect(page.getByTestId('whole-row').first()).toBeVisible();
+}
+
+const on = (id: string) => (p: Page) => p.getByTestId(id).last();
+const inPage = (pageId: string, sel: string) => (p: Page) => p.getByTestId(pageId).locator(sel).first();
+
+const REGIONS: [string, (page: Page) => Promise<void>, readonly Measure[]][] = [
+  [
+    'order',
+    orderScreenWithGoods,
+    [
+      { element: 'app bar', locate: inPage('home-page', 'header'), expected: (f) => ({ height: 65 * f.h }) },
+      { element: 'day-type switch', locate: on('day-care-menu'), expected: (f) => ({ width: 120 * f.w }) },
+      { element: 'day-type entry', locate: (p) => p.getByTestId('day-care-menu').getByRole('button', { name: '日配', exact: true }), expected: (f) => ({ width: 110 * f.w, height: 45 * f.h }) },
+      { element: 'day-type slot', locate: (p) => p.getByTestId('day-care-menu').locator('xpath=..'), expected: (f) => ({ height: 90 * f.h }) },
+      { element: 'sort menu', locate: inPage('home-page', '[data-testid=sort-menu]'), expected: (f) => ({ width: 120 * f.w }) },
+      { element: 'filter bar', locate: on('tab-widget'), expected: (f) => ({ height: 56 * f.h }) },
+      { element: 'goods row', locate: (p) => p.locator('[data-testid=goods-row]').first(), expected: (f) => ({ height: 82 * f.h }) },
+      { element: 'totals footer', locate: on('count-widget'), expected: (f) => ({ height: 60 * f.h }) },
+      { element: 'right column', locate: inPage('home-page', '[data-testid=detail-panel]'), expected: (f) => ({ width: 230 * f.w, x: 1280 * f.w - 245 * f.w }) },
+      { element: 'keypad area', locate: inPage('home-page', '[data-testid=keyboard]'), expected: (f) => ({ height: 245 * f.h }) },
+      { element: 'keypad tab', locate: inPage('home-page', '[role=tab]'), expected: (f) => ({ height: 50 * f.h }) },
+      { element: 'quota button', locate: inPage('home-page', '[data-testid=quota-button]'), expected: (f) => ({ width: 200 * f.w, height: 50 * f.h }) },
+      { element: 'tall key "删除"', locate: inPage('home-page', '[data-key="删除"]'), expected: (f) => ({ height: 150 * f.h }) },
+    ],
+  ],
+  [
+    'loss',
+    openLoss,
+    [
+      { element: 'app bar', locate: on('loss-app-bar'), expected: (f) => ({ height: 65 * f.h }) },
+      { element: 'sort menu', locate: on('loss-menu'), expected: (f) => ({ width: 120 * f.w }) },
+      { element: 'totals bar', locate: on('loss-count'), expected: (f) => ({ height: 70 * f.h }) },
+      { element: 'right column', locate: (p) => p.getByTestId('loss-detail').locator('xpath=..'), expected: (f) => ({ width: 300 * f.w }) },
+      { element: 'detail header', locate: (p) => p.getByTestId('loss-detail').getByText('基本信息'), expected: (f) => ({ height: 40 * f.h }) },
+      { element: 'detail picture', locate: on('loss-detail-img'), expected: (f) => ({ height: 240 * f.h }) },
+      { element: 'keypad header', locate: (p) => p.getByTestId('loss-keypad').getByText('数字键盘'), expected: (f) => ({ height: 50 * f.h }) },
+    ],
+  ],
+  [
+    'add-on',
+    (p) => openAddOn(p),
+    [
+      { element: 'app bar', locate: inPage('additive-page', 'header'), expected: (f) => ({ height: 65 * f.h }) },
+      { element: 'detail column', locate: inPage('additive-page', '[data-testid=detail-panel]'), expected: (f) => ({ width: 300 * f.w }) },
+      { element: 'keypad box', locate: inPage('additive-page', '[data-testid=keyboard]'), expected: (f) => ({ height: 245 * f.h }) },
+      { element: 'quota button', locate: inPage('additive-page', '[data-testid=quota-button]'), expected: (f) => ({ width: 200 * f.w, height: 50 * f.h }) },
+      { element: 'tall key "删除"', locate: inPage('additive-page', '[data-key="删除"]'), expected: (f) => ({ width: 65 * f.w }) },
+      { element: 'square key "+"', locate: inPage('additive-page', '[data-key="+"]'), expected: (f) => ({ width: 60 * f.w, height: 60 * f.h }) },
+    ],
+  ],
+  [
+    'activity goods',
+    activityGoods,
+    [
+      { element: 'app bar', locate: inPage('report-goods-page', 'header'), expected: (f) => ({ height: 65 * f.h }) },
+      { element: 'goods row', locate: (p) => p.getByTestId('report-goods-row').first(), expected: (f) => ({ height: 120 * f.h }) },
+      { element: 'right column', locate: on('report-right'), expected: (f) => ({ width: 320 * f.w }) },
+      { element: 'keypad panel', locate: inPage('report-right', '[data-testid=keyboard]'), expected: (f) => ({ height: 245 * f.h }) },
+    ],
+  ],
+  [
+    'whole-case',
+    wholeCase,
+    [
+      { element: 'app bar', locate: inPage('goods-whole-page', 'header'), expected: (f) => ({ height: 65 * f.h }) },
+      { element: 'right column', locate: inPage('goods-whole-page', '[data-testid=detail-panel]'), expected: (f) => ({ width: 320 * f.w }) },
+      { element: 'keypad panel', locate: inPage('goods-whole-page', '[data-testid=keyboard]'), expected: (f) => ({ height: 245 * f.h }) },
+      { element: 'goods row', locate: (p) => p.getByTestId('whole-row').first(), expected: (f) => ({ height: 120 * f.w }) },
+    ],
+  ],
+];
+
+for (const [w, h] of SIZES) {
+  test.describe(`at ${w} by ${h}`, () => {
+    test.use({ viewport: { width: w, height: h } });
+    for (const [screen, open, measures] of REGIONS) {
+      test(`the ${screen} screen's regions`, async ({ page, standin: _ }) => {
+        await fixClock(page);
+        await open(page);
+        await checkMeasures(page, factors(w, h), measures);
+      });
+    }
+  });
+}
