@@ -63,3 +63,30 @@ test('an empty list shows the not-found picture', async ({ page, standin }) => {
   await openTile(page, '推荐控制', '/goodsRecommendPage');
   await expect(page.getByText('暂无搜索结果')).toBeVisible();
 });
+
+test('a late reply of the entry load does not replace a filtered search', async ({ page, standin }) => {
+  const LIST = '/app-api/biz/app-recommend/list';
+  const mixed = [
+    { id: 'rec-1', goodsCode: '111001', goodsName: '', isRecommend: true },
+    { id: 'rec-2', goodsCode: '111002', goodsName: '', isRecommend: false },
+  ];
+  // Only the entry load is slow; the search after it is answered by the stand-in at once.
+  await standin.setReply({ method: 'GET', path: LIST, data: mixed, delayMs: 1500, times: 1 });
+  let answered = 0;
+  page.on('requestfinished', (r) => {
+    if (new URL(r.url()).pathname === LIST) answered++;
+  });
+  await openTile(page, '推荐控制', '/goodsRecommendPage');
+  await page.getByTestId('rec-filter').selectOption('1');
+  await page.getByRole('button', { name: '搜索' }).click();
+  const rows = page.getByTestId('rec-row');
+  await expect(rows).toHaveCount(2);
+  await expect.poll(() => answered, { timeout: 10_000 }).toBe(2);
+  // let the page read the late reply before looking
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 200)));
+  await expect(page.getByTestId('rec-filter')).toHaveValue('1');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.filter({ hasText: '否' })).toHaveCount(0);
+  const sent = await standin.requests(LIST);
+  expect(sent.map((r) => r.rawQuery)).toEqual(['goodsCode=', 'goodsCode=&isRecommend=true']);
+});

@@ -65,3 +65,41 @@ test('a refused submission keeps the screen and its quantities', async ({ page, 
   await expect(row(page, 0).getByTestId('row-qty')).toHaveText('24');
   await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
 });
+
+test('a new search and the back arrow ask before typed quantities are dropped; staying keeps them', async ({ page, standin }) => {
+  await openTile(page, '整箱备货', '/goodsWholePage');
+  await expect(row(page, 0)).toHaveAttribute('data-selected', 'true');
+  await key(page, '+').click();
+  await expect(row(page, 0).getByTestId('row-qty')).toHaveText('24');
+  const question = page.getByTestId('quit-dialog');
+  const field = page.getByTestId('whole-search');
+  const queries = async () => (await standin.requests('/app-api/biz/app-goods-whole/query')).map((r) => r.query.goods);
+
+  // "继续备货" keeps the lines, the quantity and the typed search text; nothing is loaded.
+  await field.fill('农夫');
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(question).toContainText('确认搜索吗');
+  await expect(question).toContainText('搜索后，已录入的备货数量将被清空');
+  await question.getByRole('button', { name: '继续备货' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(row(page, 0).getByTestId('row-qty')).toHaveText('24');
+  await expect(field).toHaveValue('农夫');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(question).toContainText('确认退出吗');
+  await question.getByRole('button', { name: '继续备货' }).click();
+  await expect(question).toHaveCount(0);
+  expect(await currentRoute(page)).toBe('/goodsWholePage');
+  await expect(page.getByTestId('whole-goods-count')).toHaveText('商品总数: 1');
+  expect(await queries()).toEqual(['']);
+
+  // The keyboard's search action asks as well; given up, the search runs and the quantities are gone.
+  await field.press('Enter');
+  await question.getByRole('button', { name: '放弃备货数据' }).click();
+  await expect.poll(queries).toEqual(['', '农夫']);
+  await expect(row(page, 0).getByTestId('row-qty')).toHaveText('');
+  await expect(page.getByTestId('whole-goods-count')).toHaveText('商品总数: 0');
+  // Nothing typed since: the back arrow leaves at once.
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/preIndexPage');
+  expect(await standin.requests('/app-api/biz/app-goods-whole/submit')).toHaveLength(0);
+});

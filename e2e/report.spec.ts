@@ -149,3 +149,39 @@ test('"提交" with a quantity off the picking unit asks first; "确认调整" s
   expect(saves[0].body.dtls.map((d: { id: string; qtys: { qty: number }[] }) => [d.id, d.qtys[0].qty])).toEqual([['l-2', 12]]);
   expect((await stack(page)).filter((e) => e.kind === 'dialog')).toEqual([]);
 });
+
+test('"统计" and the back arrow ask before unsaved quantities are dropped; staying keeps them', async ({ page, standin }) => {
+  await openList(page);
+  await activityRow(page, 0).getByRole('button').click();
+  await goodsRow(page, 1).getByTestId('day-cell').first().click();
+  await page.getByRole('tab', { name: '数字键盘' }).click();
+  await key(page, '6').click();
+  await expect(qtyBox(page, 1, 0)).toHaveText('6');
+  const question = page.getByTestId('quit-dialog');
+
+  // "继续报量" closes the question and keeps the screen, the quantity and the selection.
+  for (const [button, title] of [['统计', '确认查看统计吗'], ['返回', '确认退出吗']]) {
+    await goodsPage(page).getByRole('button', { name: button }).click();
+    await expect(question).toContainText(title);
+    await expect(question).toContainText('未提交的报量数据将被清空');
+    await question.getByRole('button', { name: '继续报量' }).click();
+    await expect(question).toHaveCount(0);
+    expect(await pages(page)).toEqual(['/preIndexPage', '/reportPage', '/reportGoodsPage']);
+    await expect(qtyBox(page, 1, 0)).toHaveText('6');
+    await expect(goodsRow(page, 1).getByTestId('day-cell').first()).toHaveAttribute('data-selected', 'true');
+  }
+  await key(page, '2').click();
+  await expect(qtyBox(page, 1, 0)).toHaveText('62');
+
+  // Given up: the statistics open, and their back arrow brings the goods back as the back-end holds them.
+  await goodsPage(page).getByRole('button', { name: '统计' }).click();
+  await question.getByRole('button', { name: '放弃报量数据' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/reportOrder');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => pages(page)).toEqual(['/reportGoodsPage']);
+  await expect(qtyBox(page, 1, 0)).toHaveText('');
+  // Nothing typed since the load: the back arrow leaves at once.
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => pages(page)).toEqual(['/reportPage']);
+  expect(await standin.requests('/app-api/biz/app-quantity/goods', 'POST')).toHaveLength(0);
+});

@@ -143,6 +143,8 @@ export function viewState(state: StandinState): Record<string, unknown> {
 export interface Reply {
   status: number;
   body: unknown;
+  /** The request was handled (its effects are kept) but its reply is lost: the connection breaks after the reply's head. */
+  drop?: boolean;
 }
 
 export interface Ctx {

@@ -234,6 +234,14 @@ class Standin {
       return;
     }
     const reply = this.route(method, path, entry.headers.authorization, entry.query, body);
+    if (reply.drop) {
+      // The reply starts and the line breaks: a browser does not resend a request once the
+      // reply's head has arrived (it would resend one whose connection closed before any byte).
+      const text = JSON.stringify(reply.body);
+      res.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+      res.write(text.slice(0, 1), () => req.socket.destroy());
+      return;
+    }
     sendJson(res, reply.status, fillOrigins(reply.body, api, web));
   }
 

@@ -24,8 +24,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function start(): Promise<Started> {
-  s = await startController();
+async function start(deps: Parameters<typeof startController>[0] = {}): Promise<Started> {
+  s = await startController(deps);
   c = s.c;
   return s;
 }
@@ -149,22 +149,37 @@ describe('goods loads', () => {
     ]);
   });
 
-  it('a goods reply that is no list keeps the shown list', async () => {
+  // The screen keeps what it showed: the old sort stays current over its own goods, so the
+  // next digit counts on the old sort's badge, not on the sort the user did not reach.
+  it.each([
+    ['a goods reply that is no list', 'reply', ['商品服务繁忙'], 0],
+    ['a failed draft read', 'getAll', ['读取本地草稿失败'], 1],
+    ['a failed draft count', 'getTypeGroupList', ['读取本地草稿失败'], 1],
+  ] as const)('%s during a menu move keeps the sort, its goods and its badge', async (_n, fault, toasted, reopens) => {
     await start();
     await openSort(c, '02');
-    const before = c.goodsList;
-    await standin().setReply({ path: '/app-api/biz/app-goods/query-additional', code: 1500, msg: '商品服务繁忙', times: 1 });
+    const [before, menuBefore] = [c.goodsList, c.menuList];
+    if (fault === 'reply') {
+      await standin().setReply({ path: '/app-api/biz/app-goods/query-additional', code: 1500, msg: '商品服务繁忙', times: 1 });
+    } else s!.table.fail(fault);
+    const reopenedBefore = s!.reopened();
     c.setJumpMenu(menuIndex(c, '13'));
-    await until(() => c.currentMenu.code === '13');
-    await settle(50);
-    expect([c.goodsList === before, dialogNames()]).toEqual([true, []]);
+    await until(() => !c.menuMoving && !c.jumpPending);
+    await settle(20);
+    c.changeRec('1');
+    expect([c.goodsList === before, c.menuList === menuBefore, c.currentMenu.code, dialogNames(), toasts()]).toEqual([
+      true, true, '02', [], toasted,
+    ]);
+    expect([c.menuList[menuIndex(c, '02')].qty, c.menuList[menuIndex(c, '13')].qty]).toEqual([1, 0]);
+    // a failed read of the table opens the database again for the next statement
+    expect(s!.reopened() - reopenedBefore).toBe(reopens);
   });
 });
 
 describe('the move worker', () => {
   it('a new quantity: stock question, then the row is inserted dated today, then the move', async () => {
     await standin().setState({ areas: { additive: { goods: { '113001': { stock: 50 } } } } });
-    await start();
+    await start({ now: () => new Date(2024, 4, 17, 10, 30) });
     await openSort(c, '13');
     s!.table.calls.length = 0;
     const stock = vi.spyOn(StockQtyDialog.prototype, 'show');
@@ -179,7 +194,7 @@ describe('the move worker', () => {
     expect(c.currentGoodsIndex).toBe(2);
     const row = (await s!.table.table.getAll())[0];
     expect([row.goodsCode, row.qty, row.price, row.sortCode, row.createTime]).toEqual([
-      '113001', 12, 4.5, '13', new Date().toLocaleDateString('sv-SE'),
+      '113001', 12, 4.5, '13', '2024-05-17',
     ]);
   });
 
@@ -255,9 +270,9 @@ describe('the move worker', () => {
   });
 
   it.each([
-    ['the insert', 'insertGoods'],
-    ['the stock read', 'getGoodsByCode'],
-  ] as const)('a failure of %s toasts "保存失败", ends the move and shows what the table holds', async (_n, op) => {
+    ['the insert', 'insertGoods', '保存失败'],
+    ['the stock read', 'getGoodsByCode', '读取本地草稿失败'],
+  ] as const)('a failure of %s is toasted, ends the move and shows what the table holds', async (_n, op, toast) => {
     await putDraft('113002', 24, { sortCode: '13' });
     await standin().setState({ areas: { additive: { goods: { '113001': { stock: 0 } } } } });
     await start();
@@ -267,7 +282,7 @@ describe('the move worker', () => {
     s!.table.fail(op);
     c.setJumpGoodsGoods(1);
     await until(() => !c.jumpPending);
-    expect([toasts(), c.currentGoodsIndex, c.currentGoods.qty, c.menuList[c.currentMenuIndex].qty]).toEqual([['保存失败'], 0, null, 1]);
+    expect([toasts(), c.currentGoodsIndex, c.currentGoods.qty, c.menuList[c.currentMenuIndex].qty]).toEqual([[toast], 0, null, 1]);
     c.setJumpGoodsGoods(1);
     await until(() => !c.jumpPending && c.currentGoodsIndex === 1);
     expect(c.currentGoods.qty).toBe(24);

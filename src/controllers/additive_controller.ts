@@ -6,8 +6,11 @@
  *
  * Collaborators it owns: `AdditiveMoves` (the move worker and the storing of
  * drafts), `AdditiveKeys` (the key operations and the checks a quantity
- * passes) and `AdditiveSubmission` (submission and leaving). Their
- * operations are offered here as well, so the views see one controller.
+ * passes), `AdditiveSubmission` (submission and leaving), `DraftGuard`
+ * (every draft read and write, none failing silently) and `DayWatch` (the
+ * day the screen works for). They see the controller through `AdditiveHost`
+ * (additive/host.ts); their operations are offered here as well, so the
+ * views see one controller.
  *
  * The requested move. Views never move away from the selected goods: a tap
  * records the kind and target and raises `jumpPending`. The worker on
@@ -26,32 +29,33 @@ import type { ScrollPort } from '../shell/scroll_port';
 import { AdditiveGoods } from '../models/additive/AdditiveGoods';
 import { AdditiveSortInfo } from '../models/additive/AdditiveSortInfo';
 import { AdditiveSummary } from '../models/additive/AdditiveSummary';
-import { OrderCheck } from '../models/orderlist/OrderCheck';
 import type { AdditionalQuery } from '../api/additive/additive_http';
-import { LoadingDialog } from '../utils/loading_dialog';
+import { withLoading } from '../utils/loading_dialog';
 import { showToastUtil } from '../utils/toast_util';
 import { log } from '../utils/log_util';
 import { additiveDeps, type AdditiveDeps } from './additive/additive_deps';
-import { countWithQty, getTransitNum, intPart, stockText } from './additive/additive_rules';
+import { countWithQty, getTransitNum, intPart } from './additive/additive_rules';
 import { AdditiveKeys } from './additive/additive_keys';
 import { AdditiveSubmission } from './additive/additive_submission';
 import { AdditiveMoves } from './additive/additive_moves';
+import { DraftGuard } from './additive/draft_guard';
+import { DayWatch } from './additive/day_watch';
+import type { AdditiveHost, AdditiveJumpType } from './additive/host';
+import { readGoodsList, readMenu, readQuota, type GoodsRead } from './additive/additive_loads';
 
-export type { ScrollPort };
-
-export type AdditiveJumpType = '' | 'goods' | 'menu' | 'search' | 'order' | 'submit';
+export type { ScrollPort, AdditiveJumpType };
 
 export const ADDITIVE_ROUTE = '/additivePage';
 export const ADDITIVE_HISTORY_ROUTE = '/additiveHistory';
 export const ADDITIVE_ROW_HEIGHT = 82;
-export const SEARCH_CODE = 'search';
-export { STORE_FAILED } from './additive/additive_moves';
+export { SEARCH_CODE } from './additive/additive_loads';
+export { READ_FAILED, STORE_FAILED } from './additive/draft_guard';
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-export class AdditiveController extends Controller {
+export class AdditiveController extends Controller implements AdditiveHost {
   searchText = '';
   currentGoods: AdditiveGoods = new AdditiveGoods();
   /** The text of the search field (the search bar edits it; every menu move empties it). */
@@ -78,6 +82,8 @@ export class AdditiveController extends Controller {
   readonly keys: AdditiveKeys;
   readonly submission: AdditiveSubmission;
   readonly moves: AdditiveMoves;
+  readonly guard: DraftGuard;
+  readonly days: DayWatch;
 
   /** What the table holds for each goods code, as far as this screen stored or read it. */
   readonly stored = new Map<string, number>();
@@ -92,6 +98,8 @@ export class AdditiveController extends Controller {
   constructor(deps: Partial<AdditiveDeps> = {}) {
     super();
     this.deps = additiveDeps(deps);
+    this.guard = new DraftGuard({ toast: showToastUtil, reopenDatabase: () => this.deps.reopenDatabase() });
+    this.days = new DayWatch(this);
     this.keys = new AdditiveKeys(this);
     this.submission = new AdditiveSubmission(this);
     this.moves = new AdditiveMoves(this);
@@ -142,14 +150,23 @@ export class AdditiveController extends Controller {
     this.menuScroll = port;
   }
 
+  get checks(): AdditiveKeys {
+    return this.keys;
+  }
+
   /** Whether a goods is shown and selected: keys, "next" and checks act only then. */
   get hasCurrentGoods(): boolean {
     return this.goodsList.length > 0 && this.goodsList[this.currentGoodsIndex] === this.currentGoods;
   }
 
-  /** First load: the status in the background, then the menu with the search entry current. */
+  /**
+   * First load: the status in the background; the rows of a submission the
+   * back-end accepted are deleted first; then the menu with the search entry
+   * current.
+   */
   async initTabsDayCare(): Promise<void> {
     void this.initLossStatus();
+    await this.submission.tidyLedger();
     if (!(await this.getMenuList(0))) return;
     this.menuScroll?.scrollTo(0);
     this.update();
@@ -172,34 +189,36 @@ export class AdditiveController extends Controller {
   // ---------------------------------------------------------------- menu and goods
 
   /**
-   * Reloads the menu with fresh draft counts, then makes `index` current. The
-   * reply is read completely before anything changes; a reply overtaken by a
-   * later menu load is dropped. Resolves whether the menu was replaced.
+   * Reloads the menu with fresh draft counts and makes `index` current; for
+   * a sort, its goods are read as well. The menu, the counts, the goods and
+   * their drafts are all read before anything changes, so a failed read
+   * (toasted when it is the table's) keeps the menu, the entry and the goods
+   * shown; a load overtaken by a later one is dropped. Resolves whether the
+   * menu was replaced.
    */
   async getMenuList(index: number): Promise<boolean> {
     const seq = ++this.menuSeq;
-    let menu: AdditiveSortInfo[];
-    try {
-      const res = await this.deps.querySortsAdditional();
-      if (!Array.isArray(res.data)) return false;
-      const counts = new Map<string | null, number>();
-      for (const g of await this.deps.dao().getTypeGroupList()) counts.set(g.code, g.qty);
-      menu = [new AdditiveSortInfo({ code: SEARCH_CODE, name: '搜索', goodsCount: 0, qty: 0, orderBy: '1' })];
-      for (const o of res.data) {
-        const e = AdditiveSortInfo.fromJson(o);
-        if (e.category !== null) e.name = (e.code ?? '') + (e.name ?? '');
-        const n = counts.get(e.code);
-        if (n !== undefined) e.qty = n;
-        menu.push(e);
-      }
-    } catch (e) {
-      log().d('加配菜单读取失败：' + String(e));
-      return false;
+    // a goods load under way belongs to the entry being left
+    const goodsSeq = index !== 0 ? ++this.goodsSeq : this.goodsSeq;
+    const menu = await readMenu(this.deps, this.guard);
+    if (menu === null) return false;
+    const i = index < menu.length ? index : 0;
+    let goods: GoodsRead | null = null;
+    if (i !== 0) {
+      goods = await readGoodsList(this.deps, this.guard, { sort: String(menu[i].code ?? '') });
+      if (goods === null) return false;
     }
-    if (seq !== this.menuSeq || this.closed) return false;
+    if (seq !== this.menuSeq || this.closed || (goods !== null && goodsSeq !== this.goodsSeq)) return false;
     for (const e of menu) makeObservable(e, { qty: observable });
     this.menuList = menu;
-    this.setCurrentMenu(index < menu.length ? index : 0);
+    this.currentMenuIndex = i;
+    this.currentMenu = menu[i];
+    if (goods !== null) this.applyGoods(goods);
+    else if (goodsSeq === this.goodsSeq) {
+      // the search entry starts empty; a search started meanwhile keeps its result
+      this.goodsSeq++;
+      this.clearGoods();
+    }
     this.update();
     return true;
   }
@@ -211,7 +230,6 @@ export class AdditiveController extends Controller {
     if (index !== 0) {
       void this.getGoodsListData({ sort: String(this.currentMenu.code ?? '') });
     } else {
-      // a goods load still under way belongs to the entry just left
       this.goodsSeq++;
       this.clearGoods();
     }
@@ -219,29 +237,19 @@ export class AdditiveController extends Controller {
   }
 
   /**
-   * Loads the goods of a sort or a search and gives each the quantity of its
-   * draft row. The reply and the drafts are read completely before the list
-   * changes; a reply for an entry or search the user has left is dropped.
+   * Loads the goods of a sort or a search under the loading indicator and
+   * gives each the quantity of its draft row; a reply for an entry or search
+   * the user has left is dropped, a failed read keeps the shown list.
    */
   async getGoodsListData(query: AdditionalQuery): Promise<void> {
     const seq = ++this.goodsSeq;
-    const handle = LoadingDialog.show();
-    let list: AdditiveGoods[];
-    let drafts: Map<string, number>;
-    try {
-      const res = await this.deps.queryAdditional({ ...query, orderby: 1 });
-      if (!Array.isArray(res.data)) return;
-      const rows = await this.deps.dao().getAll();
-      drafts = new Map();
-      for (const r of rows) if (r.goodsCode !== null && r.qty !== null) drafts.set(r.goodsCode, r.qty);
-      list = res.data.map((o) => this.readGoods(o, drafts));
-    } catch (e) {
-      log().d('加配商品读取失败：' + String(e));
-      return;
-    } finally {
-      handle.close();
-    }
-    if (seq !== this.goodsSeq || this.closed) return;
+    const read = await withLoading(() => readGoodsList(this.deps, this.guard, query));
+    if (read === null || seq !== this.goodsSeq || this.closed) return;
+    this.applyGoods(read);
+    this.update();
+  }
+
+  private applyGoods({ list, drafts }: GoodsRead): void {
     this.stored.clear();
     for (const [code, qty] of drafts) this.stored.set(code, qty);
     this.goodsList = list;
@@ -249,19 +257,14 @@ export class AdditiveController extends Controller {
     else this.clearSelection();
     this.setScrollTop();
     this.getGoodsCount();
-    this.update();
   }
 
-  private readGoods(o: unknown, drafts: Map<string, number>): AdditiveGoods {
-    const g = AdditiveGoods.fromJson(o);
-    const sort = isMap(o) ? o.sort : undefined;
-    if (sort !== undefined && sort !== null && typeof sort !== 'string') throw new TypeError('goods "sort" is not a text');
-    g.qty = g.goodsCode !== null && drafts.has(g.goodsCode) ? drafts.get(g.goodsCode)! : null;
-    g.sortCode = (sort as string | null | undefined) ?? null;
-    g.stockStr = stockText(g);
-    g.inTransitStr = this.getTransitNum(g);
-    makeObservable(g, { qty: observable });
-    return g;
+  showStoredDrafts(): Promise<void> {
+    return this.moves.showStoredDrafts();
+  }
+
+  get hasUnstoredEntry(): boolean {
+    return this.moves.hasUnstoredEntry();
   }
 
   getTransitNum(goods: AdditiveGoods): string {
@@ -379,22 +382,13 @@ export class AdditiveController extends Controller {
   async changeAngle(showToast: boolean): Promise<boolean> {
     if (this.quotaBusy) return false;
     this.quotaBusy = true;
-    let refreshed = false;
     try {
-      const res = await this.deps.capcheck();
-      if (res.code === 0 && isMap(res.data)) {
-        try {
-          const check = OrderCheck.fromJson(res.data);
-          if (!this.closed) this.quota = check.currQuota;
-          refreshed = true;
-        } catch (e) {
-          log().d('额度读取失败：' + String(e));
-        }
-      }
-      if (res.code === 401) return false;
-      if (showToast) showToastUtil(refreshed ? '刷新成功' : '刷新失败');
+      const { code, quota } = await readQuota(this.deps);
+      if (quota !== null && !this.closed) this.quota = quota;
+      if (code === 401) return false;
+      if (showToast) showToastUtil(quota !== null ? '刷新成功' : '刷新失败');
       this.update();
-      return refreshed;
+      return quota !== null;
     } finally {
       this.quotaBusy = false;
     }

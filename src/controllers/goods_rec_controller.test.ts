@@ -97,6 +97,24 @@ describe('loads', () => {
     expect(dialogs()).toEqual([]);
   });
 
+  it.each([
+    ['a late reply of the entry load after a filtered search', ['init', 'search']],
+    ['a late reply of a filtered search after the reload of a delete', ['search', 'init']],
+  ] as const)('%s is dropped: the list holds the reply of the load started last', async (_n, order) => {
+    const pending: ((r: Res) => void)[] = [];
+    deps.queryRecommendList.mockImplementation(() => new Promise<Res>((r) => pending.push(r)));
+    c.setFilter('1');
+    const loads = order.map((kind) => (kind === 'init' ? c.initGoodsRecList() : c.queryGoodsRec()));
+    const older = order[0] === 'init' ? RECS : [RECS[0]];
+    const newer = order[1] === 'init' ? RECS : [RECS[0]];
+    pending[1](new Res(0, '', newer));
+    await flush();
+    pending[0](new Res(0, '', older));
+    await Promise.all(loads);
+    expect(c.recList.map((r) => r.id)).toEqual(newer.map((r) => r.id));
+    expect(dialogs()).toEqual([]);
+  });
+
   it('closing empties the list', async () => {
     await c.initGoodsRecList();
     c.dispose();

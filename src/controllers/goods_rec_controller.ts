@@ -3,7 +3,9 @@
  * text and flag filter, the add/edit form and the delete.
  *
  * Neither list load looks at the reply's code: whenever `data` is a list it
- * replaces the records, otherwise the list stays. Every confirm (add, edit,
+ * replaces the records, otherwise the list stays. Only the reply of the load
+ * started last is shown: a slow unfiltered load must not overwrite the
+ * result of a filtered search asked after it. Every confirm (add, edit,
  * delete) sends one request per tap: further taps are ignored until its
  * reply has come.
  */
@@ -69,6 +71,8 @@ export class GoodsRecController extends Controller {
 
   private editDialog: RouteHandle | undefined;
   private saving = false;
+  /** Bumped by each list load; a reply of an older one is dropped. */
+  private loadSeq = 0;
 
   constructor(private readonly deps: GoodsRecDeps = goodsRecDeps) {
     super();
@@ -94,9 +98,10 @@ export class GoodsRecController extends Controller {
 
   /** The screen's first load and the reload after a delete: search text only, no indicator. */
   async initGoodsRecList(): Promise<void> {
+    const seq = ++this.loadSeq;
     try {
       const res = await this.deps.queryRecommendList({ goodsCode: this.searchCode });
-      this.applyList(res.data);
+      this.applyList(seq, res.data);
     } catch (e) {
       log().d('推荐控制读取失败 ' + String(e));
     }
@@ -104,10 +109,11 @@ export class GoodsRecController extends Controller {
 
   /** "搜索" and the reload after an add or edit: text and flag filter, under the indicator. */
   async queryGoodsRec(): Promise<void> {
+    const seq = ++this.loadSeq;
     const handle = LoadingDialog.show();
     try {
       const res = await this.deps.queryRecommendList(recQuery(this.searchCode, this.recommendFilter));
-      this.applyList(res.data);
+      this.applyList(seq, res.data);
     } catch (e) {
       log().d('推荐控制读取失败 ' + String(e));
     } finally {
@@ -115,8 +121,8 @@ export class GoodsRecController extends Controller {
     }
   }
 
-  private applyList(data: unknown): void {
-    if (!Array.isArray(data) || this.closed) return;
+  private applyList(seq: number, data: unknown): void {
+    if (seq !== this.loadSeq || !Array.isArray(data) || this.closed) return;
     let list: GoodsRec[];
     try {
       list = data.map((x) => GoodsRec.fromJson(x));

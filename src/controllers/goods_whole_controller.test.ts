@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Res } from '../utils/Res';
-import { Nav } from '../shell/nav';
+import { Nav, type RouteHandle } from '../shell/nav';
+import type { QuitDialogProps } from '../utils/dialog/QuitDialog';
 import { toastStore } from '../utils/toast_util';
 import * as confirm from '../utils/dialog/ConfirmDialog';
 import { resetNav } from '../test/nav_fixture';
@@ -16,12 +17,18 @@ type Fake = { [K in keyof GoodsWholeDeps]: ReturnType<typeof vi.fn> };
 let deps: Fake;
 let c: GoodsWholeController;
 let confirms: confirm.ConfirmDialogProps[];
+let questions: { props: QuitDialogProps; handle: RouteHandle }[];
 
 function fakeDeps(): Fake {
   return {
     getGoodsWholeLogs: vi.fn(() => ok([{ remark: '提交', createTime: 1, nickName: '店长' }])),
     getGoodsWholeList: vi.fn(() => ok(LINES)),
     submitGoodsWhole: vi.fn(() => ok(true)),
+    showQuit: vi.fn((props: QuitDialogProps) => {
+      const handle = Nav.openDialog(() => null, { name: 'quit', barrierDismissible: false });
+      questions.push({ props, handle });
+      return handle;
+    }),
   };
 }
 
@@ -47,6 +54,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   deps = fakeDeps();
   confirms = [];
+  questions = [];
   vi.spyOn(confirm, 'showConfirmDialog').mockImplementation((p) => {
     confirms.push(p);
     return Nav.openDialog(() => null, { name: 'min-qty', barrierDismissible: false });
@@ -90,8 +98,7 @@ describe('load and counts', () => {
     c.changeRec('3');
     const before = [c.goodsList, c.currentGoods, c.goodsCount, c.totalAmount];
     deps.getGoodsWholeList.mockImplementationOnce(reply);
-    c.setSearchGoods('x');
-    await flush();
+    await c.getGoodsData('x');
     expect([c.goodsList, c.currentGoods, c.goodsCount, c.totalAmount]).toEqual(before);
     expect(dialogs()).toEqual([]);
   });
@@ -110,11 +117,12 @@ describe('load and counts', () => {
     expect(dialogs()).toEqual([]);
   });
 
-  it('a search drops the typed quantities and counts anew', async () => {
+  it('a search given up the typed quantities for drops them and counts anew', async () => {
     c = await loaded();
     c.changeRec('6');
     expect(c.goodsCount).toBe(2);
     c.setSearchGoods('');
+    questions[0].props.onConfirm(questions[0].handle);
     await flush();
     expect(qtys()).toEqual([12, null, 5]);
     expect(c.goodsCount).toBe(2);
@@ -127,6 +135,40 @@ describe('load and counts', () => {
     deps.getGoodsWholeLogs.mockImplementationOnce(() => ok([], 500));
     await c.initGoodsWholeLogs();
     expect(c.optList.length).toBe(1);
+  });
+});
+
+describe('moves that drop typed quantities', () => {
+  const SCREEN = ['/preIndexPage', '/goodsWholePage'];
+  const moves = [
+    ['a new search', (ctl: GoodsWholeController) => ctl.setSearchGoods('B'), '确认搜索吗', SCREEN, [{ goods: '' }, { goods: 'B' }]],
+    ['the back arrow', (ctl: GoodsWholeController) => ctl.backPage(), '确认退出吗', ['/preIndexPage'], [{ goods: '' }]],
+  ] as const;
+
+  it.each(moves)('%s runs at once when nothing was typed', async (_n, move, _title, after, loads) => {
+    c = await loaded();
+    move(c);
+    await flush();
+    expect([questions.length, pages(), deps.getGoodsWholeList.mock.calls.map((a) => a[0])]).toEqual([0, after, loads]);
+  });
+
+  it.each(moves)('%s after typing asks first: "继续备货" keeps everything, "放弃备货数据" moves', async (_n, move, title, after, loads) => {
+    c = await loaded();
+    c.setJumpIndex(1);
+    c.changeRec('6');
+    move(c);
+    move(c);
+    expect(questions).toHaveLength(1);
+    const q = questions[0].props;
+    expect([q.title, q.confirmText, q.cancelText]).toEqual([title, '放弃备货数据', '继续备货']);
+    q.onCancel(questions[0].handle);
+    await flush();
+    expect([dialogs(), pages(), qtys(), c.currentGoodsIndex, c.goodsCount]).toEqual([[], SCREEN, [12, 6, 5], 1, 3]);
+    expect(deps.getGoodsWholeList).toHaveBeenCalledTimes(1);
+    move(c);
+    questions[1].props.onConfirm(questions[1].handle);
+    await flush();
+    expect([dialogs(), pages(), deps.getGoodsWholeList.mock.calls.map((a) => a[0])]).toEqual([[], after, loads]);
   });
 });
 

@@ -6,6 +6,8 @@
  * picking unit first; when it is no multiple the picking-unit dialog decides
  * and the move waits for its answer. "提交" is debounced by 300 ms and stays
  * raised until 2 s after a submission ended, so repeated taps send nothing.
+ * Quantities live only here until they are submitted: a new search and the
+ * back arrow, which would drop them, ask first.
  */
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../shell/controller';
@@ -24,6 +26,7 @@ import { getTransitNum, stockText } from './order/order_rules';
 import { intPart, priceOf, unitOf } from './shared/qty_rules';
 import { applyDigit, stepQty } from './shared/keypad_rules';
 import { checkPickingUnit } from './shared/qty_dialogs';
+import { LeaveQuestion, type LeaveTexts, type QuitShower } from './shared/leave_question';
 
 export type WholeJump = '' | 'goods' | 'order';
 
@@ -36,7 +39,13 @@ export interface GoodsWholeDeps {
   getGoodsWholeLogs(): Promise<Res>;
   getGoodsWholeList(query: { goods: string }): Promise<Res>;
   submitGoodsWhole(body: { list: JsonMap[] }): Promise<Res>;
+  /** The question before typed quantities are dropped; the shared quit dialog when absent. */
+  showQuit?: QuitShower;
 }
+
+const BUTTONS = { confirmText: '放弃备货数据', cancelText: '继续备货' } as const;
+export const SEARCH_QUESTION: LeaveTexts = { title: '确认搜索吗', content: '搜索后，已录入的备货数量将被清空', ...BUTTONS };
+export const LEAVE_QUESTION: LeaveTexts = { title: '确认退出吗', content: '退出后，已录入的备货数量将被清空', ...BUTTONS };
 
 export const goodsWholeDeps: GoodsWholeDeps = {
   getGoodsWholeLogs: () => api.getGoodsWholeLogs(),
@@ -87,6 +96,7 @@ export class GoodsWholeController extends Controller {
   /** The screen's own route: closed by its handle, so a route opened above it stays. */
   private readonly screen: RouteHandle | undefined;
   private minQty: RouteHandle | undefined;
+  private readonly leave: LeaveQuestion;
   private resetTimer: ReturnType<typeof setTimeout> | undefined;
   private loadSeq = 0;
 
@@ -94,6 +104,7 @@ export class GoodsWholeController extends Controller {
     super();
     const page = [...Nav.stack].reverse().find((e) => e.kind === 'page');
     this.screen = page ? Nav.handle(page.id) : undefined;
+    this.leave = new LeaveQuestion(deps.showQuit);
     makeObservable<GoodsWholeController, 'applyLines'>(this, {
       currentGoods: observableRef,
       goodsList: observableRef,
@@ -127,6 +138,7 @@ export class GoodsWholeController extends Controller {
     if (this.resetTimer !== undefined) clearTimeout(this.resetTimer);
     this.resetTimer = undefined;
     this.minQty?.close();
+    this.leave.dismiss();
     this.goodsScroll = null;
   }
 
@@ -156,8 +168,19 @@ export class GoodsWholeController extends Controller {
     if (!this.closed) runInAction(() => (this.optList = list));
   }
 
+  /** Whether a line was typed into since the lines were loaded (the submission sends it). */
+  get hasUnsavedEntries(): boolean {
+    return this.goodsList.some((g) => g.editFlag);
+  }
+
+  /** "搜索": the new lines replace the typed ones, so with typed quantities it asks first. */
   setSearchGoods(text: string): void {
-    void this.getGoodsData(text);
+    this.leave.ask(this.hasUnsavedEntries, SEARCH_QUESTION, () => void this.getGoodsData(text));
+  }
+
+  /** The back arrow and system back: leaves the screen, asking first when typed quantities would be dropped. */
+  backPage(): void {
+    this.leave.ask(this.hasUnsavedEntries, LEAVE_QUESTION, () => (this.screen ? this.screen.close() : Nav.back()));
   }
 
   async getGoodsData(text: string): Promise<void> {

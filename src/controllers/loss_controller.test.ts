@@ -8,7 +8,7 @@ import { LossSort } from '../models/loss/LossSort';
 import { buildLossMenu } from './loss/loss_start';
 import { WRITE_FAILED_TOAST } from './loss/draft_writer';
 import { LAST_GOODS_TOAST } from './loss_controller';
-import { harness, res, settle, started, tableRows, TODAY } from './loss/test_support';
+import { harness, putRows, res, settle, started, tableRows, TODAY } from './loss/test_support';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -20,7 +20,8 @@ const codes = (list: { sortCode: string | null }[]) => list.map((s) => s.sortCod
 
 describe('the start of a visit', () => {
   it('fills a fresh day from the recommendation, with today and the store, and selects the first entry', async () => {
-    const h = await harness([{ goodsCode: 'old', createTime: '2026-12-25', qty: 4 }]);
+    // An earlier day's rows without entries are replaced.
+    const h = await harness([{ goodsCode: 'old', createTime: '2026-12-25', qty: null }]);
     h.api.lossRecommend.mockImplementation(() =>
       res([
         { goodsCode: 'r1', goodsName: '饭团', sortCode: 'A', sortName: '甲', price: 3 },
@@ -42,7 +43,7 @@ describe('the start of a visit', () => {
   });
 
   it('keeps the table as it was when the recommendation cannot be read in full', async () => {
-    const h = await harness([{ goodsCode: 'old', createTime: '2026-12-25', qty: 4 }]);
+    const h = await harness([{ goodsCode: 'old', createTime: '2026-12-25', qty: null }]);
     h.api.lossRecommend.mockImplementation(() => res([{ goodsCode: 'r1' }, { goodsCode: 'r2', price: 'x' }]));
     await h.ctl.initTabsDayCare();
     await settle();
@@ -237,15 +238,20 @@ describe('the keypad', () => {
 
   it('after a failed write the next write goes to the database opened again', async () => {
     const h = await started([{ goodsCode: 'a', qty: 3 }]);
-    const db = await DbHelper.instance.database;
-    const update = vi.spyOn(db, 'update').mockRejectedValueOnce(new Error('disk I/O error'));
+    const broken = await DbHelper.instance.database;
+    // The handle fails every update from now on, as after its storage was cleared under it.
+    const update = vi.spyOn(broken, 'update').mockRejectedValue(new Error('disk I/O error'));
     h.ctl.changeRec('7');
     await settle();
     expect(h.toasts).toEqual([WRITE_FAILED_TOAST]);
-    expect(update).toHaveBeenCalledTimes(1);
-    // Reopened on an empty database: the row is gone, so the list is empty and keys do nothing.
-    expect(h.ctl.goodsList).toEqual([]);
+    // The database opened again holds the row; the screen reads it and the next stroke is stored there.
     const fresh = await DbHelper.instance.database;
-    expect(fresh).not.toBe(db);
+    await putRows(fresh, { goodsCode: 'a', qty: 3 });
+    await h.ctl.getGoodsListData('A');
+    h.ctl.changeRec('5');
+    await settle();
+    expect((await tableRows(fresh)).map((r) => r.qty)).toEqual([5]);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(h.toasts).toEqual([WRITE_FAILED_TOAST]);
   });
 });

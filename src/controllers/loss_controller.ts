@@ -16,25 +16,31 @@
  * Collaborators, loaded with the first visit (`loadParts`): `submission`
  * (loss/loss_submission.ts: "提交", the debounced trigger, the amount check,
  * the request) and `addition` (loss/loss_addition.ts: the add dialogs'
- * search, picked goods, machine class and merge; the dialogs call it).
+ * search, picked goods, machine class and merge; the dialogs call it). They
+ * see this controller only through `LossHost` (loss/host.ts).
+ *
+ * A visit works on the rows of one day (`draftDay`, loss/draft_day.ts); every
+ * failed local read or write is toasted, then the table's rows are shown.
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../shell/controller';
-import { Nav, type RouteHandle } from '../shell/nav';
-import * as loss_http from '../api/loss';
-import type { LossOrderDao } from '../dao/LossOrderDao';
-import { DbHelper } from '../utils/db/DbHelper';
-import { showToastUtil } from '../utils/toast_util';
+import { Nav } from '../shell/nav';
 import { log } from '../utils/log_util';
-import { getAppVersion } from '../platform/app_version';
 import { LossGoods } from '../models/loss/LossGoods';
 import { LossSort } from '../models/loss/LossSort';
 import { applyDigit } from './shared/keypad_rules';
 import type { ScrollPort } from '../shell/scroll_port';
 import { amountCents, centsText, sumCents, sumWholeQty, wholeQty } from './loss/loss_rules';
-import type { DraftWriter } from './loss/draft_writer';
-import type { AmountCheck, LossSubmission } from './loss/loss_submission';
+import { DraftWriter } from './loss/draft_writer';
+import { DISCARD_FAILED_TOAST, READ_FAILED_TOAST } from './loss/draft_toasts';
+import { defaultLossDeps } from './loss/default_deps';
+import { DraftDay } from './loss/draft_day';
+import type { LossDeps, LossHost, LossScreenPort } from './loss/host';
+import type { LossSubmission } from './loss/loss_submission';
 import type { LossAddition } from './loss/loss_addition';
+
+export type { AmountCheck, DayChange, LossDeps, LossHost, LossScreenPort } from './loss/host';
+export { defaultLossDeps };
 
 export const LOSS_ROW_HEIGHT = 85;
 export const LAST_GOODS_TOAST = '已经到最后一个商品了';
@@ -42,54 +48,12 @@ export const LAST_GOODS_TOAST = '已经到最后一个商品了';
 /** The goods list's port takes plain pixels (rows of 85), the menu's design units. */
 export type LossScrollPort = ScrollPort;
 
-/** What the loss screen offers the controller while it is open. */
-export interface LossScreenPort {
-  entryId: number;
-  showAmountCheck(check: AmountCheck): RouteHandle;
-  showBackDialog(): RouteHandle;
-}
-
-/** What the collaborators are built from: the controller's dependencies and its screen. */
-export interface LossHost {
-  deps: LossDeps;
-  screen(): LossScreenPort | null;
-  /** After goods were added: the menu is loaded again. */
-  menuChanged(): void;
-}
-
 /** The collaborators and start-up readers, loaded with the first visit. */
 export interface LossParts {
   submission: LossSubmission;
   addition: LossAddition;
   start: typeof import('./loss/loss_start');
 }
-
-export interface LossDeps {
-  api: Pick<typeof loss_http, 'checkLossStatus' | 'lossRecommend' | 'damageSearch' | 'getDamageList' | 'damageOrderSubmit'>;
-  /** Loads what `dao` needs; awaited before the first use. */
-  prepare?(): Promise<void>;
-  dao(): LossOrderDao;
-  reopenDatabase(): void;
-  appVersion(): Promise<string>;
-  toast(text: string): void;
-}
-
-/** The draft table's code, loaded with the screen's first visit (off the first screen's script). */
-let daoClass: typeof LossOrderDao | null = null;
-
-export const defaultLossDeps = (): LossDeps => ({
-  api: loss_http,
-  prepare: async () => {
-    daoClass ??= (await import('../dao/LossOrderDao')).LossOrderDao;
-  },
-  dao: () => {
-    if (!daoClass) throw new Error('loss_order 未加载');
-    return new daoClass();
-  },
-  reopenDatabase: () => DbHelper.instance.reopen(),
-  appVersion: getAppVersion,
-  toast: showToastUtil,
-});
 
 function report(what: string) {
   return (e: unknown) => log().e(`${what}: ${e instanceof Error ? e.message : String(e)}`);
@@ -118,14 +82,23 @@ export class LossController extends Controller {
   submission: LossSubmission | null = null;
   addition: LossAddition | null = null;
   private parts: Promise<LossParts> | null = null;
-  /** Writes key strokes; loaded with the collaborators (no goods are shown before). */
-  private writer: DraftWriter | null = null;
+  /** Writes key strokes and tells every failed read or write of the draft. */
+  private readonly writer: DraftWriter;
   private goodsSeq = 0;
   /** No digit typed since the selection: the next digit replaces the quantity. */
   private firstKey = true;
+  /** The day the visit's draft belongs to. */
+  private readonly draftDay: DraftDay;
+  /** The last submission time the back-end gave during this visit. */
+  private knownStatus: number | null = null;
 
   constructor(private readonly deps: LossDeps = defaultLossDeps()) {
     super();
+    this.writer = new DraftWriter(deps);
+    this.draftDay = new DraftDay(
+      () => this.deps.dao().today(),
+      (change) => this.screen?.showDayChanged(change),
+    );
     makeObservable<LossController, 'showGoods'>(this, {
       menuList: observableRef,
       currentMenu: observableRef,
@@ -156,14 +129,16 @@ export class LossController extends Controller {
       import('./loss/loss_submission'),
       import('./loss/loss_addition'),
       import('./loss/loss_start'),
-      import('./loss/draft_writer'),
       this.deps.prepare?.(),
-    ]).then(([sub, add, start, writer]) => {
-      this.writer = new writer.DraftWriter(this.deps);
-      const host = {
+    ]).then(([sub, add, start]) => {
+      const host: LossHost = {
         deps: this.deps,
         screen: () => this.screen,
         menuChanged: () => void this.getMenuList(this.currentMenuIndex).catch(report('报损加载失败')),
+        draftDay: () => this.draftDay.check(),
+        knownStatus: () => this.knownStatus,
+        statusSeen: (t) => this.statusSeen(t),
+        draftFailed: (toast, e) => this.draftFailed(toast, e),
       };
       const submission = sub.submissionFor(host);
       const addition = add.additionFor(host);
@@ -194,8 +169,10 @@ export class LossController extends Controller {
 
   /** Each visit: the status time, the recommendation on a fresh day, the menu with its first entry. */
   async initTabsDayCare(): Promise<void> {
+    this.knownStatus = null;
     void this.initLossStatus().catch(report('报损加载失败'));
-    await this.loadParts();
+    const { submission } = await this.loadParts();
+    await submission.clearAccepted();
     await this.addRecommend();
     await this.getMenuList(0);
     this.menuScroll?.scrollTo(0);
@@ -206,37 +183,44 @@ export class LossController extends Controller {
     const res = await this.deps.api.checkLossStatus();
     const t = res.data;
     // Only a number is a time; anything else counts as no submission yet.
-    action(() => (this.lossStatus = typeof t === 'number' && Number.isFinite(t) ? t : 0))();
+    const time = typeof t === 'number' && Number.isFinite(t) ? t : 0;
+    action(() => (this.lossStatus = time))();
+    if (res.code === 0) this.knownStatus = time;
     this.update();
+  }
+
+  private statusSeen(time: number): void {
+    this.knownStatus = time;
+    action(() => (this.lossStatus = time))();
+    this.update();
+  }
+
+  /** A failed local read or write: logged, toasted, the database opened again. */
+  private draftFailed(toast: string, e: unknown): void {
+    this.writer.failed(toast, e);
   }
 
   /**
    * On a day without rows of the store, the table is replaced by the
-   * back-end's recommendation. The reply is read in full first; the table
-   * is then emptied and refilled in one transaction.
+   * back-end's recommendation; the visit's draft day is set (see
+   * `loss_start.prepareDraft`).
    */
   async addRecommend(): Promise<void> {
-    const dao = this.deps.dao();
-    const today = await dao.getLossGoodsByStoreAndTime();
-    if (today.length === 0) {
-      const res = await this.deps.api.lossRecommend();
-      const list = (await this.loadParts()).start.readReplyList(res.data, LossGoods.fromJson);
-      if (list !== null) {
-        const day = dao.today();
-        const store = dao.store();
-        for (const g of list) {
-          g.createTime = day;
-          g.storeCode = store;
-        }
-        await dao.replaceWithRecommendation(list);
-      }
-    }
+    const { start } = await this.loadParts();
+    this.draftDay.start(await start.prepareDraft(this.deps, (toast, e) => this.draftFailed(toast, e)));
     this.update();
   }
 
   async getMenuList(index: number): Promise<void> {
     const { start } = await this.loadParts();
-    const menu = start.buildLossMenu(await this.deps.dao().getLossTypeList());
+    let groups: LossSort[];
+    try {
+      groups = await this.deps.dao().getLossTypeList();
+    } catch (e) {
+      this.draftFailed(READ_FAILED_TOAST, e);
+      throw e;
+    }
+    const menu = start.buildLossMenu(groups);
     action(() => (this.menuList = menu))();
     const i = index >= 0 && index < menu.length ? index : 0;
     this.setCurrentMenu(menu[i], i);
@@ -255,7 +239,17 @@ export class LossController extends Controller {
   /** The rows of a sort, newest first; a reply for a sort already left is dropped. */
   async getGoodsListData(sortCode: string | null, keepIndex = false): Promise<void> {
     const seq = ++this.goodsSeq;
-    const rows = await this.deps.dao().getLossGoodsByType(sortCode);
+    let rows: LossGoods[];
+    try {
+      rows = await this.deps.dao().getLossGoodsByType(sortCode);
+    } catch (e) {
+      if (seq !== this.goodsSeq) return;
+      // What the table holds is unknown: nothing is shown as kept.
+      this.draftFailed(READ_FAILED_TOAST, e);
+      this.goodsSeq++;
+      this.showGoods([], 0);
+      return;
+    }
     if (seq !== this.goodsSeq) return;
     this.showGoods(rows, keepIndex ? this.currentGoodsIndex : 0);
   }
@@ -336,24 +330,23 @@ export class LossController extends Controller {
     g.qty = qty;
   }
 
-  /** Writes the goods' quantity; a failed write shows again what the table holds. */
+  /**
+   * Writes the goods' quantity to the rows of the draft's day (after
+   * midnight too, once that has been told); a failed write shows again what
+   * the table holds.
+   */
   private store(g: LossGoods): void {
     const snapshot = new LossGoods({ ...g });
-    void this.writer?.write(
-      () => this.deps.dao().updateGoods(snapshot),
+    const { day } = this.draftDay.check();
+    void this.writer.write(
+      () => this.deps.dao().updateGoods(snapshot, day),
       () => void this.reloadShownGoods(),
     );
   }
 
-  /** After a failed write: the current sort's rows as the table holds them, or none when it cannot be read. */
-  private async reloadShownGoods(): Promise<void> {
-    try {
-      await this.getGoodsListData(this.currentMenu.sortCode, true);
-    } catch (e) {
-      report('报损加载失败')(e);
-      this.goodsSeq++;
-      this.showGoods([], 0);
-    }
+  /** The current sort's rows as the table holds them, or none when it cannot be read. */
+  private reloadShownGoods(): Promise<void> {
+    return this.getGoodsListData(this.currentMenu.sortCode, true);
   }
 
   /** "!": the next goods, or the toast on the last one. */
@@ -411,17 +404,39 @@ export class LossController extends Controller {
 
   // ---------------------------------------------------------------- leaving
 
-  /** The back arrow: the leave warning while today's rows hold a quantity, else the task menu. */
+  /**
+   * The back arrow: the leave warning while the draft's rows hold a
+   * quantity (or when the table cannot be read), else the task menu.
+   */
   async backLossPage(): Promise<void> {
     await this.loadParts();
-    const rows = await this.deps.dao().getLossGoodsByStoreAndTime();
-    if (rows.some((g) => g.qty !== null)) this.screen?.showBackDialog();
+    const { day, told } = this.draftDay.check();
+    if (told) return;
+    let entered: boolean;
+    try {
+      entered = (await this.deps.dao().getLossGoodsByStoreAndTime(day)).some((g) => g.qty !== null);
+    } catch (e) {
+      this.draftFailed(READ_FAILED_TOAST, e);
+      entered = true;
+    }
+    if (entered) this.screen?.showBackDialog();
     else Nav.toNamed('/preIndexPage');
   }
 
-  /** "放弃报损数据": every quantity of the table is cleared, then the task menu replaces every screen. */
-  async discardAndLeave(): Promise<void> {
-    await this.deps.dao().updatelossqty();
+  /**
+   * "放弃报损数据": every quantity of the table is cleared, then the task menu
+   * replaces every screen. A failed clearing is toasted, the screen shows
+   * what the table holds and stays; resolves with whether it left.
+   */
+  async discardAndLeave(): Promise<boolean> {
+    try {
+      await this.deps.dao().updatelossqty();
+    } catch (e) {
+      this.draftFailed(DISCARD_FAILED_TOAST, e);
+      await this.reloadShownGoods();
+      return false;
+    }
     Nav.offAllNamed('/preIndexPage');
+    return true;
   }
 }

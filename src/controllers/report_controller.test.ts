@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Res } from '../utils/Res';
-import { Nav } from '../shell/nav';
+import { Nav, type RouteHandle } from '../shell/nav';
 import { toastStore } from '../utils/toast_util';
 import type { MinQtyDialog } from '../utils/dialog/MinQtyDialog';
+import type { QuitDialogProps } from '../utils/dialog/QuitDialog';
 import { ReportActivity } from '../models/report/ReportActivity';
 import { resetNav } from '../test/nav_fixture';
 import { flush } from './order/test_support';
@@ -29,6 +30,7 @@ function later() {
 }
 
 let dialogs: MinQtyDialog[];
+let questions: { props: QuitDialogProps; handle: RouteHandle }[];
 let deps: { [K in keyof ReportDeps]: ReturnType<typeof vi.fn> };
 let c: ReportController;
 
@@ -57,6 +59,7 @@ beforeEach(() => {
   resetNav(ROUTES, '/reportPage');
   toastStore.history.splice(0);
   dialogs = [];
+  questions = [];
   deps = {
     queryQuantityList: vi.fn(() => reply([])),
     queryQuantityGoodsList: vi.fn(() => reply(structuredClone(GOODS))),
@@ -66,6 +69,11 @@ beforeEach(() => {
     showMinQty: vi.fn((d: MinQtyDialog) => {
       dialogs.push(d);
       return d.show();
+    }),
+    showQuit: vi.fn((props: QuitDialogProps) => {
+      const handle = Nav.openDialog(() => null, { name: 'quit', barrierDismissible: false });
+      questions.push({ props, handle });
+      return handle;
     }),
   };
   c = make();
@@ -313,15 +321,20 @@ describe('the save', () => {
 describe('opening an activity', () => {
   it('empties the goods, log and statistics of the one before and resets the selection', async () => {
     await opened();
+    deps.queryQuantitySortStatics.mockImplementation(() =>
+      reply([{ sortCode: 'A', orderQty: 3, orderAmount: 7.5, dtls: [] }, { sortCode: 'B', orderQty: 2, orderAmount: 5, dtls: [] }]));
     await c.getQuantityOrderInfo();
+    c.orderRecordInquiry(1);
     c.setJumpIndex(2, 1);
+    // the activity left behind really held something of each kind
+    expect([c.goodsList.length, c.optList.length, c.orderInfoList.length, c.sortIndex, c.sortTotalQty, c.sortTotalAmount]).toEqual([3, 1, 2, 1, 5, 12.5]);
     deps.queryQuantityOptList.mockImplementation(() => new Promise(() => {}));
     deps.queryQuantityGoodsList.mockImplementation(() => reply('not a list'));
     c.clickActivity(CLOSED);
     await c.initGoodList();
     expect(c.goodsList).toEqual([]);
     expect(c.optList).toEqual([]);
-    expect(c.orderInfoList).toEqual([]);
+    expect([c.orderInfoList, c.sortIndex, c.sortTotalQty, c.sortTotalAmount]).toEqual([[], 0, 0, 0]);
     expect([c.currentGoodsIndex, c.currentDayIndex, c.originalQty, c.reportCount, c.reportAmount]).toEqual([0, 0, 0, 0, 0]);
     expect(c.checkedGoods.goodsCode).toBeNull();
     c.changeRec('6');
@@ -393,6 +406,58 @@ describe('the statistics', () => {
     c.toReportOrderPage();
     c.backDtlPage();
     expect(pageNames()).toEqual(['/reportGoodsPage']);
+  });
+});
+
+describe('moves that drop quantities not yet saved', () => {
+  const STATS = ['/reportPage', '/reportGoodsPage', '/reportOrder'];
+  const moves = [
+    ['"统计"', (ctl: ReportController) => ctl.toReportOrderPage(), STATS, '确认查看统计吗', 1],
+    ['the back arrow', (ctl: ReportController) => ctl.backListPage(), ['/reportPage'], '确认退出吗', 0],
+  ] as const;
+
+  it.each(moves)('%s moves at once when nothing was stored (nothing typed, or every key refused)', async (_n, move, after) => {
+    await opened(CLOSED);
+    c.changeRec('6');
+    move(c);
+    expect([questions.length, pageNames()]).toEqual([0, after]);
+  });
+
+  it.each(moves)('%s after typing asks first: "继续报量" keeps everything, "放弃报量数据" moves', async (_n, move, after, title, loads) => {
+    await opened();
+    c.changeRec('6');
+    move(c);
+    move(c);
+    expect(questions).toHaveLength(1);
+    const q = questions[0].props;
+    expect([q.title, q.confirmText, q.cancelText]).toEqual([title, '放弃报量数据', '继续报量']);
+    q.onCancel(questions[0].handle);
+    expect([dialogCount(), pageNames(), qtyAt(0, 0), c.goodsList[0].editFlag, c.reportCount]).toEqual([0, ['/reportPage', '/reportGoodsPage'], 6, true, 2]);
+    expect(deps.queryQuantitySortStatics).not.toHaveBeenCalled();
+    move(c);
+    expect(questions).toHaveLength(2);
+    questions[1].props.onConfirm(questions[1].handle);
+    expect([dialogCount(), pageNames()]).toEqual([0, after]);
+    expect(deps.queryQuantitySortStatics).toHaveBeenCalledTimes(loads);
+  });
+
+  it('a successful save leaves nothing to ask about', async () => {
+    vi.useFakeTimers();
+    await opened();
+    c.changeRec('6');
+    c.changeCheckFlag();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(deps.saveQuantityGoods).toHaveBeenCalledTimes(1);
+    c.backListPage();
+    expect(questions).toHaveLength(0);
+  });
+
+  it('the goods loaded anew leave nothing to ask about', async () => {
+    await opened();
+    c.changeRec('6');
+    await c.initGoodList();
+    c.toReportOrderPage();
+    expect([questions.length, pageNames()]).toEqual([0, STATS]);
   });
 });
 

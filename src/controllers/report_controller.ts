@@ -4,13 +4,9 @@
  * (one quantity cell per goods and delivery day) and the per-sort statistics
  * "/reportOrder". Registered once at start and kept for the whole run, so
  * opening an activity starts from a clean slate (`clickActivity`).
- *
- * Observable fields: currentActivity, checkedGoods, activityList, goodsList,
- * currentGoodsIndex, currentDayIndex, originalQty, reportCount, reportAmount,
- * submitRequested, jumpType, jumpGoodsIndex, jumpDayIndex, optList,
- * orderInfoList, sortIndex, sortTotalQty, sortTotalAmount. Quantities live
- * inside the goods records: every stored quantity calls `update()`, so views
- * that show quantities read `version`.
+ * Quantities live inside the goods records: every stored quantity calls
+ * `update()`, so views that show quantities read `version`. A move that would
+ * drop quantities not yet saved asks first.
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../shell/controller';
@@ -44,6 +40,8 @@ import { checkPickingUnit } from './shared/qty_dialogs';
 import { defaultReportDeps, type ReportDeps } from './report/report_deps';
 import { LoadGuard } from './report/load_guard';
 import { QtyDialogGate } from './report/qty_dialog_gate';
+import { LeaveQuestion } from './shared/leave_question';
+import { LEAVE_FOR_STATISTICS, LEAVE_GOODS } from './report/report_questions';
 
 export const REPORT_LIST_ROUTE = '/reportPage';
 export const REPORT_GOODS_ROUTE = '/reportGoodsPage';
@@ -84,11 +82,15 @@ export class ReportController extends Controller {
   /** Ties each reply to the activity and the load that asked for it. */
   private readonly guard = new LoadGuard();
   private readonly qtyDialog = new QtyDialogGate();
+  private readonly leave: LeaveQuestion;
+  /** A quantity was stored since the goods were loaded or last saved. */
+  private unsaved = false;
   private resetTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(deps: Partial<ReportDeps> = {}) {
     super();
     this.deps = { ...defaultReportDeps, ...deps };
+    this.leave = new LeaveQuestion(this.deps.showQuit);
     makeObservable(this, {
       currentActivity: observableRef,
       checkedGoods: observableRef,
@@ -150,18 +152,11 @@ export class ReportController extends Controller {
   }
 
   async initTabsDayCare(): Promise<void> {
-    const ticket = this.guard.start('list', false);
-    try {
-      await withLoading(async () => {
-        const res = await this.deps.queryQuantityList();
-        const list = readList(res.data, ReportActivity.fromJson);
-        if (list === null || !this.guard.current(ticket)) return;
-        this.activityList = list;
-        this.update();
-      });
-    } catch (e) {
-      log().w('活动列表: ' + String(e));
-    }
+    const list = await withLoading(() =>
+      this.guard.load('list', '活动列表', () => this.deps.queryQuantityList(), (res) => readList(res.data, ReportActivity.fromJson), false));
+    if (list === null) return;
+    this.activityList = list;
+    this.update();
   }
 
   /** Opens an activity: what the previous one showed is cleared first, so nothing of it is shown or saved. */
@@ -171,6 +166,8 @@ export class ReportController extends Controller {
     this.resetTimer = undefined;
     this.submitRequested = false;
     this.qtyDialog.reset();
+    this.leave.dismiss();
+    this.unsaved = false;
     this.currentActivity = activity;
     this.goodsList = [];
     this.clearSelection();
@@ -185,34 +182,26 @@ export class ReportController extends Controller {
   }
 
   async getQuantityOptList(): Promise<void> {
-    const ticket = this.guard.start('log');
-    try {
-      const res = await this.deps.queryQuantityOptList({ id: this.currentActivity.id });
-      if (res.code !== 0) return;
-      const list = readListOrEmpty(res.data, ReportOpt.fromJson);
-      if (list !== null && this.guard.current(ticket)) this.optList = list;
-    } catch (e) {
-      log().w('操作日志: ' + String(e));
-    }
+    const id = this.currentActivity.id;
+    const list = await this.guard.load('log', '操作日志', () => this.deps.queryQuantityOptList({ id }), (res) =>
+      res.code === 0 ? readListOrEmpty(res.data, ReportOpt.fromJson) : null);
+    if (list !== null) this.optList = list;
   }
 
   async initGoodList(): Promise<void> {
     this.reportAmount = 0;
     this.reportCount = 0;
-    const ticket = this.guard.start('goods');
-    try {
-      const res = await this.deps.queryQuantityGoodsList({ quantityId: this.currentActivity.id });
-      const list = readList(res.data, ReportGoods.fromJson);
-      if (list === null || !this.guard.current(ticket)) return;
-      for (const g of list) fillDays(g);
-      this.showGoods(list);
-    } catch (e) {
-      log().w('活动商品: ' + String(e));
-    }
+    const quantityId = this.currentActivity.id;
+    const list = await this.guard.load('goods', '活动商品', () => this.deps.queryQuantityGoodsList({ quantityId }), (res) =>
+      readList(res.data, ReportGoods.fromJson));
+    if (list === null) return;
+    for (const g of list) fillDays(g);
+    this.showGoods(list);
   }
 
   private showGoods = action((list: ReportGoods[]) => {
     this.goodsList = list;
+    this.unsaved = false;
     if (list.length > 0) this.setCheckGoods(0, 0);
     else this.clearSelection();
     this.countReportGoods();
@@ -351,6 +340,7 @@ export class ReportController extends Controller {
     if (!entry) return;
     entry.qty = q;
     this.checkedGoods.editFlag = true;
+    this.unsaved = true;
     this.countReportGoods();
     this.update();
   }
@@ -382,7 +372,10 @@ export class ReportController extends Controller {
           return false;
         }
       });
-      if (saved) Nav.toNamed(REPORT_LIST_ROUTE);
+      if (saved) {
+        this.unsaved = false;
+        Nav.toNamed(REPORT_LIST_ROUTE);
+      }
     } finally {
       this.armReset();
     }
@@ -397,27 +390,33 @@ export class ReportController extends Controller {
     }, SUBMIT_RESET_MS);
   }
 
+  /** The goods screen's back arrow and system back: a fresh list. */
+  backListPage(): void {
+    this.leave.ask(this.unsaved, LEAVE_GOODS, () => Nav.offAllNamed(REPORT_LIST_ROUTE));
+  }
+
+  /** "统计": the way back reloads the goods, so unsaved quantities are asked about first. */
   toReportOrderPage(): void {
     // A second tap before the screen is up would ask the statistics twice.
+    if (Nav.currentRoute === REPORT_ORDER_ROUTE) return;
+    this.leave.ask(this.unsaved, LEAVE_FOR_STATISTICS, this.openStatistics);
+  }
+
+  private openStatistics = action(() => {
     if (Nav.currentRoute === REPORT_ORDER_ROUTE) return;
     this.sortTotalQty = 0;
     this.sortTotalAmount = 0;
     void this.getQuantityOrderInfo();
     Nav.toNamed(REPORT_ORDER_ROUTE);
-  }
+  });
 
   async getQuantityOrderInfo(): Promise<void> {
-    const ticket = this.guard.start('statistics');
-    try {
-      const res = await this.deps.queryQuantitySortStatics({ id: this.currentActivity.id });
-      if (res.code !== 0) return;
-      const list = readListOrEmpty(res.data, ReportOrderInfo.fromJson);
-      if (list === null || !this.guard.current(ticket)) return;
-      const totals = sortTotals(list);
-      this.showStatistics(list, totals.qty, totals.amount);
-    } catch (e) {
-      log().w('分类统计: ' + String(e));
-    }
+    const id = this.currentActivity.id;
+    const list = await this.guard.load('statistics', '分类统计', () => this.deps.queryQuantitySortStatics({ id }), (res) =>
+      res.code === 0 ? readListOrEmpty(res.data, ReportOrderInfo.fromJson) : null);
+    if (list === null) return;
+    const totals = sortTotals(list);
+    this.showStatistics(list, totals.qty, totals.amount);
   }
 
   private showStatistics = action((list: ReportOrderInfo[], qty: number, amount: number) => {

@@ -104,6 +104,22 @@ describe('AdditiveGoodsDao drafts', () => {
     ]);
   });
 
+  it('updateGoods tells how many rows it changed: none for a goods without a row', async () => {
+    DbHelper.resetForTests();
+    const dao = new AdditiveGoodsDao();
+    expect(await dao.insertGoods(draft('a'))).toBeGreaterThan(0);
+    expect(await dao.updateGoods(new AdditiveGoodsDB({ goodsCode: 'a', qty: 6, price: 1, sortCode: 'S1' }))).toBe(1);
+    expect(await dao.updateGoods(new AdditiveGoodsDB({ goodsCode: 'gone', qty: 6, price: 1, sortCode: 'S1' }))).toBe(0);
+  });
+
+  it('deleteLines deletes only rows holding a line\'s code and quantity', async () => {
+    DbHelper.resetForTests();
+    const dao = new AdditiveGoodsDao();
+    for (const [code, qty] of [['a', 6], ['b', 4], ['c', 2]] as const) await dao.insertGoods(draft(code, { qty }));
+    await dao.deleteLines([{ goodsCode: 'a', qty: 6 }, { goodsCode: 'b', qty: 8 }]);
+    expect((await dao.getAll()).map((r) => [r.goodsCode, r.qty])).toEqual([['b', 4], ['c', 2]]);
+  });
+
   it('getGoodsByCode of a code without a row gives nothing; deleteZeroGoods removes only that code', async () => {
     DbHelper.resetForTests();
     const dao = new AdditiveGoodsDao();

@@ -66,19 +66,23 @@ export class AdditiveGoodsDao {
     return rows.length > 0 ? rowOf(rows[0]) : null;
   }
 
-  /** Inserts a row from all nineteen columns (absent values as NULL). */
-  async insertGoods(row: AdditiveGoodsDB): Promise<void> {
+  /** Inserts a row from all nineteen columns (absent values as NULL); resolves the new row id, 0 when none was inserted. */
+  async insertGoods(row: AdditiveGoodsDB): Promise<number> {
     const db = await DbHelper.instance.database;
     const json = row.toJson();
     const values: Record<string, BindValue> = {};
     for (const c of COLUMN_NAMES) values[c] = json[c] as BindValue;
-    await db.insert(ADDITIVE_GOODS_TABLE, values, { conflictAlgorithm: 'replace' });
+    return db.insert(ADDITIVE_GOODS_TABLE, values, { conflictAlgorithm: 'replace' });
   }
 
-  /** Changes the quantity, price and sort of a goods' rows; every other column keeps its value. */
-  async updateGoods(row: AdditiveGoodsDB): Promise<void> {
+  /**
+   * Changes the quantity, price and sort of a goods' rows; every other column
+   * keeps its value. Resolves the number of rows changed (0: the goods has no
+   * row any more, so nothing was stored).
+   */
+  async updateGoods(row: AdditiveGoodsDB): Promise<number> {
     const db = await DbHelper.instance.database;
-    await db.update(
+    return db.update(
       ADDITIVE_GOODS_TABLE,
       { qty: row.qty, price: row.price, sortCode: row.sortCode },
       { where: 'goodsCode = ?', whereArgs: [row.goodsCode], conflictAlgorithm: 'replace' },
@@ -89,6 +93,20 @@ export class AdditiveGoodsDao {
   async deleteZeroGoods(goodsCode: string): Promise<void> {
     const db = await DbHelper.instance.database;
     await db.delete(ADDITIVE_GOODS_TABLE, { where: 'goodsCode = ?', whereArgs: [goodsCode] });
+  }
+
+  /**
+   * Deletes the rows that hold exactly one of the given lines (the same goods
+   * code and quantity), in one transaction: the lines of a submission the
+   * back-end accepted. A row whose quantity was changed since is kept.
+   */
+  async deleteLines(lines: readonly { goodsCode: string; qty: number }[]): Promise<void> {
+    const db = await DbHelper.instance.database;
+    await db.transaction(async (txn) => {
+      for (const l of lines) {
+        await txn.delete(ADDITIVE_GOODS_TABLE, { where: 'goodsCode = ? AND qty = ?', whereArgs: [l.goodsCode, l.qty] });
+      }
+    });
   }
 
   /**

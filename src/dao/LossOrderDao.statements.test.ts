@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DbHelper, type Database } from '../utils/db/DbHelper';
 import { StorageUtil } from '../utils/storage_util';
 import { LossGoods } from '../models/loss/LossGoods';
-import { LossOrderDao } from './LossOrderDao';
+import { LossOrderDao, NoRowWritten } from './LossOrderDao';
 
 const TODAY = '2026-12-26';
 const dao = () => new LossOrderDao(() => new Date(2026, 11, 26, 9, 30));
@@ -128,13 +128,32 @@ describe('the writes', () => {
     ]);
   });
 
+  it("writes to the rows of a given day, and fails when no row of that day and store holds the goods", async () => {
+    await put({ goodsCode: 'g', createTime: '2026-12-25', qty: 1 }, { goodsCode: 'g', storeCode: '2001', createTime: '2026-12-25', qty: 2 });
+    await expect(dao().updateGoods(new LossGoods({ goodsCode: 'g', qty: 7, price: 3 }))).rejects.toBeInstanceOf(NoRowWritten);
+    await dao().updateGoods(new LossGoods({ goodsCode: 'g', qty: 7, price: 3 }), '2026-12-25');
+    expect((await table()).map((r) => r.qty)).toEqual([7, 2]);
+  });
+
+  it.each<[string, RowInit[], string | null]>([
+    ['none: only today holds quantities', [{ goodsCode: 'a', qty: 1 }], null],
+    ['none: the earlier rows hold no quantity', [{ goodsCode: 'a', createTime: '2026-12-25' }], null],
+    ['none: the earlier entries are another store\'s', [{ goodsCode: 'a', createTime: '2026-12-25', qty: 1, storeCode: '2001' }], null],
+    ['the latest earlier day with a quantity', [{ goodsCode: 'a', createTime: '2026-12-24', qty: 1 }, { goodsCode: 'b', createTime: '2026-12-25', qty: 0 }], '2026-12-25'],
+  ])('the earlier day with entries: %s', async (_name, rows, expected) => {
+    await put(...rows);
+    expect(await dao().getEarlierEnteredDay()).toBe(expected);
+  });
+
   it('deletes only the submitted rows that belong to the store and hold a quantity', async () => {
     await put({ goodsCode: 'a', qty: 1 }, { goodsCode: 'b', qty: 0 }, { goodsCode: 'c', qty: null }, { goodsCode: 'd', qty: 2 });
     await put({ goodsCode: 'e', qty: 5, storeCode: '2001' });
     const entries = await dao().getTodayEntries();
-    const submitted = entries.filter((e) => e.goods.goodsCode !== 'd').map((e) => e.rowid);
-    await dao().deleteSubmitGoods('1001', [...submitted, 5]);
-    expect((await table()).map((r) => r.goodsCode)).toEqual(['c', 'd', 'e']);
+    const submitted = entries.filter((e) => e.goods.goodsCode !== 'd');
+    await db.execute("UPDATE loss_order SET qty = 9 WHERE goodsCode = 'b'");
+    await dao().deleteSubmitGoods('1001', [...submitted, { rowid: 5, goods: new LossGoods({ goodsCode: 'e', qty: 5 }) }]);
+    // b was typed again after it was sent: it stays with its new quantity.
+    expect((await table()).map((r) => r.goodsCode)).toEqual(['b', 'c', 'd', 'e']);
   });
 
   it('clears the quantity of every row, whatever its store and day, and keeps the rows', async () => {

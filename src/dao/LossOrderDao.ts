@@ -6,7 +6,11 @@
  * "Today's rows" are the rows made on the device's local date for the
  * signed-in store ("store-code"); writes that follow a key stroke or a
  * submission stay inside them, so rows of another day or store left in the
- * table are never changed by the loss screen.
+ * table are never changed by the loss screen. A screen left open past
+ * midnight passes the day its draft was made instead of today.
+ *
+ * A write meant to change rows that changes none fails like any other
+ * failed statement (`NoRowWritten`): its caller must not take it as stored.
  */
 import { format } from 'date-fns';
 import { DbHelper, type Database, type SqlExecutor } from '../utils/db/DbHelper';
@@ -36,6 +40,17 @@ const TYPE_LIST_SQL =
   'WHERE storeCode = ? AND createTime IS NOT NULL GROUP BY sortCode, sortName';
 
 const TODAY_ENTRIES_SQL = `SELECT rowid AS rowid, ${COLUMN_LIST} FROM loss_order WHERE createTime = ? AND storeCode = ? ORDER BY rowid`;
+
+const EARLIER_DAY_SQL =
+  'SELECT max(createTime) AS day FROM loss_order WHERE storeCode = ? AND qty IS NOT NULL AND createTime IS NOT NULL AND createTime <> ?';
+
+/** A write that should have changed rows changed none: nothing was stored. */
+export class NoRowWritten extends Error {
+  constructor(what: string) {
+    super(`${what}: 没有写入任何行`);
+    this.name = 'NoRowWritten';
+  }
+}
 
 /** A row of today's draft with its row id (which the submission deletes by). */
 export interface DraftEntry {
@@ -110,28 +125,46 @@ export class LossOrderDao {
     return rows.map((r) => LossSort.fromJson(r));
   }
 
-  /** Today's rows of the store, in the order they were made. */
-  async getLossGoodsByStoreAndTime(): Promise<LossGoods[]> {
-    return (await this.getTodayEntries()).map((e) => e.goods);
+  /** Today's rows of the store (or those of `day`), in the order they were made. */
+  async getLossGoodsByStoreAndTime(day?: string): Promise<LossGoods[]> {
+    return (await this.getTodayEntries(day)).map((e) => e.goods);
   }
 
-  /** Today's rows of the store with their row ids, in the order they were made. */
-  async getTodayEntries(): Promise<DraftEntry[]> {
-    const args = [this.today(), this.store()];
+  /** Today's rows of the store (or those of `day`) with their row ids, in the order they were made. */
+  async getTodayEntries(day: string = this.today()): Promise<DraftEntry[]> {
+    const args = [day, this.store()];
     const db = await this.db;
     const rows = await db.rawQuery(TODAY_ENTRIES_SQL, args);
     return rows.map((r) => ({ rowid: Number(r.rowid), goods: readGoods(r) }));
   }
 
-  /** Writes the goods' qty and price to today's rows of the store with its goods code. */
-  async updateGoods(goods: LossGoods): Promise<void> {
-    const args = [goods.goodsCode, this.today(), this.store()];
+  /**
+   * The latest day other than `today` on which the store's rows hold a
+   * quantity (entries typed on a day that has passed and never submitted),
+   * or null.
+   */
+  async getEarlierEnteredDay(today: string = this.today()): Promise<string | null> {
+    const store = this.store();
     const db = await this.db;
-    await db.update(
+    const rows = await db.rawQuery(EARLIER_DAY_SQL, [store, today]);
+    const day = rows[0]?.day;
+    return typeof day === 'string' && day !== '' ? day : null;
+  }
+
+  /**
+   * Writes the goods' qty and price to today's rows of the store (or those
+   * of `day`) with its goods code; fails with `NoRowWritten` when there is
+   * no such row.
+   */
+  async updateGoods(goods: LossGoods, day: string = this.today()): Promise<void> {
+    const args = [goods.goodsCode, day, this.store()];
+    const db = await this.db;
+    const changed = await db.update(
       LOSS_ORDER_TABLE,
       { qty: goods.qty, price: goods.price },
       { where: 'goodsCode = ? AND createTime = ? AND storeCode = ?', whereArgs: args, conflictAlgorithm: 'replace' },
     );
+    if (changed === 0) throw new NoRowWritten('updateGoods ' + String(goods.goodsCode));
   }
 
   async insertGoods(goods: LossGoods): Promise<void> {
@@ -140,15 +173,19 @@ export class LossOrderDao {
   }
 
   /**
-   * Deletes the submitted rows: those of the given ids that belong to the
-   * store and hold a quantity. Rows added or left without a quantity stay.
+   * Deletes the submitted rows: each sent entry's row when it belongs to the
+   * store and still holds the goods and the quantity that were sent. Rows
+   * added since, left without a quantity or typed again since stay.
    */
-  async deleteSubmitGoods(storeCode: string, rowids: readonly number[]): Promise<void> {
-    if (rowids.length === 0) return;
+  async deleteSubmitGoods(storeCode: string, sent: readonly DraftEntry[]): Promise<void> {
+    if (sent.length === 0) return;
     const db = await this.db;
     await db.transaction(async (txn) => {
-      for (const id of rowids) {
-        await txn.delete(LOSS_ORDER_TABLE, { where: 'rowid = ? AND qty IS NOT NULL AND storeCode = ?', whereArgs: [id, storeCode] });
+      for (const e of sent) {
+        await txn.delete(LOSS_ORDER_TABLE, {
+          where: 'rowid = ? AND goodsCode IS ? AND qty = ? AND storeCode = ?',
+          whereArgs: [e.rowid, e.goods.goodsCode, e.goods.qty, storeCode],
+        });
       }
     });
   }
@@ -172,11 +209,12 @@ export class LossOrderDao {
   }
 
   /**
-   * Merges added goods into today's rows in one transaction (see
-   * `planDraftMerge`); resolves with the number of goods codes written.
+   * Merges added goods into today's rows (or those of `day`) in one
+   * transaction (see `planDraftMerge`); resolves with the number of goods
+   * codes written.
    */
-  async mergeIntoToday(added: readonly LossGoods[]): Promise<number> {
-    const today = this.today();
+  async mergeIntoToday(added: readonly LossGoods[], day: string = this.today()): Promise<number> {
+    const today = day;
     const store = this.store();
     const db = await this.db;
     return db.transaction(async (txn) => {

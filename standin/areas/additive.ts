@@ -15,7 +15,11 @@
  * - `orders`: today's submitted orders (the submission appends; each adds to
  *   its goods' `submitedQty`);
  * - `deadline`: the text sent as the order deadline;
- * - `status`: the status sent (null: 1 once today has an order, else 0).
+ * - `status`: the status sent (null: 1 once today has an order, else 0);
+ * - `lostReplies`: how many of the next submissions are stored but get no
+ *   reply (the connection closes as if the line broke after the store);
+ * - `today`: the day ("yyyy-MM-dd") whose orders are `orders` (null: the
+ *   stand-in's own day), for a page whose clock is fixed.
  */
 import { GOODS, SORTS, SORT_GROUP, type GoodsDef } from '../fixtures';
 import { hashText, mulberry } from '../png';
@@ -55,6 +59,8 @@ export interface AdditiveAreaState {
   orders: AddOnOrder[];
   deadline: string;
   status: number | null;
+  lostReplies: number;
+  today: string | null;
 }
 
 const PLAIN_SORTS = SORTS.filter((s) => s.category === 'def' && GOODS.some((g) => g.sortCode === s.code));
@@ -232,6 +238,10 @@ function submit(body: unknown, s: AdditiveAreaState) {
     lines.push(lineOf(s, g, qty));
   }
   s.orders.push(orderOf(lines, `L${String(s.orders.length + 1).padStart(3, '0')}`, Date.now(), s.deadline));
+  if (s.lostReplies > 0) {
+    s.lostReplies--;
+    return { ...ok(true), drop: true };
+  }
   return ok(true);
 }
 
@@ -263,7 +273,7 @@ function orderList(text: string | undefined, s: AdditiveAreaState) {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
   if (!m) return badRequest();
   const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  const today = new Date();
+  const today = s.today !== null && /^\d{4}-\d{2}-\d{2}$/.test(s.today) ? new Date(`${s.today}T12:00:00`) : new Date();
   if (dayText(day) === dayText(today)) return ok(s.orders);
   if (day < FIRST_DAY || day > today) return ok([]);
   return ok(pastOrders(s, day));
@@ -271,7 +281,7 @@ function orderList(text: string | undefined, s: AdditiveAreaState) {
 
 export const additiveArea = defineArea<AdditiveAreaState>({
   name: 'additive',
-  fresh: () => ({ goods: {}, orders: [], deadline: '16:30', status: null }),
+  fresh: () => ({ goods: {}, orders: [], deadline: '16:30', status: null, lostReplies: 0, today: null }),
   routes: [
     { method: 'GET', path: '/app-api/biz/app-goods/query-sorts-additional', handle: () => sorts() },
     { method: 'GET', path: '/app-api/biz/app-goods/query-additional', handle: (ctx, s) => goods(ctx.query, s) },

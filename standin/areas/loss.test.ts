@@ -44,6 +44,17 @@ describe('the loss area of the stand-in', () => {
     expect(typeof (await api('GET', '/damage-status')).data).toBe('number');
   });
 
+  it('keeps a report whose reply it was told to drop, and answers the next one', async () => {
+    await c.setState({ areas: { loss: { dropSubmitReplies: 1 } } } as never);
+    const body = { remark: '1', dtlList: [{ goodsCode: 'a', goodsName: 'a', qty: 2, price: 1, sortCode: '01', sortName: '鲜食便当' }] };
+    const kept = async () => Object.values((await c.getState()).areas.loss.submissions as Record<string, unknown[]>).flat().length;
+    await expect(api('POST', '/order-submit', body)).rejects.toThrow();
+    expect(await kept()).toBe(1);
+    expect(typeof (await api('GET', '/damage-status')).data).toBe('number');
+    expect((await api('POST', '/order-submit', body)).code).toBe(0);
+    expect(await kept()).toBe(2);
+  });
+
   it('finds goods by exact code or by part of the name, and refuses an empty report', async () => {
     expect((await api('GET', '/damage-search?goods=101001')).data.map((g: any) => g.goodsCode)).toEqual(['101001']);
     expect((await api('GET', '/damage-search?goods=' + encodeURIComponent('饭团'))).data.length).toBeGreaterThan(1);

@@ -6,7 +6,10 @@
  *
  * State (patch under {areas: {loss: {...}}}): `lastSubmitTime` (epoch ms or
  * null), `recommend` (LossGoods objects), `drillings` (LossDrillings
- * objects), `submissions` (per day "yyyy-MM-dd": [{ time, remark, dtlList }]).
+ * objects), `submissions` (per day "yyyy-MM-dd": [{ time, remark, dtlList }]),
+ * `dropSubmitReplies` (that many of the next accepted submissions are kept,
+ * and then their connection is cut instead of answering: a reply lost after
+ * the back-end stored the report).
  */
 import { GOODS, SORTS } from '../fixtures';
 import { badRequest, bodyObj, isPlainObject, ok, q1 } from '../reply';
@@ -33,6 +36,7 @@ export interface LossAreaState {
   recommend: Record<string, unknown>[];
   drillings: Record<string, unknown>[];
   submissions: Record<string, Submission[]>;
+  dropSubmitReplies: number;
 }
 
 const sortName = (code: string): string | null => SORTS.find((s) => s.code === code && s.category === 'def')?.name ?? null;
@@ -145,6 +149,7 @@ export const lossArea = defineArea<LossAreaState>({
     recommend: RECOMMENDED.map(lossGoods).filter((g): g is Record<string, unknown> => g !== null),
     drillings: structuredClone(DRILLINGS),
     submissions: {},
+    dropSubmitReplies: 0,
   }),
   routes: [
     { method: 'GET', path: '/app-api/biz/app-damage/damage-status', handle: (_c, s) => ok(s.lastSubmitTime) },
@@ -173,6 +178,10 @@ export const lossArea = defineArea<LossAreaState>({
         const day = dayOf(time);
         (s.submissions[day] ??= []).push({ time, remark: typeof body.remark === 'string' ? body.remark : null, dtlList: lines as LossLine[] });
         s.lastSubmitTime = time;
+        if (s.dropSubmitReplies > 0) {
+          s.dropSubmitReplies -= 1;
+          return { ...ok(true), drop: true };
+        }
         return ok(true);
       },
     },

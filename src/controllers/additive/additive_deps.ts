@@ -1,6 +1,7 @@
 /**
  * What the add-on controllers need from outside, as one object: the
- * endpoints, the draft table, the clock and the submission dialog. Tests
+ * endpoints, the draft table and its database, the record of the last
+ * submission, the clock and the submission dialog. Tests
  * hand in the real endpoints and table wrapped with recorders or delays; the
  * route's binding supplies the dialog, which lives with the screen.
  */
@@ -15,13 +16,24 @@ import { capcheck } from '../../api/order';
 import { AdditiveGoodsDao } from '../../dao/AdditiveGoodsDao';
 import type { AdditiveGoodsDB } from '../../models/additive/AdditiveGoodsDB';
 import type { RouteHandle } from '../../shell/nav';
+import { StorageUtil } from '../../utils/storage_util';
 import type { DialogContext } from '../../utils/dialog/dialog_context';
 import { hasConnection } from '../../platform/network';
+import { DbHelper } from '../../utils/db/DbHelper';
+import { storedLedger, type LedgerStore } from './submission_ledger';
 
 /** The draft-table operations the controller uses. */
 export type DraftTable = Pick<
   AdditiveGoodsDao,
-  'getAll' | 'getTypeGroupList' | 'getGoodsByCode' | 'insertGoods' | 'updateGoods' | 'deleteZeroGoods' | 'deleteGoodsTable' | 'deleteAllGoods'
+  | 'getAll'
+  | 'getTypeGroupList'
+  | 'getGoodsByCode'
+  | 'insertGoods'
+  | 'updateGoods'
+  | 'deleteZeroGoods'
+  | 'deleteGoodsTable'
+  | 'deleteAllGoods'
+  | 'deleteLines'
 >;
 
 /** The fields of the submission dialog. */
@@ -39,9 +51,17 @@ export interface AdditiveDeps {
   queryAdditional: typeof queryAdditional;
   checkAdditionalOrderStatus: typeof checkAdditionalOrderStatus;
   submitAdditional: typeof submitAdditional;
+  /** Today's orders: whether a submission that got no reply arrived. */
+  queryAdditionalOrderList: typeof queryAdditionalOrderList;
   capcheck: typeof capcheck;
   /** A draft-table object, made anew for every use. */
   dao: () => DraftTable;
+  /** Drops the database handle so that the next statement opens the database again. */
+  reopenDatabase: () => void;
+  /** The record of the last submission whose outcome the drafts do not show yet. */
+  ledger: LedgerStore;
+  /** The store the drafts are entered for. */
+  storeCode: () => string;
   now: () => Date;
   /** Opens the submission dialog as a modal that a tap outside does not close (its view may load first). */
   showSubmitDialog: (props: SubmitDialogProps) => RouteHandle | Promise<RouteHandle>;
@@ -53,8 +73,12 @@ export function additiveDeps(overrides: Partial<AdditiveDeps> = {}): AdditiveDep
     queryAdditional,
     checkAdditionalOrderStatus,
     submitAdditional,
+    queryAdditionalOrderList,
     capcheck,
     dao: () => new AdditiveGoodsDao(),
+    reopenDatabase: () => DbHelper.instance.reopen(),
+    ledger: storedLedger,
+    storeCode: () => StorageUtil.getString('store-code'),
     now: () => new Date(),
     showSubmitDialog: () => {
       throw new Error('the add-on screen has no submission dialog');

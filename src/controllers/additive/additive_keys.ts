@@ -13,10 +13,10 @@ import { showToastUtil } from '../../utils/toast_util';
 import { applyDigit } from '../shared/keypad_rules';
 import { checkPickingUnit } from '../shared/qty_dialogs';
 import { clampToLimit, intPart, sameWarehouse, unitOf, withinLimit, withinRoom } from './additive_rules';
-import type { AdditiveController } from '../additive_controller';
+import type { AdditiveHost, QuantityChecks } from './host';
 
-export class AdditiveKeys {
-  constructor(private readonly ctl: AdditiveController) {}
+export class AdditiveKeys implements QuantityChecks {
+  constructor(private readonly ctl: AdditiveHost) {}
 
   /** The goods the keys act on, or null when none may be changed now. */
   private target(): AdditiveGoods | null {

@@ -10,24 +10,37 @@
  * The goods and quantity that were checked travel with the store, so no tap
  * can store one goods' quantity on another or add a second row for a goods.
  * Lowering the trigger is only the end of a move; it starts nothing.
+ *
+ * A store that fails, or that changes no row, is a failed store: it is
+ * toasted, the database is opened again, and the screen reads the table
+ * again to show what it really holds, never a remembered value.
  */
 import { format } from 'date-fns';
+import { runInAction } from 'mobx';
 import type { AdditiveGoods } from '../../models/additive/AdditiveGoods';
 import { AdditiveGoodsDB } from '../../models/additive/AdditiveGoodsDB';
-import { showToastUtil } from '../../utils/toast_util';
+import { withLoading } from '../../utils/loading_dialog';
 import { log } from '../../utils/log_util';
+import { NothingStoredError } from './draft_guard';
 import { intPart } from './additive_rules';
-import type { AdditiveController } from '../additive_controller';
+import type { AdditiveHost } from './host';
 
-/** Toasted whenever a draft could not be stored or read during a move. */
-export const STORE_FAILED = '保存失败';
+export { STORE_FAILED } from './draft_guard';
 
 export class AdditiveMoves {
-  constructor(private readonly c: AdditiveController) {}
+  /** Menu moves under way (a second tap may start one before the first ends). */
+  private menuMoves = 0;
+
+  constructor(private readonly c: AdditiveHost) {}
 
   /** One run of the worker, for a raised trigger. */
   async run(): Promise<void> {
     const c = this.c;
+    // past midnight with entries: say so first; the move is dropped and the next tap goes on
+    if (c.days.changed() && !(await c.days.confirm())) {
+      c.jumpPending = false;
+      return;
+    }
     if (!c.hasCurrentGoods) {
       this.jumpGoods();
       c.jumpPending = false;
@@ -36,15 +49,13 @@ export class AdditiveMoves {
     const goods = c.currentGoods;
     const qty = goods.qty;
     log().d('商品：' + String(goods.goodsCode) + ' ' + String(goods.goodsName) + '，数量：' + String(qty));
-    if (!c.keys.checkQty(goods, qty)) return;
-    let free: boolean;
-    try {
-      free = await c.keys.checkStock(goods, qty);
-    } catch (e) {
-      this.storeFailed(goods, e);
+    if (!c.checks.checkQty(goods, qty)) return;
+    const free = await c.guard.read(() => c.checks.checkStock(goods, qty));
+    if (!free.ok) {
+      await this.storeFailed();
       return;
     }
-    if (!free) return;
+    if (!free.value) return;
     await this.uploadQty(goods, qty);
   }
 
@@ -60,11 +71,9 @@ export class AdditiveMoves {
       if (goods.price === null) goods.price = 0;
       goods.qty = quantity;
       const code = goods.goodsCode ?? '';
-      try {
-        if (quantity > 0) await this.uploadQtyDao(goods);
-        else await c.deps.dao().deleteZeroGoods(code);
-      } catch (e) {
-        this.storeFailed(goods, e);
+      const done = await c.guard.write(() => (quantity > 0 ? this.uploadQtyDao(goods) : c.deps.dao().deleteZeroGoods(code)));
+      if (!done.ok) {
+        await this.storeFailed();
         return;
       }
       if (quantity > 0) c.stored.set(code, quantity);
@@ -74,33 +83,66 @@ export class AdditiveMoves {
     c.jumpPending = false;
   }
 
-  /** Inserts the goods' draft row (dated today) or, when it has one, updates its quantity, price and sort. */
+  /**
+   * Inserts the goods' draft row (dated today) or, when it has one, updates
+   * its quantity, price and sort. A statement that changes no row (the row
+   * vanished in between) rejects: nothing was stored.
+   */
   async uploadQtyDao(goods: AdditiveGoods): Promise<void> {
     const dao = this.c.deps.dao();
     const row = AdditiveGoodsDB.fromJson(goods.toJson());
     const existing = await dao.getGoodsByCode(goods.goodsCode ?? '');
     if (existing === null) {
       row.createTime = format(this.c.deps.now(), 'yyyy-MM-dd');
-      await dao.insertGoods(row);
-    } else {
-      await dao.updateGoods(row);
+      if ((await dao.insertGoods(row)) === 0) throw new NothingStoredError('insert of ' + String(goods.goodsCode));
+    } else if ((await dao.updateGoods(row)) === 0) {
+      throw new NothingStoredError('update of ' + String(goods.goodsCode));
     }
   }
 
-  /** "保存失败": the move ends, and the goods shows what the table holds. */
-  private storeFailed(goods: AdditiveGoods, e: unknown): void {
+  /** After a failed read or store (toasted by the guard): the move ends, and the screen shows what the table holds. */
+  private async storeFailed(): Promise<void> {
     const c = this.c;
-    log().d('加配保存失败：' + String(e));
-    showToastUtil(STORE_FAILED);
-    const code = goods.goodsCode ?? '';
-    goods.qty = c.stored.has(code) ? c.stored.get(code)! : null;
-    if (c.currentGoods === goods) {
-      c.editQty = intPart(goods.qty);
-      c.originalQty = intPart(goods.qty);
-    }
-    c.getGoodsCount();
+    // the keys rest until the screen shows the table again
+    await c.showStoredDrafts();
     c.jumpPending = false;
+  }
+
+  /**
+   * Reads the drafts again and shows what the table holds: each shown goods
+   * takes its row's quantity (none without a row), and every menu entry its
+   * number of rows. When the table cannot be read (toasted) the screen stays.
+   */
+  async showStoredDrafts(): Promise<void> {
+    const c = this.c;
+    const rows = await c.guard.read(() => c.deps.dao().getAll());
+    if (!rows.ok || c.closed) return;
+    runInAction(() => {
+      c.stored.clear();
+      const perSort = new Map<string, number>();
+      for (const r of rows.value) {
+        if (r.goodsCode !== null && r.qty !== null) c.stored.set(r.goodsCode, r.qty);
+        if (r.sortCode !== null) perSort.set(r.sortCode, (perSort.get(r.sortCode) ?? 0) + 1);
+      }
+      for (const g of c.goodsList) g.qty = c.stored.get(g.goodsCode ?? '') ?? null;
+      c.menuList.forEach((e, i) => {
+        if (i !== 0) e.qty = perSort.get(e.code ?? '') ?? 0;
+      });
+      if (c.hasCurrentGoods) {
+        c.editQty = intPart(c.currentGoods.qty);
+        c.originalQty = intPart(c.currentGoods.qty);
+      }
+      c.getGoodsCount();
+    });
     c.update();
+  }
+
+  /** A quantity typed on the selected goods that differs from what the table holds for it. */
+  hasUnstoredEntry(): boolean {
+    const c = this.c;
+    if (!c.hasCurrentGoods) return false;
+    const g = c.currentGoods;
+    return intPart(g.qty) !== intPart(c.stored.get(g.goodsCode ?? '') ?? 0);
   }
 
   /** Performs the recorded move and clears it. */
@@ -137,13 +179,19 @@ export class AdditiveMoves {
     c.update();
   }
 
-  /** The "menu" move: the whole menu reloads with fresh draft counts, then the entry is selected. */
+  /**
+   * The "menu" move: the whole menu reloads with fresh draft counts, then the
+   * entry is selected with its goods. The loading indicator shows from the
+   * start, since both loads are waited for; the keys rest until they end.
+   */
   jumpMenuActivity(index: number): void {
     const c = this.c;
     c.jumpPending = false;
-    c.menuMoving = true;
-    void c.getMenuList(index).finally(() => {
-      c.menuMoving = false;
-    });
+    c.menuMoving = ++this.menuMoves > 0;
+    void withLoading(() => c.getMenuList(index))
+      .catch((e: unknown) => log().d('加配菜单切换失败：' + String(e)))
+      .finally(() => {
+        c.menuMoving = --this.menuMoves > 0;
+      });
   }
 }

@@ -15,6 +15,7 @@ import { AdditiveGoodsDB } from '../../models/additive/AdditiveGoodsDB';
 import { toastStore } from '../../utils/toast_util';
 import { AdditiveController } from '../additive_controller';
 import type { AdditiveDeps, DraftTable, SubmitDialogProps } from './additive_deps';
+import { storedLedger } from './submission_ledger';
 
 export const standin = () => new StandinClient(inject('standinApi'));
 
@@ -26,6 +27,7 @@ export async function freshWorld(): Promise<void> {
   Nav.toNamed('/additivePage');
   DbHelper.resetForTests();
   toastStore.history.splice(0);
+  storedLedger.clear();
   await standin().reset();
 }
 
@@ -34,12 +36,12 @@ type DaoOp = keyof DraftTable;
 /**
  * The real draft table, with every call written to `calls` ("insertGoods
  * 102001"). `hold(op)` makes the next call of an operation wait until the
- * returned release is called; `fail(op)` makes it reject.
+ * returned release is called; `fail(op, times)` makes the next calls reject.
  */
 export class RecordingTable {
   readonly calls: string[] = [];
   private holds = new Map<DaoOp, Promise<void>[]>();
-  private fails = new Set<DaoOp>();
+  private fails = new Map<DaoOp, number>();
   private real = new AdditiveGoodsDao();
 
   hold(op: DaoOp): () => void {
@@ -51,15 +53,19 @@ export class RecordingTable {
     return release;
   }
 
-  fail(op: DaoOp): void {
-    this.fails.add(op);
+  fail(op: DaoOp, times = 1): void {
+    this.fails.set(op, (this.fails.get(op) ?? 0) + times);
   }
 
   private async run<T>(op: DaoOp, arg: string, work: () => Promise<T>): Promise<T> {
     this.calls.push(arg === '' ? op : `${op} ${arg}`);
     const held = this.holds.get(op)?.shift();
     if (held) await held;
-    if (this.fails.delete(op)) throw new Error(`${op} failed`);
+    const left = this.fails.get(op) ?? 0;
+    if (left > 0) {
+      this.fails.set(op, left - 1);
+      throw new Error(`${op} failed`);
+    }
     return work();
   }
 
@@ -72,6 +78,7 @@ export class RecordingTable {
     deleteZeroGoods: (code) => this.run('deleteZeroGoods', code, () => this.real.deleteZeroGoods(code)),
     deleteGoodsTable: () => this.run('deleteGoodsTable', '', () => this.real.deleteGoodsTable()),
     deleteAllGoods: () => this.run('deleteAllGoods', '', () => this.real.deleteAllGoods()),
+    deleteLines: (lines) => this.run('deleteLines', lines.map((l) => l.goodsCode).join(','), () => this.real.deleteLines(lines)),
   };
 }
 
@@ -102,14 +109,19 @@ export interface Started {
   c: AdditiveController;
   table: RecordingTable;
   dialogs: SubmitDialogProps[];
+  /** How often the screen dropped its database handle (the in-memory database itself stays). */
+  reopened: () => number;
 }
 
-/** A controller started as the screen starts it: worker and quota first, then the menu. */
-export async function startController(deps: Partial<AdditiveDeps> = {}): Promise<Started> {
-  const table = new RecordingTable();
+/** A controller started as the screen starts it (on a fixed day unless `now` is given): worker and quota first, then the menu. */
+export async function startController(deps: Partial<AdditiveDeps> = {}, table = new RecordingTable()): Promise<Started> {
   const dialogs: SubmitDialogProps[] = [];
+  let reopened = 0;
   const c = new AdditiveController({
     dao: () => table.table,
+    reopenDatabase: () => void reopened++,
+    // a fixed day: no test meets midnight by chance
+    now: () => new Date(2024, 4, 17, 10, 0),
     showSubmitDialog: (props) => {
       dialogs.push(props);
       return Nav.openDialog(() => null, { barrierDismissible: false, name: 'additive-submit' });
@@ -118,7 +130,7 @@ export async function startController(deps: Partial<AdditiveDeps> = {}): Promise
   });
   c.onInit();
   await c.initTabsDayCare();
-  return { c, table, dialogs };
+  return { c, table, dialogs, reopened: () => reopened };
 }
 
 /** Index of the menu entry of a sort code. */

@@ -4,16 +4,22 @@
  * of a run of failures is toasted, and every failing write tells its caller,
  * so that the screen shows again what the table holds. A database that
  * starts failing under the screen (storage cleared, I/O errors) is opened
- * again once, before the screen reads it back or writes again.
+ * again once, before the screen reads it back or writes again. A write that
+ * changes no row (its row is gone) is a failed write too.
  */
 import { log } from '../../utils/log_util';
+import { WRITE_FAILED_TOAST } from './draft_toasts';
 
-export const WRITE_FAILED_TOAST = '报损数量保存失败，请重新输入';
+export * from './draft_toasts';
 
 export interface DraftWriterDeps {
   toast(text: string): void;
   /** Drops the database handle so that the next statement opens it again. */
   reopenDatabase(): void;
+}
+
+export function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
 }
 
 export class DraftWriter {
@@ -34,7 +40,7 @@ export class DraftWriter {
         return true;
       },
       (e: unknown) => {
-        log().e('报损数据写入失败: ' + (e instanceof Error ? e.message : String(e)));
+        log().e('报损数据写入失败: ' + errorText(e));
         if (!this.failing) {
           this.failing = true;
           this.deps.toast(WRITE_FAILED_TOAST);
@@ -44,5 +50,12 @@ export class DraftWriter {
         return false;
       },
     );
+  }
+
+  /** Any other failed read or write: logged, toasted, and the database opened again. */
+  failed(toast: string, e: unknown): void {
+    log().e('报损数据读写失败: ' + errorText(e));
+    this.deps.toast(toast);
+    this.deps.reopenDatabase();
   }
 }

@@ -7,7 +7,7 @@
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { RouteHandle } from '../../shell/nav';
-import type { LossHost } from '../loss_controller';
+import type { LossHost } from './host';
 import { LoadingDialog } from '../../utils/loading_dialog';
 import { log } from '../../utils/log_util';
 import type { Res } from '../../utils/Res';
@@ -296,8 +296,9 @@ export function additionFor(host: LossHost): LossAddition {
   return new LossAddition({
     damageSearch: (q) => deps.api.damageSearch(q),
     getDamageList: () => deps.api.getDamageList(),
-    merge: (goods) => dao().mergeIntoToday(goods),
-    today: () => dao().today(),
+    // Goods added after midnight join the draft's own day (the change is told first).
+    merge: (goods) => dao().mergeIntoToday(goods, host.draftDay().day),
+    today: () => host.draftDay().day,
     store: () => dao().store(),
     toast: deps.toast,
     merged: host.menuChanged,

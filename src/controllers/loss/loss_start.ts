@@ -1,10 +1,14 @@
 /**
- * What the loss screen reads when a visit starts: the sort menu built from
- * the table's grouping, and the records of a reply's list. Loaded with the
+ * What the loss screen reads when a visit starts: the table readied for the
+ * visit, the sort menu built from the table's grouping, and the records of
+ * a reply's list. Loaded with the
  * screen's first visit, off the first screen's script.
  */
 import { LossSort } from '../../models/loss/LossSort';
+import { LossGoods } from '../../models/loss/LossGoods';
 import { log } from '../../utils/log_util';
+import type { LossDeps } from './host';
+import { READ_FAILED_TOAST, RECOMMEND_FAILED_TOAST } from './draft_toasts';
 import { MACHINE_SORT_CODE, MACHINE_SORT_NAME, OTHER_SORT_CODE, OTHER_SORT_NAME } from './loss_rules';
 
 /**
@@ -46,4 +50,43 @@ export function readReplyList<T>(data: unknown, reader: (json: unknown) => T): T
     log().e('报损数据读取失败: ' + (e instanceof Error ? e.message : String(e)));
     return null;
   }
+}
+
+/**
+ * Readies the table for a visit and gives the day of its draft. On a day
+ * without rows of the store, the table is replaced by the back-end's
+ * recommendation: the reply is read in full first, then the table is
+ * emptied and refilled in one transaction. Nothing replaces a table that
+ * could not be read, and entries of an earlier day that were never
+ * submitted (a screen open across midnight, then reloaded) are never
+ * replaced unseen: the visit goes on with that day's draft.
+ */
+export async function prepareDraft(deps: Pick<LossDeps, 'dao' | 'api'>, failed: (toast: string, e: unknown) => void): Promise<string> {
+  const dao = deps.dao();
+  const today = dao.today();
+  let earlier: string | null = null;
+  let empty: boolean;
+  try {
+    empty = (await dao.getLossGoodsByStoreAndTime(today)).length === 0;
+    if (empty) earlier = await dao.getEarlierEnteredDay(today);
+  } catch (e) {
+    failed(READ_FAILED_TOAST, e);
+    return today;
+  }
+  if (earlier !== null) return earlier;
+  if (!empty) return today;
+  const res = await deps.api.lossRecommend();
+  const list = readReplyList(res.data, LossGoods.fromJson);
+  if (list === null) return today;
+  const store = dao.store();
+  for (const g of list) {
+    g.createTime = today;
+    g.storeCode = store;
+  }
+  try {
+    await dao.replaceWithRecommendation(list);
+  } catch (e) {
+    failed(RECOMMEND_FAILED_TOAST, e);
+  }
+  return today;
 }

@@ -251,7 +251,7 @@ describe('leaving', () => {
   it.each<[string, RowInit[], string[], string[]]>([
     ['no quantity entered', [{ goodsCode: 'a' }], ['/preIndexPage', '/lossPage', '/preIndexPage'], []],
     ['a quantity 0 entered', [{ goodsCode: 'a', qty: 0 }], ['/preIndexPage', '/lossPage'], ['leave']],
-    ['a quantity of another day only', [{ goodsCode: 'a', qty: 2, createTime: '2026-12-01' }], ['/preIndexPage', '/lossPage', '/preIndexPage'], []],
+    ['a quantity of another store only', [{ goodsCode: 'a', qty: 2, storeCode: '2001' }], ['/preIndexPage', '/lossPage', '/preIndexPage'], []],
   ])('with %s', async (_name, rows, pages, dialogs) => {
     const h = await started(rows);
     await h.ctl.backLossPage();

@@ -8,6 +8,14 @@
  * 300 ms quiet time change nothing, "确定" of the amount check is ignored
  * while its request runs, and "提交" is ignored while a confirmation is
  * open or a submission runs.
+ *
+ * Nothing the back-end has accepted is sent again. A submission that got no
+ * reply may still have arrived: before sending again, the back-end's last
+ * submission time is asked for, and a time newer than the one known before
+ * that submission counts as its success. Rows the back-end accepted whose
+ * local deletion failed are kept aside: their deletion is tried again
+ * before the next submission and at the next visit, and they are never
+ * part of a submission again.
  */
 import { action, makeObservable, observable } from 'mobx';
 import { Nav, type RouteHandle } from '../../shell/nav';
@@ -19,34 +27,54 @@ import type { JsonMap } from '../../models/json';
 import { LossGoodsSubmit } from '../../models/loss/LossGoodsSubmit';
 import type { LossSort } from '../../models/loss/LossSort';
 import type { DraftEntry } from '../../dao/LossOrderDao';
-import type { LossHost } from '../loss_controller';
+import type { AmountCheck, DayCheck, LossHost } from './host';
+import { CLEAR_SENT_FAILED_TOAST, READ_FAILED_TOAST } from './draft_toasts';
+import { storedLedger, type Ledger, type LedgerStore, type SentRows } from './sent_ledger';
 import { sumCents } from './loss_rules';
 import { amountWarning, sortsByAmount, submitOutcome } from './submit_rules';
+
+export type { AmountCheck };
 
 export const SUBMIT_QUIET_MS = 300;
 export const CONFIRM_ENABLE_MS = 1500;
 export const NOTHING_TO_SUBMIT = '请添加报损商品';
 export const HISTORY_ROUTE = '/lossHistory';
-
-/** What the amount check shows. */
-export interface AmountCheck {
-  warning: string;
-  sorts: LossSort[];
-}
+export const ARRIVED_TOAST = '上次报损已提交成功';
+export const STATUS_UNKNOWN_TOAST = '无法确认报损提交状态，请稍后重试';
 
 export interface LossSubmissionDeps {
-  todayEntries(): Promise<DraftEntry[]>;
+  /** The draft's day; the user has just been told of a change when `told`. */
+  day(): DayCheck;
+  /** The store's rows of a day with their row ids; a failed read is toasted before it rejects. */
+  todayEntries(day: string): Promise<DraftEntry[]>;
   typeList(): Promise<LossSort[]>;
   store(): string;
-  deleteSubmitted(store: string, rowids: number[]): Promise<void>;
+  deleteSubmitted(store: string, sent: DraftEntry[]): Promise<void>;
   submit(body: JsonMap): Promise<Res>;
+  /**
+   * The back-end's last submission time (0 when there is none); null when
+   * its reply tells nothing; rejects when no reply came.
+   */
+  status(): Promise<number | null>;
+  /** The last submission time the back-end gave during this visit, or null. */
+  knownStatus(): number | null;
+  statusSeen(time: number): void;
+  /** A failed local read or write: toasted, the database opened again. */
+  failed(toast: string, e: unknown): void;
   appVersion(): Promise<string>;
   toast(text: string): void;
+  /** Where the accepted and the unconfirmed rows are remembered (across a reload). */
+  ledger: LedgerStore;
   /** Opens the amount check (a view of the loss screen); null when no screen has offered it. */
   showAmountCheck(check: AmountCheck): RouteHandle | null;
   /** The loss screen's stack entry, replaced by the history after an ordinary submission. */
   screenEntryId(): number | undefined;
 }
+
+/** How a lost submission stands: arrived (its rows), or the submission time known now; null: unknown. */
+type Settled = { arrived: SentRows } | { before: number } | null;
+
+const sameEntry = (a: DraftEntry, b: DraftEntry) => a.rowid === b.rowid && a.goods.goodsCode === b.goods.goodsCode && a.goods.qty === b.goods.qty;
 
 export class LossSubmission {
   submitRequested = false;
@@ -57,9 +85,33 @@ export class LossSubmission {
   private enableTimer: ReturnType<typeof setTimeout> | undefined;
   private checking = false;
   private sending = false;
+  /** Accepted rows not yet deleted, and a submission without a reply. */
+  private ledger: Ledger;
 
   constructor(private readonly deps: LossSubmissionDeps) {
+    this.ledger = deps.ledger.load();
     makeObservable(this, { submitRequested: observable, confirmEnabled: observable, setRequested: action, setEnabled: action });
+  }
+
+  private get uncleared(): SentRows | null {
+    return this.ledger.uncleared;
+  }
+
+  private set uncleared(v: SentRows | null) {
+    this.remember({ uncleared: v });
+  }
+
+  private get unconfirmed(): Ledger['unconfirmed'] {
+    return this.ledger.unconfirmed;
+  }
+
+  private set unconfirmed(v: Ledger['unconfirmed']) {
+    this.remember({ unconfirmed: v });
+  }
+
+  private remember(change: Partial<Ledger>): void {
+    this.ledger = { ...this.ledger, ...change };
+    this.deps.ledger.save(this.ledger);
   }
 
   setRequested(v: boolean): void {
@@ -80,7 +132,9 @@ export class LossSubmission {
     if (this.busy) return;
     this.checking = true;
     try {
-      const entries = await this.deps.todayEntries();
+      const { day, told } = this.deps.day();
+      if (told || !(await this.settleBeforeConfirming())) return;
+      const entries = await this.sendable(day);
       const cents = sumCents(entries.map((e) => e.goods));
       const outcome = submitOutcome(cents);
       if (outcome === 'empty') {
@@ -155,10 +209,42 @@ export class LossSubmission {
     await this.submitDamageList();
   }
 
+  /**
+   * The draft day's rows with a quantity, without those the back-end has
+   * already accepted (whose deletion is tried again first).
+   */
+  private async sendable(day: string): Promise<DraftEntry[]> {
+    await this.clearAccepted();
+    const rows = (await this.deps.todayEntries(day)).filter((e) => e.goods.qty !== null);
+    const kept = this.uncleared;
+    return kept ? rows.filter((r) => !kept.entries.some((s) => sameEntry(s, r))) : rows;
+  }
+
+  /** Deletes the rows the back-end accepted whose deletion failed before; a failure is toasted again. */
+  async clearAccepted(): Promise<void> {
+    const kept = this.uncleared;
+    if (kept) await this.clearSent(kept);
+  }
+
+  private async clearSent(sent: SentRows): Promise<void> {
+    try {
+      await this.deps.deleteSubmitted(sent.store, sent.entries);
+      if (this.uncleared === sent) this.uncleared = null;
+    } catch (e) {
+      // Rows kept aside from an earlier submission stay kept aside with these.
+      const kept = this.uncleared;
+      this.uncleared =
+        kept && kept !== sent && kept.store === sent.store
+          ? { store: sent.store, entries: [...kept.entries, ...sent.entries.filter((e) => !kept.entries.some((k) => sameEntry(k, e)))] }
+          : sent;
+      this.deps.failed(CLEAR_SENT_FAILED_TOAST, e);
+    }
+  }
+
   /** Submits today's rows with a quantity; the trigger is reset in every outcome. */
   async submitDamageList(): Promise<void> {
     try {
-      const rows = (await this.deps.todayEntries()).filter((e) => e.goods.qty !== null);
+      const rows = await this.sendable(this.deps.day().day);
       if (rows.length === 0) {
         this.deps.toast(NOTHING_TO_SUBMIT);
         return;
@@ -175,7 +261,7 @@ export class LossSubmission {
     const over = this.checkHandle;
     this.sending = true;
     try {
-      const rows = (await this.deps.todayEntries()).filter((e) => e.goods.qty !== null);
+      const rows = await this.sendable(this.deps.day().day);
       if (rows.length === 0) {
         this.deps.toast(NOTHING_TO_SUBMIT);
         return;
@@ -197,21 +283,27 @@ export class LossSubmission {
   /**
    * Sends the rows under the loading indicator. Code 0 deletes exactly the
    * sent rows and puts the history in place of `over` (the amount check) or
-   * of the loss screen.
+   * of the loss screen. An earlier submission without a reply that has
+   * arrived counts as this one's success: its rows are deleted instead and
+   * nothing is sent.
    */
   async submitDamageData(entries: DraftEntry[], over: RouteHandle | null): Promise<void> {
     const store = this.deps.store();
     const version = await this.deps.appVersion();
     const body = new LossGoodsSubmit(version, entries.map((e) => e.goods)).toJson();
     const loading = LoadingDialog.show();
-    let res: Res;
+    let accepted: SentRows | null;
     try {
-      res = await this.deps.submit(body);
+      accepted = await this.send({ store, entries }, body);
     } finally {
       loading.close();
     }
-    if (res.code !== 0) return;
-    await this.deps.deleteSubmitted(store, entries.map((e) => e.rowid));
+    if (accepted) await this.finishAccepted(accepted, over);
+  }
+
+  /** Rows the back-end accepted leave the draft, and the history takes the place of `over` or of the loss screen. */
+  private async finishAccepted(accepted: SentRows, over: RouteHandle | null): Promise<void> {
+    await this.clearSent(accepted);
     if (over?.isOpen) {
       Nav.replaceFrom(over.id, HISTORY_ROUTE);
       return;
@@ -219,6 +311,67 @@ export class LossSubmission {
     const screen = this.deps.screenEntryId();
     if (screen !== undefined && Nav.handle(screen)) Nav.replaceFrom(screen, HISTORY_ROUTE);
     else Nav.offNamed(HISTORY_ROUTE);
+  }
+
+  /**
+   * "提交" after a submission that got no reply: under the loading indicator
+   * the back-end is asked first, and an arrived one ends as a success
+   * before anything is confirmed again. True when "提交" may go on.
+   */
+  private async settleBeforeConfirming(): Promise<boolean> {
+    if (!this.unconfirmed) return true;
+    const loading = LoadingDialog.show();
+    let settled: Settled;
+    try {
+      settled = await this.settleLost(this.deps.store());
+    } finally {
+      loading.close();
+    }
+    if (settled && 'arrived' in settled) await this.finishAccepted(settled.arrived, null);
+    return settled !== null && !('arrived' in settled);
+  }
+
+  /**
+   * Settles a submission that got no reply before anything is sent again:
+   * its rows when the back-end's last submission time has moved past the
+   * one known before it was sent, else the time known now; null when the
+   * back-end told nothing (toasted). Without a lost submission, the time
+   * known from the visit serves, or is asked for.
+   */
+  private async settleLost(store: string): Promise<Settled> {
+    // The back-end's time is the signed-in store's: a lost submission of another store tells nothing here.
+    const earlier = this.unconfirmed?.store === store ? this.unconfirmed : null;
+    if (this.unconfirmed && !earlier) this.unconfirmed = null;
+    const known = this.deps.knownStatus();
+    if (!earlier && known !== null) return { before: known };
+    const status = await this.deps.status();
+    if (status === null) {
+      this.deps.toast(STATUS_UNKNOWN_TOAST);
+      return null;
+    }
+    this.deps.statusSeen(status);
+    this.unconfirmed = null;
+    if (earlier && status > earlier.before) {
+      this.deps.toast(ARRIVED_TOAST);
+      return { arrived: earlier };
+    }
+    return { before: status };
+  }
+
+  /** The rows the back-end has accepted (these, or those of a lost submission that arrived); null when none. */
+  private async send(rows: SentRows, body: JsonMap): Promise<SentRows | null> {
+    const settled = await this.settleLost(rows.store);
+    if (!settled) return null;
+    if ('arrived' in settled) return settled.arrived;
+    let res: Res;
+    try {
+      res = await this.deps.submit(body);
+    } catch (e) {
+      // No reply: it may have arrived all the same.
+      this.unconfirmed = { ...rows, before: settled.before };
+      throw e;
+    }
+    return res.code === 0 ? rows : null;
   }
 
   /** Logs a failure of an operation a view started without waiting. */
@@ -232,13 +385,31 @@ export function submissionFor(host: LossHost): LossSubmission {
   const { deps } = host;
   const dao = () => deps.dao();
   return new LossSubmission({
-    todayEntries: () => dao().getTodayEntries(),
+    day: () => host.draftDay(),
+    todayEntries: async (day) => {
+      try {
+        return await dao().getTodayEntries(day);
+      } catch (e) {
+        host.draftFailed(READ_FAILED_TOAST, e);
+        throw e;
+      }
+    },
     typeList: () => dao().getLossTypeList(),
     store: () => dao().store(),
-    deleteSubmitted: (store, rowids) => dao().deleteSubmitGoods(store, rowids),
+    deleteSubmitted: (store, sent) => dao().deleteSubmitGoods(store, sent),
     submit: (body) => deps.api.damageOrderSubmit(body),
+    status: async () => {
+      const res = await deps.api.checkLossStatus();
+      if (res.code !== 0) return null;
+      const t = res.data;
+      return typeof t === 'number' && Number.isFinite(t) ? t : 0;
+    },
+    knownStatus: () => host.knownStatus(),
+    statusSeen: (t) => host.statusSeen(t),
+    failed: (toast, e) => host.draftFailed(toast, e),
     appVersion: deps.appVersion,
     toast: deps.toast,
+    ledger: storedLedger(),
     showAmountCheck: (check) => host.screen()?.showAmountCheck(check) ?? null,
     screenEntryId: () => host.screen()?.entryId,
   });

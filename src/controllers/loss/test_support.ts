@@ -10,10 +10,12 @@ import { DbHelper, type Database } from '../../utils/db/DbHelper';
 import { StorageUtil } from '../../utils/storage_util';
 import { LossOrderDao } from '../../dao/LossOrderDao';
 import { LossController, type LossDeps } from '../loss_controller';
-import type { AmountCheck } from './loss_submission';
+import type { AmountCheck, DayChange } from './host';
+import { LEDGER_KEY } from './sent_ledger';
 
 export const TODAY = '2026-12-26';
 export const NOW = new Date(2026, 11, 26, 9, 30);
+export const TOMORROW = '2026-12-27';
 
 export const res = (data: unknown, code = 0) => Promise.resolve(new Res(code, code === 0 ? '' : '失败', data));
 
@@ -24,6 +26,11 @@ export interface Harness {
   toasts: string[];
   reopened: number;
   amountChecks: AmountCheck[];
+  dayChanges: DayChange[];
+  /** The controller's dependencies, for a test to change one. */
+  deps: LossDeps;
+  /** The device's clock as the draft table sees it; tests move it past midnight. */
+  now: Date;
   /** The loss screen's stack entry. */
   screenId: number;
 }
@@ -63,6 +70,7 @@ export function pageNames(): string[] {
 export async function harness(rows: RowInit[] = []): Promise<Harness> {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await StorageUtil.setString('store-code', '1001');
+  await StorageUtil.remove(LEDGER_KEY);
   resetNav(['/preIndexPage', '/lossPage', '/lossHistory'], '/preIndexPage');
   Nav.toNamed('/lossPage');
   const db = await DbHelper.resetForTests().database;
@@ -74,10 +82,10 @@ export async function harness(rows: RowInit[] = []): Promise<Harness> {
     getDamageList: vi.fn(() => res([])),
     damageOrderSubmit: vi.fn(() => res(true)),
   };
-  const h: Harness = { ctl: null as unknown as LossController, db, api, toasts: [], reopened: 0, amountChecks: [], screenId: Nav.stack[Nav.stack.length - 1].id };
+  const h: Harness = { ctl: null as unknown as LossController, db, api, toasts: [], reopened: 0, amountChecks: [], dayChanges: [], deps: null as unknown as LossDeps, now: NOW, screenId: Nav.stack[Nav.stack.length - 1].id };
   const deps: LossDeps = {
     api: api as unknown as LossDeps['api'],
-    dao: () => new LossOrderDao(() => NOW),
+    dao: () => new LossOrderDao(() => h.now),
     reopenDatabase: () => {
       h.reopened++;
       DbHelper.instance.reopen();
@@ -85,6 +93,7 @@ export async function harness(rows: RowInit[] = []): Promise<Harness> {
     appVersion: () => Promise.resolve('9.9.9'),
     toast: (t) => h.toasts.push(t),
   };
+  h.deps = deps;
   h.ctl = new LossController(deps);
   h.ctl.onInit();
   h.ctl.attachScreen({
@@ -94,6 +103,10 @@ export async function harness(rows: RowInit[] = []): Promise<Harness> {
       return Nav.openDialog(() => null, { barrierDismissible: false, name: 'amount-check' });
     },
     showBackDialog: () => Nav.openDialog(() => null, { barrierDismissible: false, name: 'leave' }),
+    showDayChanged: (change) => {
+      h.dayChanges.push(change);
+      return Nav.openDialog(() => null, { barrierDismissible: false, name: 'day-changed' });
+    },
   });
   return h;
 }

@@ -3,6 +3,8 @@ import * as report_http from '../../api/report';
 import type { Res } from '../../utils/Res';
 import type { RouteHandle } from '../../shell/nav';
 import type { MinQtyDialog } from '../../utils/dialog/MinQtyDialog';
+import { showQuitDialog } from '../../utils/dialog/QuitDialog';
+import type { QuitShower } from '../shared/leave_question';
 
 export interface ReportDeps {
   queryQuantityList: () => Promise<Res>;
@@ -12,6 +14,8 @@ export interface ReportDeps {
   saveQuantityGoods: (body: Record<string, unknown>) => Promise<Res>;
   /** Shows the picking-unit dialog and returns its handle. */
   showMinQty: (dialog: MinQtyDialog) => RouteHandle;
+  /** Shows the question before unsaved quantities are dropped. */
+  showQuit: QuitShower;
 }
 
 export const defaultReportDeps: ReportDeps = {
@@ -21,4 +25,5 @@ export const defaultReportDeps: ReportDeps = {
   queryQuantitySortStatics: report_http.queryQuantitySortStatics,
   saveQuantityGoods: report_http.saveQuantityGoods,
   showMinQty: (dialog) => dialog.show(),
+  showQuit: showQuitDialog,
 };

@@ -5,8 +5,8 @@
  * timer as the page's state is created.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { useController } from '../../shell/react';
+import { useCallback, useEffect } from 'react';
+import { useBackHandler, useController } from '../../shell/react';
 import { GoodsWholeController } from '../../controllers/goods_whole_controller';
 import { NotFindWidget } from '../../components/not_find_widget';
 import { sw } from '../../utils/screen_util';
@@ -36,6 +36,13 @@ export const GoodsWholePage = observer(function GoodsWholePage() {
     }, 0);
     return () => clearTimeout(t);
   }, [ctl]);
+  // system back asks the same question as the back arrow
+  useBackHandler(
+    useCallback(() => {
+      ctl.backPage();
+      return true;
+    }, [ctl]),
+  );
   return (
     <div style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="goods-whole-page">
       <GoodsWholeAppBar ctl={ctl} />

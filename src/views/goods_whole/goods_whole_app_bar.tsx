@@ -1,5 +1,4 @@
-/** The whole-case app bar: back (drops unsaved quantities), the store's title, the date and "提交". */
-import { Nav } from '../../shell/nav';
+/** The whole-case app bar: back (asks first when typed quantities would be dropped), the store's title, the date and "提交". */
 import type { GoodsWholeController } from '../../controllers/goods_whole_controller';
 import { StorageUtil } from '../../utils/storage_util';
 import { sh, sp, sw } from '../../utils/screen_util';
@@ -13,7 +12,7 @@ export function GoodsWholeAppBar({ ctl }: { ctl: GoodsWholeController }) {
       title={title}
       tooltip="整件备货"
       titleWidth={sw(400)}
-      onBack={() => Nav.back()}
+      onBack={() => ctl.backPage()}
       actions={
         <button
           type="button"

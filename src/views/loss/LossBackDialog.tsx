@@ -1,7 +1,8 @@
 /**
  * The leave warning of the loss screen: leaving throws every entered
  * quantity away. "放弃报损数据" clears the quantities and returns to the task
- * menu; "继续报损" only closes the warning.
+ * menu (a failed clearing is toasted and the warning stays, to try again or
+ * stay); "继续报损" only closes the warning.
  */
 import type { RouteHandle } from '../../shell/nav';
 import { Get } from '../../shell/registry';
@@ -21,10 +22,15 @@ export const LossBackDialog = {
       onConfirm: () => {
         if (leaving) return;
         leaving = true;
-        void controller.discardAndLeave().catch((e: unknown) => {
-          leaving = false;
-          log().e('清除报损数量失败: ' + String(e));
-        });
+        void controller.discardAndLeave().then(
+          (left) => {
+            if (!left) leaving = false;
+          },
+          (e: unknown) => {
+            leaving = false;
+            log().e('清除报损数量失败: ' + String(e));
+          },
+        );
       },
       onCancel: (ctx) => ctx.close(),
     });

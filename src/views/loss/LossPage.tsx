@@ -18,6 +18,7 @@ import { LossCountWidget } from './LossCountWidget';
 import { LossRightLayout } from './LossRightLayout';
 import { LossCheckSortDialog } from './LossCheckSortDialog';
 import { LossBackDialog } from './LossBackDialog';
+import { LossDayDialog } from './LossDayDialog';
 
 const Middle = observer(function Middle({ ctl }: { ctl: LossController }) {
   return (
@@ -55,6 +56,7 @@ export function LossPage() {
       entryId,
       showAmountCheck: (check) => LossCheckSortDialog.of(check).show(),
       showBackDialog: () => LossBackDialog.show(),
+      showDayChanged: (change) => LossDayDialog.show(change),
     });
     return () => {
       if (ctl.screen?.entryId === entryId) ctl.attachScreen(null);

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 /**
  * The loss views that show controller state directly: the amount check's
- * list and its "确定", the detail panel's shelf-life line, and the menu's
- * counts line. Drawn over a controller whose state is set by hand.
+ * list and its "确定", the leave warning's answer, the day-change notice,
+ * the detail panel's shelf-life line, and the menu's counts line. Drawn
+ * over a controller whose state is set by hand.
  */
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
@@ -10,12 +11,23 @@ import { LossSort } from '../../models/loss/LossSort';
 import { LossGoods } from '../../models/loss/LossGoods';
 import { LossController, type LossDeps } from '../../controllers/loss_controller';
 import { LossCheckSortDialog } from './LossCheckSortDialog';
+import { LossBackDialog } from './LossBackDialog';
+import { LossDayDialog } from './LossDayDialog';
+import { Get } from '../../shell/registry';
 import { LossFirstRowGoods } from './LossRightLayout';
 import { LossOrderMenu } from './LossOrderMenu';
 import { Nav } from '../../shell/nav';
 import { resetNav } from '../../test/nav_fixture';
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  Get.reset();
+});
+
+function drawn(id: number) {
+  const entry = Nav.stack.find((e) => e.id === id)!;
+  return render(<>{entry.render()}</>);
+}
 
 function controller(): LossController {
   return new LossController({ api: {}, dao: () => ({}), reopenDatabase: () => undefined, appVersion: async () => '1', toast: () => undefined } as unknown as LossDeps);
@@ -40,6 +52,33 @@ describe('LossCheckSortDialog', () => {
     expect(ok.disabled).toBe(false);
     fireEvent.click(ok);
     expect(confirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LossBackDialog', () => {
+  it('"放弃报损数据" acts once while its clearing runs, and may be tapped again after the clearing failed', async () => {
+    resetNav(['/lossPage'], '/lossPage');
+    const ctl = Get.put(LossController, controller)!;
+    let finish: (left: boolean) => void = () => undefined;
+    const discard = vi.spyOn(ctl, 'discardAndLeave').mockImplementation(() => new Promise((r) => (finish = r)));
+    const handle = LossBackDialog.show();
+    const { getByText } = drawn(handle.id);
+    fireEvent.click(getByText('放弃报损数据'));
+    fireEvent.click(getByText('放弃报损数据'));
+    expect(discard).toHaveBeenCalledTimes(1);
+    await act(async () => finish(false));
+    expect(handle.isOpen).toBe(true);
+    fireEvent.click(getByText('放弃报损数据'));
+    expect(discard).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('LossDayDialog', () => {
+  it('names the draft\'s day and the new day', () => {
+    resetNav(['/lossPage'], '/lossPage');
+    const handle = LossDayDialog.show({ draftDay: '2026-05-15', today: '2026-05-16' });
+    const { getByTestId } = drawn(handle.id);
+    expect(getByTestId('loss-day-changed').textContent).toContain('本页的报损数据录入于 2026-05-15，现在已是 2026-05-16');
   });
 });
 

@@ -2,13 +2,13 @@
  * The goods of one activity "/reportGoodsPage": the goods table with one
  * quantity cell per goods and delivery day above the count bar, and at the
  * right the detail and keypad column. The goods load on a zero-delay timer
- * once the screen opens. The back arrow drops quantities not yet saved.
+ * once the screen opens. The back arrow (and system back) and "统计" ask
+ * first when quantities not yet saved would be dropped.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { Nav } from '../../shell/nav';
-import { useController } from '../../shell/react';
-import { REPORT_LIST_ROUTE, ReportController } from '../../controllers/report_controller';
+import { useCallback, useEffect } from 'react';
+import { useBackHandler, useController } from '../../shell/react';
+import { ReportController } from '../../controllers/report_controller';
 import { ACTIVITY_IN_PROGRESS } from '../../models/report/ReportActivity';
 import { HvAppBar, BackButton } from '../../components/HvAppBar';
 import { NotFindWidget } from '../../components/not_find_widget';
@@ -36,7 +36,7 @@ export function ReportGoodsAppBar({ ctl }: { ctl: ReportController }) {
       title=""
       leading={
         <div style={{ display: 'flex', alignItems: 'center', color: '#fff', fontSize: sp(20) }}>
-          <BackButton onClick={() => Nav.offAllNamed(REPORT_LIST_ROUTE)} />
+          <BackButton onClick={() => ctl.backListPage()} />
           <TapTooltip
             title={name}
             testId="report-activity-name"
@@ -96,6 +96,12 @@ export function ReportGoodsPage() {
     const t = setTimeout(() => void ctl.initGoodList(), 0);
     return () => clearTimeout(t);
   }, [ctl]);
+  useBackHandler(
+    useCallback(() => {
+      ctl.backListPage();
+      return true;
+    }, [ctl]),
+  );
   return (
     <div data-testid="report-goods-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F5' }}>
       <ReportGoodsAppBar ctl={ctl} />

@@ -6,7 +6,7 @@
 import { useMemo, useRef, useState, type PointerEvent } from 'react';
 import { PRIMARY } from '../../../utils/theme';
 import { sp, sw } from '../../../utils/screen_util';
-import { SaleChartDialog, dialogBoxStyle } from './sale_chart_dialog';
+import { dialogBoxStyle, lastOf, legendEntry, type SaleChartLists } from './sale_chart_parts';
 import { SalesChart } from './sales_chart';
 import { ChartSample } from './chart_sample';
 import { BLUE } from './chart_rules';
@@ -16,13 +16,13 @@ export const TABS = ['周同日', '7日', '14日', '30日'] as const;
 /** A horizontal drag of at least this many pixels over the page turns it. */
 const SWIPE_PX = 50;
 
-function Page({ dialog, tab }: { dialog: SaleChartDialog; tab: number }) {
+function Page({ dialog, tab }: { dialog: SaleChartLists; tab: number }) {
   const { salesList, onlineList, compareList } = dialog;
   // Each tab's lists are cut once per showing: the charts redraw only when their lists change.
   const ranges = useMemo(
     () => ({
-      week: [SaleChartDialog.getRangeList(salesList, 8), SaleChartDialog.getRangeList(onlineList, 8)] as const,
-      fortnight: [SaleChartDialog.getRangeList(salesList, 15), SaleChartDialog.getRangeList(onlineList, 15)] as const,
+      week: [lastOf(salesList, 8), lastOf(onlineList, 8)] as const,
+      fortnight: [lastOf(salesList, 15), lastOf(onlineList, 15)] as const,
     }),
     [salesList, onlineList],
   );
@@ -32,7 +32,7 @@ function Page({ dialog, tab }: { dialog: SaleChartDialog; tab: number }) {
   return <ChartSample salesList={salesList} onlineList={onlineList} />;
 }
 
-export default function SaleChartBody({ dialog, onClose }: { dialog: SaleChartDialog; onClose: () => void }) {
+export default function SaleChartBody({ dialog, onClose }: { dialog: SaleChartLists; onClose: () => void }) {
   const [tab, setTab] = useState(0);
   const downX = useRef<number | null>(null);
 
@@ -52,8 +52,8 @@ export default function SaleChartBody({ dialog, onClose }: { dialog: SaleChartDi
     <div data-testid="sale-chart-dialog" style={dialogBoxStyle()}>
       <div style={{ fontSize: sp(20), fontWeight: 'bold', flex: 'none' }}>销售变化趋势</div>
       <div style={{ display: 'flex', justifyContent: 'center', gap: sw(20), flex: 'none' }}>
-        {SaleChartDialog.saleInfo(PRIMARY, '日销')}
-        {SaleChartDialog.saleInfo(BLUE, '线上')}
+        {legendEntry(PRIMARY, '日销')}
+        {legendEntry(BLUE, '线上')}
       </div>
       <div role="tablist" style={{ display: 'flex', justifyContent: 'center', flex: 'none' }}>
         {TABS.map((label, i) => (

@@ -8,25 +8,11 @@ import { lazy, Suspense } from 'react';
 import { Nav, type RouteHandle } from '../../../shell/nav';
 import type { SalesCompare } from '../../../models/goods/SalesCompare';
 import type { SalesLists } from '../../../controllers/order/sales_lookup';
-import { sp, sw } from '../../../utils/screen_util';
+import { dialogBoxStyle, lastOf, legendEntry, type SaleChartLists } from './sale_chart_parts';
 
 const SaleChartBody = lazy(() => import('./SaleChartBody'));
 
-/** The dialog box: 800 by 550 (scaled), white, corner radius 4, an inner margin of 30. */
-export function dialogBoxStyle(): React.CSSProperties {
-  return {
-    width: sw(800),
-    height: sw(550),
-    background: '#fff',
-    borderRadius: 4,
-    padding: 30,
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexDirection: 'column',
-  };
-}
-
-export class SaleChartDialog {
+export class SaleChartDialog implements SaleChartLists {
   constructor(
     public salesList: number[],
     public onlineList: number[],
@@ -34,23 +20,14 @@ export class SaleChartDialog {
     public buttonText: string,
   ) {}
 
-  /**
-   * The last `count` elements of `list`, in order. A list that holds fewer
-   * gives all it has (a short reply still shows what there is).
-   */
+  /** The last `count` elements of `list`, in order (all of a shorter list). */
   static getRangeList<T>(list: readonly T[], count: number): T[] {
-    if (count <= 0) return [];
-    return list.slice(Math.max(0, list.length - count));
+    return lastOf(list, count);
   }
 
   /** One legend entry: a swatch 25 by 10 (scaled), a gap of 5 and the label. */
   static saleInfo(colour: string, label: string) {
-    return (
-      <span data-testid="legend-entry" style={{ display: 'inline-flex', alignItems: 'center', gap: sw(5) }}>
-        <span style={{ width: sw(25), height: sw(10), background: colour, display: 'inline-block' }} />
-        <span style={{ fontSize: sp(12) }}>{label}</span>
-      </span>
-    );
+    return legendEntry(colour, label);
   }
 
   /** Opens the dialog and returns at once with its handle. */

@@ -4,7 +4,7 @@
  * down arrow "!" to `setNextGoods`.
  */
 import { NumberKeypad } from '../../../components/task/Keypads';
-import type { ReportKeys } from './tabs_keyboard';
+import type { ReportKeys } from './report_keys';
 
 export function ReportNumberKey({ ctl }: { ctl: ReportKeys }) {
   return <NumberKeypad onDigit={(d) => ctl.changeRec(d)} onDelete={() => ctl.delRec()} onNext={() => ctl.setNextGoods()} />;

@@ -4,12 +4,9 @@
  * keypads. Every key calls the activity controller's operation on the
  * selected cell; the keypads never redraw.
  */
-import type { ReportController } from '../../../controllers/report_controller';
 import { KeypadTabs, SimpleKeypad } from '../../../components/task/Keypads';
 import { ReportNumberKey } from './report_number_key';
-
-/** The keys' operations, all that the keypads call. */
-export type ReportKeys = Pick<ReportController, 'changeRec' | 'delRec' | 'addRec' | 'incRec' | 'setNextGoods'>;
+import type { ReportKeys } from './report_keys';
 
 export function ReportTabsKeyboard({ ctl }: { ctl: ReportKeys }) {
   return (
