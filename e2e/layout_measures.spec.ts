@@ -196,7 +196,7 @@ const ADD_ON_MEASURES: readonly Measure[] = [
   { element: 'row picture', locate: (p) => addOnRow(p, 0).getByTestId('goods-img'), expected: (f) => ({ width: 66 * f.row, height: 66 * f.row }) },
   { element: 'key "0"', locate: (p) => addOnKey(p, '0'), expected: (f) => ({ width: 45 * f.t, height: 45 * f.t }) },
   { element: 'key "!"', locate: (p) => addOnKey(p, '!'), expected: (f) => ({ width: 45 * f.t, height: 45 * f.t }) },
-  { element: 'keypad panel', locate: (p) => p.getByTestId('keyboard'), expected: (f) => ({ height: (245 - 0) * f.h }) },
+  { element: 'keypad panel', locate: (p) => p.getByTestId('keyboard'), expected: (f) => ({ height: 245 * f.h }) },
 ];
 
 /** Column and row gaps of a keypad's keys "0" "1" (one row) and "0" "删" (one column). */
@@ -244,7 +244,7 @@ for (const [w, h] of SIZES) {
       await expectKeyGaps((k) => lossKey(page, k), f);
       for (const i of [0, 1]) {
         const row = await box(lossRow(page, i));
-        for (const part of ['goods-img', 'loss-row-name', 'loss-row-spec', 'loss-row-qty']) inside(`row ${i} ${part}`, await box(lossRow(page, i).getByTestId(part)), row);
+        for (const piece of ['goods-img', 'loss-row-name', 'loss-row-details', 'loss-row-qty']) inside(`row ${i} ${piece}`, await box(lossRow(page, i).getByTestId(piece)), row);
       }
       // A long name takes its two lines and no more.
       const name = lossRow(page, 0).getByTestId('loss-row-name');
@@ -266,7 +266,7 @@ for (const [w, h] of SIZES) {
       await expectKeyGaps((k) => addOnKey(page, k), f);
       for (const i of [0, 1]) {
         const row = await box(addOnRow(page, i));
-        for (const part of ['goods-img', 'goods-name', 'goods-spec', 'row-qty', 'stock-label']) inside(`row ${i} ${part}`, await box(addOnRow(page, i).getByTestId(part)), row);
+        for (const piece of ['goods-img', 'goods-name', 'goods-spec', 'row-qty', 'stock-label']) inside(`row ${i} ${piece}`, await box(addOnRow(page, i).getByTestId(piece)), row);
       }
       expect(await fontPx(page.getByTestId('additive-title'))).toBeCloseTo(23 * f.t, 1);
       await page.screenshot({ path: `test-results/layout-additive-${w}.png` });

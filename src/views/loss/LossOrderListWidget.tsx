@@ -44,7 +44,7 @@ const LossRow = observer(function LossRow({ ctl, goods, index }: { ctl: LossCont
         <div data-testid="loss-row-name" style={{ fontSize: rowPx(16), color: '#000', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', lineHeight: 1.25 }}>
           {goods.goodsName ?? '-'}
         </div>
-        <div data-testid="loss-row-spec" style={{ fontSize: rowPx(13), color: '#999', whiteSpace: 'nowrap' }}>
+        <div data-testid="loss-row-details" style={{ fontSize: rowPx(13), color: '#999', whiteSpace: 'nowrap' }}>
           <span data-testid="loss-row-code">{goods.goodsCode ?? '-'}</span>
           <span style={{ marginLeft: sw(12) }}>{goods.price === null ? '' : realText(goods.price)}</span>
         </div>
