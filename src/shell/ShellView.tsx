@@ -12,15 +12,18 @@ import { EntryContext } from './react';
 import { TapShield } from './tap_shield';
 import { screen } from '../utils/screen_util';
 
-/** The entry's view; a copy of it after a resize, so React draws it again instead of keeping it. */
-function drawn(entry: StackEntry): ReactNode {
-  const node = entry.render();
-  return isValidElement(node) ? cloneElement(node) : node;
+/**
+ * The entry's view, built once; after a resize a copy of the same element, so
+ * React draws it again (state kept) instead of keeping the old drawing.
+ */
+function useDrawn(entry: StackEntry, size: string): ReactNode {
+  const node = useMemo(() => entry.render(), [entry]);
+  // `size` is not read: a new size only asks for a new drawing.
+  return useMemo(() => (isValidElement(node) ? cloneElement(node) : node), [node, size]);
 }
 
 const PageSlot = memo(function PageSlot({ entry, visible, size }: { entry: StackEntry; visible: boolean; size: string }) {
-  // `size` is not read: a new size only asks for a new drawing.
-  const content = useMemo(() => drawn(entry), [entry, size]);
+  const content = useDrawn(entry, size);
   return (
     <EntryContext.Provider value={entry.id}>
       <div
@@ -41,8 +44,7 @@ const PageSlot = memo(function PageSlot({ entry, visible, size }: { entry: Stack
 });
 
 const DialogSlot = memo(function DialogSlot({ entry, visible, size }: { entry: StackEntry; visible: boolean; size: string }) {
-  // `size` is not read: a new size only asks for a new drawing.
-  const content = useMemo(() => drawn(entry), [entry, size]);
+  const content = useDrawn(entry, size);
   return (
     <EntryContext.Provider value={entry.id}>
       <div
