@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { currentRoute, expect, presetStorage, stack, test, toasts } from './fixtures';
 
 test('a first start toasts the expired sign-in and lands on one sign-in screen', async ({ page, standin: _ }) => {
@@ -7,7 +8,8 @@ test('a first start toasts the expired sign-in and lands on one sign-in screen',
   await page.waitForTimeout(1800);
   // (the first start also shows the agreement dialog over it)
   expect((await stack(page)).filter((e) => e.kind === 'page')).toEqual([{ kind: 'page', name: '/loginPage' }]);
-  expect(await toasts(page)).toContain('授权信息过期，请重新登录');
+  // Told once: the route guard and the start-up quota check's 401 both mean the same return to sign-in.
+  expect((await toasts(page)).filter((t) => t === '授权信息过期，请重新登录')).toHaveLength(1);
   await expect(page).toHaveURL(/#\/loginPage$/);
 });
 
@@ -116,4 +118,81 @@ test('back pressed two or three times within milliseconds never leaves the appli
   });
   await page.waitForTimeout(400);
   expect(await page.evaluate(() => (window as any).sameDocument)).toBe(true);
+});
+
+test('first start: "拒绝" in the agreement dialog ends the application', async ({ page, standin: _ }) => {
+  await page.goto('/');
+  await page.getByText('拒绝', { exact: true }).click();
+  await expect(page.getByTestId('ended')).toBeVisible();
+});
+
+const SIGNED_IN = { token: 'tok-0', 'store-code': '1001', 'store-name': '岚禾便利 文三路店', 'tenant-id': '1', 'login-first': true };
+
+/** Task menu → the add-on screen, on a fixed day. */
+async function openAdditive(page: Page) {
+  await page.clock.setFixedTime(new Date(2024, 4, 17, 10, 0, 0));
+  await presetStorage(page, SIGNED_IN);
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/preIndexPage');
+  await page.getByTestId('menu-grid').getByText('追加订货', { exact: true }).click();
+  await expect(page.getByTestId('additive-history-button')).toBeVisible();
+}
+
+test('the add-on history opens again after its back arrow (its controller is registered again)', async ({ page, standin: _ }) => {
+  await openAdditive(page);
+  for (let visit = 0; visit < 2; visit++) {
+    await page.getByTestId('additive-history-button').click();
+    await expect(page.getByTestId('additive-history')).toBeVisible();
+    await expect(page.getByTestId('history-totals')).toBeVisible();
+    await page.getByTestId('additive-history').getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('additive-history-button')).toBeVisible();
+  }
+  await page.getByTestId('additive-history-button').click();
+  await expect(page.getByTestId('history-totals')).toBeVisible();
+  await expect(page.getByTestId('page-failed')).toHaveCount(0);
+});
+
+test('the add-on history drawn first under the offline page keeps its controller when that page closes', async ({ page, standin: _ }) => {
+  // The screen's code arrives late, so the route guard's offline page is already above it when it first draws.
+  await page.route(/\/assets\/AdditiveHistory-[^/]*\.js$/, async (route) => {
+    await new Promise((r) => setTimeout(r, 3000));
+    await route.continue();
+  });
+  await openAdditive(page);
+  await page.evaluate(() => (window as any).__hv.setOnline(false));
+  await page.getByTestId('additive-history-button').click();
+  await expect(page.getByText('诶呀，网络刚刚开了小差')).toBeVisible();
+  await expect(page.locator('[data-route="/additiveHistory"] [data-testid="history-totals"]')).toBeAttached({ timeout: 10_000 });
+  await page.evaluate(() => (window as any).__hv.setOnline(true));
+  await page.getByRole('button', { name: '刷新' }).click();
+  await expect.poll(async () => (await stack(page)).map((e) => e.name)).toEqual(['/additiveHistory']);
+  await expect(page.getByTestId('history-totals')).toBeVisible();
+  await expect(page.getByTestId('page-failed')).toHaveCount(0);
+  // The history still works: its back arrow reaches the add-on screen.
+  await page.getByTestId('additive-history').getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('additive-history-button')).toBeVisible();
+});
+
+test('an error while a dialog draws shows the failure page in its place and is logged; back closes it and the menu beneath works', async ({ page, standin: _ }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+  await presetStorage(page, SIGNED_IN);
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/preIndexPage');
+  await page.evaluate(() =>
+    (window as any).__hv.nav.openDialog(
+      () => {
+        throw new Error('broken dialog');
+      },
+      { name: 'broken' },
+    ),
+  );
+  const failed = page.locator('[data-dialog="broken"]').getByTestId('page-failed');
+  await expect(failed).toBeVisible();
+  expect(errors.some((e) => e.includes('页面绘制出错') && e.includes('broken dialog'))).toBe(true);
+  await failed.getByRole('button', { name: '返回' }).click();
+  expect((await stack(page)).map((e) => e.name)).toEqual(['/preIndexPage']);
+  await page.waitForTimeout(400);
+  await page.getByTestId('menu-tile').filter({ hasText: '日配报损' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/lossPage');
 });

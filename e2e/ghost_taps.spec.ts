@@ -73,3 +73,24 @@ test('a close that no tap caused raises no shield', async ({ page, standin: _ })
   expect(shielded).toBe(false);
   await expect(page.getByTestId('barrier')).toHaveCount(0);
 });
+
+test('a loading indicator that a tap started and that ends at once does not swallow the next tap', async ({ page, standin: _ }) => {
+  await openMenu(page);
+  const tile = await box(page.getByTestId('menu-tile').filter({ hasText: '日配报损' }));
+  // The next tap starts a fast request: its indicator opens with the tap and closes 40 ms later.
+  await page.evaluate(() =>
+    document.addEventListener(
+      'click',
+      () => {
+        const h = (window as any).__hv.nav.openDialog(() => null, { name: 'loading', barrierDismissible: false });
+        setTimeout(() => h.close(), 40);
+      },
+      { once: true },
+    ),
+  );
+  await page.mouse.click(640, 150);
+  await page.waitForTimeout(100);
+  await expect(page.getByTestId('barrier')).toHaveCount(0);
+  await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+  await expect.poll(() => currentRoute(page)).toBe('/lossPage');
+});

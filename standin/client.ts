@@ -36,6 +36,8 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   /** The parsed JSON body, or null. */
   body: any;
+  /** The body's text as it came (empty without a body). */
+  bodyText: string;
   /** Arrival time, milliseconds since 1970. */
   time: number;
 }

@@ -61,6 +61,8 @@ export interface LoggedRequest {
   rawQuery: string;
   headers: Record<string, string>;
   body: unknown;
+  /** The body's text as it came (empty without a body). */
+  bodyText: string;
   /** Arrival time, milliseconds since 1970. */
   time: number;
 }
@@ -200,7 +202,7 @@ class Standin {
       this.control(method, path, url, body, res);
       return;
     }
-    const entry: LoggedRequest = { method, path, query: queryOf(url), rawQuery: url.search.slice(1), headers: headersOf(req), body, time: Date.now() };
+    const entry: LoggedRequest = { method, path, query: queryOf(url), rawQuery: url.search.slice(1), headers: headersOf(req), body, bodyText: text, time: Date.now() };
     this.log.push(entry);
     const { api, web } = this.origins(req);
 

@@ -12,7 +12,7 @@ import { EliminatedController } from '../controllers/eliminated_controller';
 import { GoodsInfoController } from '../controllers/goods_info_controller';
 import { GoodsWholeController } from '../controllers/goods_whole_controller';
 import { GoodsRecController } from '../controllers/goods_rec_controller';
-import { showSaleChart } from '../views/home/sales/sale_chart_dialog';
+import { orderScreenViews } from '../views/home/order_screen_views';
 
 /**
  * The application's controller registrations. Runs at start and again when
@@ -23,7 +23,7 @@ export class GlobalBinding implements Binding {
   dependencies(): void {
     Get.put(LifecycleController, () => new LifecycleController(), { permanent: true });
     Get.put(GlobalController, () => new GlobalController());
-    Get.lazyPut(OrderController, () => new OrderController({ showSalesChart: showSaleChart }));
+    Get.lazyPut(OrderController, () => new OrderController(orderScreenViews));
     Get.put(ReportController, () => new ReportController());
     Get.put(LossController, () => new LossController());
     Get.put(OrderRecordController, () => new OrderRecordController());

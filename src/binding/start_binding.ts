@@ -14,6 +14,8 @@ import { LifecycleController } from '../controllers/lifecycle_controller';
 import { GlobalController } from '../controllers/global_controller';
 import { OrderRecordController } from '../controllers/order_record_controller';
 import { log } from '../utils/log_util';
+import { httpHooks } from '../utils/DioHttp';
+import { afterUnauthorizedReply } from '../router/sign_in_prompt';
 
 type BindingModule = typeof import('./global_binding');
 
@@ -51,13 +53,16 @@ export const globalBinding: Binding = {
 };
 
 /**
- * At start: the frame's own controllers and the order record controller now,
+ * At start: the HTTP client's return to sign-in after a 401 (the frame's, told
+ * once with the route guard's), the frame's own controllers and the order
+ * record controller now,
  * the other task controllers after the first screen. The order record
  * controller's quota check runs at start: its answer (a 401 before anyone
  * signed in opens sign-in over whatever is current) must land while the
  * splash or the sign-in screen is current, not over a screen opened later.
  */
 export function startBindings(): void {
+  httpHooks.unauthorized = afterUnauthorizedReply;
   Get.put(LifecycleController, () => new LifecycleController(), { permanent: true });
   Get.put(GlobalController, () => new GlobalController());
   Get.put(OrderRecordController, () => new OrderRecordController());

@@ -10,7 +10,7 @@ import * as dict from '../api/dict';
 import * as upDown from '../utils/dialog/UpDownDialog';
 import * as confirm from '../utils/dialog/ConfirmDialog';
 import { OrderController } from './order_controller';
-import { showSaleChart } from '../views/home/sales/sale_chart_dialog';
+import { orderScreenViews } from '../views/home/order_screen_views';
 import { configureRoutes, dialogs, flush, goodsJson, pages } from './order/test_support';
 import { DictData } from '../models/dict/DictData';
 import { isObservableProp } from 'mobx';
@@ -69,7 +69,7 @@ const totalsOf = (ctl: OrderController) => ({ kinds: ctl.totalKinds, qty: ctl.to
 async function started(): Promise<OrderController> {
   Nav.toNamed('/preIndexPage');
   Nav.toNamed('/homePage');
-  const ctl = new OrderController({ showSalesChart: showSaleChart });
+  const ctl = new OrderController(orderScreenViews);
   ctl.onReady();
   await flush();
   return ctl;

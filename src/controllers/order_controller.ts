@@ -19,14 +19,13 @@
  * moves, not key strokes: rows must not read it.
  */
 import { action, makeObservable } from 'mobx';
-import { Nav } from '../shell/nav';
+import { Nav, type RouteHandle } from '../shell/nav';
 import type { Goods } from '../models/goods/Goods';
 import type { SortInfo } from '../models/sort/SortInfo';
 import type { DictData } from '../models/dict/DictData';
 import type { GoodsListQuery } from '../api/order';
 import { log } from '../utils/log_util';
 import type { TextHolder } from '../utils/dialog/UpDownDialog';
-import { orderCorrectDialog } from '../utils/dialog/order/order_correct_dialog';
 import { getTransitNum, typedQty } from './order/order_rules';
 import { OrderState } from './order/order_state';
 import { OrderLoadChain } from './order/load_chain';
@@ -54,6 +53,8 @@ function orderScreenEntry(): number | undefined {
 export interface OrderViews {
   /** The sales-trend dialog of a row's sales tables. */
   showSalesChart?(lists: SalesLists): void;
+  /** The correction dialog of a 9010 reply, on this controller's message and "刷新"; returns its handle. */
+  openCorrection?(controller: OrderController): RouteHandle;
 }
 
 export class OrderController extends OrderState {
@@ -62,7 +63,7 @@ export class OrderController extends OrderState {
 
   readonly chain = new OrderLoadChain(this);
   readonly moves = new OrderMoves(this, this.chain, this.orderScreenEntryId, {
-    openCorrection: () => new orderCorrectDialog(this).show(),
+    openCorrection: () => this.views.openCorrection?.(this),
   });
   /** The selected goods' base information (the detail panel and the bound editor read it). */
   readonly baseInfo = new BaseInfoLoader({

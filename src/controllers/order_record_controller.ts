@@ -5,10 +5,11 @@ import { capcheck, changeOrderQty, queryOrderList, regenerateOrder, submitOrder 
 import { objectKeyOrder } from '../models/json_key_order';
 import { OrderCheck } from '../models/orderlist/OrderCheck';
 import { OrderInfo } from '../models/orderlist/OrderInfo';
+import { OrderLineQty } from '../models/orderlist/OrderLineQty';
 import type { Res } from '../utils/Res';
 import { withLoading } from '../utils/loading_dialog';
 import { hintDialog } from '../utils/dialog/hintDialog';
-import { orderRecommendCorrectDialog } from '../utils/dialog/order/order_recommend_correct_dialog';
+import { orderRecommendCorrectDialog } from '../views/home/correction/order_recommend_correct_dialog';
 import { hasConnection } from '../platform/network';
 import { showToastUtil } from '../utils/toast_util';
 import { log } from '../utils/log_util';
@@ -190,7 +191,7 @@ export class OrderRecordController extends Controller {
     const step = planStep(line, direction);
     let res: Res;
     try {
-      res = await withLoading(() => changeOrderQty({ goodsCode: line.goodsCode, qty: step.qty }));
+      res = await withLoading(() => changeOrderQty(new OrderLineQty({ goodsCode: line.goodsCode, qty: step.qty }).toJson()));
     } catch (e) {
       log().w('订货数量未送达: ' + String(e));
       return;

@@ -145,7 +145,10 @@ describe('setNum', () => {
     await standin.clearRequests();
     await c.setNum(si, li, dir);
     const reqs = await standin.requests(QTY, 'PUT');
-    expect(reqs.map((r) => r.body)).toEqual([{ goodsCode: c.orderInfo.sortInfoList![si].goodsDtlList[li].goodsCode, qty: sent }]);
+    const code = c.orderInfo.sortInfoList![si].goodsDtlList[li].goodsCode;
+    expect(reqs.map((r) => r.body)).toEqual([{ goodsCode: code, qty: sent }]);
+    // The quantity goes as a real.
+    expect(reqs.map((r) => r.bodyText)).toEqual([`{"goodsCode":"${code}","qty":${sent}.0}`]);
     expect(figures(c, si, li)).toEqual(after);
     expect(dialogs()).toEqual([]);
   });

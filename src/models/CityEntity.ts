@@ -1,19 +1,4 @@
-import { asObject, readInt, readText, type JsonMap } from './json';
+import { int, record, text } from './record';
 
 /** A city of the debug screens' user record. */
-export class CityEntity {
-  name: string | null = null;
-  code: number | null = null;
-
-  static fromJson(json: unknown): CityEntity {
-    const o = asObject(json, 'CityEntity');
-    const c = new CityEntity();
-    c.name = readText(o, 'name');
-    c.code = readInt(o, 'code');
-    return c;
-  }
-
-  toJson(): JsonMap {
-    return { name: this.name, code: this.code };
-  }
-}
+export class CityEntity extends record('CityEntity', { name: text, code: int }) {}

@@ -1,29 +1,9 @@
-import { assignFields, type JsonMap, type RecordFields } from './json';
+import { int, record, text } from './record';
 
 /**
  * Body of the password change request (texts as typed, untrimmed). Written
  * only. `tenantId` is the stored "tenant-id" as a whole number.
  */
-export class UpdatePwd {
-  username: string | null = null;
-  password: string | null = null;
-  newPassword: string | null = null;
-  uuid: string | null = null;
-  code: string | null = null;
-  tenantId: number | null = null;
-
-  constructor(init?: Partial<RecordFields<UpdatePwd>>) {
-    assignFields(this, init);
-  }
-
-  toJson(): JsonMap {
-    return {
-      username: this.username,
-      password: this.password,
-      newPassword: this.newPassword,
-      uuid: this.uuid,
-      code: this.code,
-      tenantId: this.tenantId,
-    };
-  }
-}
+export class UpdatePwd extends record('UpdatePwd', {
+  username: text, password: text, newPassword: text, uuid: text, code: text, tenantId: int,
+}) {}

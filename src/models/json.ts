@@ -243,32 +243,3 @@ export function writeList<T>(list: readonly T[] | null): T[] | null {
 export function writeMap<T>(map: Readonly<Record<string, T>> | null): Record<string, T> | null {
   return map === null ? null : { ...map };
 }
-
-/** Writes a nested record by its own writer (null stays null). */
-export function writeObj(rec: { toJson(): JsonMap } | null): JsonMap | null {
-  return rec === null ? null : rec.toJson();
-}
-
-/** Writes a list of nested records, each by its own writer (null stays null). */
-export function writeObjList(list: readonly { toJson(): JsonMap }[] | null): JsonMap[] | null {
-  return list === null ? null : list.map((r) => r.toJson());
-}
-
-/** The data fields of a record class (its methods left out). */
-export type RecordFields<T> = {
-  -readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
-};
-
-/**
- * Copies the given initial values onto a freshly made record: only fields the
- * record has, and only values that are not `undefined` (so a writer never
- * meets an `undefined` and every key is still written).
- */
-export function assignFields<T extends object>(target: T, init: Partial<RecordFields<T>> | undefined): void {
-  if (init === undefined) return;
-  const t = target as Record<string, unknown>;
-  for (const k of Object.keys(init)) {
-    const v = (init as Record<string, unknown>)[k];
-    if (v !== undefined && Object.prototype.hasOwnProperty.call(t, k)) t[k] = v;
-  }
-}

@@ -1,10 +1,13 @@
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { Nav } from '../shell/nav';
 import { guardTiming, routingCallBack, whiteList } from './routes';
 import { setForcedOnline } from '../platform/network';
 import { StorageUtil } from '../utils/storage_util';
 import { toastStore } from '../utils/toast_util';
+import { DioHttp, httpConfig, httpHooks } from '../utils/DioHttp';
+import { StandinClient } from '../../standin/client';
+import { afterUnauthorizedReply, resetSignInPromptForTests } from './sign_in_prompt';
 
 const page = () => createElement('div');
 const names = () => Nav.stack.map((e) => e.name);
@@ -17,6 +20,7 @@ beforeEach(() => {
     unknownRoute: { name: '/notfound', page },
   });
   setForcedOnline(true);
+  resetSignInPromptForTests();
 });
 
 afterEach(() => {
@@ -63,3 +67,50 @@ describe('route guard', () => {
     expect(toastStore.history).toEqual([]);
   });
 });
+
+describe('the return to sign-in is told once', () => {
+  const standin = new StandinClient(inject('standinApi'));
+  const PATH = '/app-api/test/echo';
+  const defaultHook = httpHooks.unauthorized;
+  const pages = () => Nav.stack.filter((e) => e.kind === 'page').map((e) => e.name);
+  /** A request that the back-end answers 401, as the start-up quota check gets without a token. */
+  const reply401 = () => new DioHttp().get(PATH);
+
+  beforeEach(async () => {
+    httpConfig.baseURL = inject('standinApi');
+    await standin.reset();
+    await standin.setReply({ path: PATH, code: 401, msg: 'unauthorized' });
+    httpHooks.unauthorized = afterUnauthorizedReply;
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+  });
+  afterEach(() => {
+    httpHooks.unauthorized = defaultHook;
+  });
+
+  const splash = async () => Nav.toNamed('/splash');
+  const guardOnSplash = () => run('/splash');
+  const guardReturns = async () => vi.advanceTimersByTime(0);
+  type Order = [string, (() => Promise<unknown>)[]];
+  const orders: Order[] = [
+    ['the guard first, the 401 before its return', [splash, guardOnSplash, reply401, guardReturns, reply401]],
+    ['the guard first, the 401 after its return', [splash, guardOnSplash, guardReturns, reply401]],
+    ['the 401 on the splash, before the guard', [splash, reply401, guardOnSplash, guardReturns]],
+    ['the 401 before the splash opened', [reply401, splash, guardOnSplash, guardReturns]],
+  ];
+  it.each(orders)('first start (no token): %s: one toast, one sign-in screen', async (_t, steps) => {
+    for (const step of steps) await step();
+    expect(toastStore.history).toEqual(['授权信息过期，请重新登录']);
+    expect(pages()).toEqual(['/loginPage']);
+  });
+
+  it('a session that expired (token stored): each 401 is told, sign-in opens over the screen', async () => {
+    await StorageUtil.setString('token', 'expired');
+    Nav.toNamed('/homePage');
+    await reply401();
+    Nav.back();
+    await reply401();
+    expect(toastStore.history).toEqual(['授权信息过期，请重新登录', '授权信息过期，请重新登录']);
+    expect(pages()).toEqual(['/homePage', '/loginPage']);
+  });
+});
+

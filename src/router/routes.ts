@@ -16,7 +16,7 @@ import { UnknownWidget } from '../views/404/unknown_widget';
 import { LoginPage } from '../views/login/LoginPage';
 import { hasConnection } from '../platform/network';
 import { StorageUtil } from '../utils/storage_util';
-import { showToastUtil } from '../utils/toast_util';
+import { guardReturnToSignIn } from './sign_in_prompt';
 import { log } from '../utils/log_util';
 import { lazyPage } from './lazy_page';
 import { debugRoutes } from './debug_routes';
@@ -105,6 +105,5 @@ export async function routingCallBack(routing: Routing): Promise<void> {
   }
   if (StorageUtil.getLocalStorage('token') !== null) return;
   log().d('====== 未登录，回到登录页 ======');
-  showToastUtil('授权信息过期，请重新登录');
-  guardTiming.defer(() => Nav.offAllNamed('/loginPage'));
+  guardReturnToSignIn(guardTiming.defer);
 }

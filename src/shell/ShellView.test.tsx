@@ -1,65 +1,171 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Nav } from './nav';
+import { Get } from './registry';
+import { Controller } from './controller';
+import { useController } from './react';
 import { ShellView } from './ShellView';
-import { setScreenSize, sw } from '../utils/screen_util';
+import { DRAW_FAILED, LoadFailedPage } from '../views/connection/LoadFailedPage';
+import type { FailurePage } from './page_boundary';
 
-/** A plain view (no observer) sized from the screen, with state of its own. */
-function Sized({ id }: { id: string }) {
-  const [taps, setTaps] = useState(0);
-  return (
-    <button type="button" data-testid={id} onClick={() => setTaps((t) => t + 1)} style={{ width: sw(100) }}>
-      {taps}
-    </button>
-  );
+class Screen extends Controller {}
+
+/** Whether the faulty screen throws while it draws. */
+const fault = { on: true };
+function Faulty() {
+  if (fault.on) throw new Error('broken row');
+  return <div data-testid="faulty">drawn</div>;
 }
 
-let pageBuilds = 0;
+/** A screen whose code arrives later (like a lazily loaded one), then asks for its controller. */
+let arrive: () => void = () => undefined;
+function Late() {
+  const [here, setHere] = useState(false);
+  useEffect(() => void (arrive = () => setHere(true)), []);
+  return here ? <LateBody /> : null;
+}
+function LateBody() {
+  useController(Screen);
+  return <div data-testid="late">late</div>;
+}
 
+const failurePage: FailurePage = (retry) => <LoadFailedPage onRetry={retry} texts={DRAW_FAILED} />;
+const slot = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
+const names = () => Nav.stack.map((e) => e.name);
+
+let logged: MockInstance<typeof console.error>;
 beforeEach(() => {
-  pageBuilds = 0;
-  setScreenSize(1280, 800);
+  fault.on = true;
   Nav.reset();
+  Get.reset();
+  Get.setFrameScheduler(() => undefined);
+  const page = (name: string) => ({ name, page: () => createElement('div', { 'data-testid': 'page ' + name }) });
   Nav.configure({
-    routes: [
-      {
-        name: '/a',
-        page: () => {
-          pageBuilds++;
-          return <Sized id="page" />;
-        },
-      },
-    ],
-    unknownRoute: { name: '/notfound', page: () => null },
+    routes: [page('/a'), page('/b'), { name: '/faulty', page: () => createElement(Faulty) }, { name: '/late', page: () => createElement(Late) }],
+    unknownRoute: page('/notfound'),
   });
-  Nav.offAllNamed('/a');
-  render(<ShellView />);
+  logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  render(<ShellView failurePage={failurePage} />);
 });
-
 afterEach(() => {
   cleanup();
+  logged.mockRestore();
   Nav.reset();
-  setScreenSize(1280, 800);
+  Get.reset();
 });
 
-describe('a window resize', () => {
-  it('draws every page and dialog again at the new size, keeping their state and building nothing anew', () => {
-    let dialogBuilds = 0;
-    act(() => {
-      Nav.openDialog(() => {
-        dialogBuilds++;
-        return <Sized id="dialog" />;
-      });
-    });
-    fireEvent.click(screen.getByTestId('page'));
-    fireEvent.click(screen.getByTestId('dialog'));
-    act(() => setScreenSize(1920, 1200));
-    for (const id of ['page', 'dialog']) {
-      expect(screen.getByTestId(id).style.width).toBe('150px');
-      expect(screen.getByTestId(id).textContent).toBe('1');
+describe('an error while a page draws', () => {
+  it('shows that page\'s failure page, logs the error, leaves the pages beneath working; "刷新" builds it again', () => {
+    act(() => void Nav.offAllNamed('/a'));
+    act(() => void Nav.toNamed('/faulty'));
+    expect(within(slot('/faulty')).getByTestId('page-failed')).toBeTruthy();
+    expect(within(slot('/a')).getByTestId('page /a')).toBeTruthy();
+    expect(logged.mock.calls.map((c) => String(c[0])).some((l) => l.includes('/faulty') && l.includes('broken row'))).toBe(true);
+    fault.on = false;
+    act(() => fireEvent.click(within(slot('/faulty')).getByText('刷新')));
+    expect(within(slot('/faulty')).getByTestId('faulty').textContent).toBe('drawn');
+  });
+
+  it('back closes the failed page; a failed page alone on the stack stays (an empty stack is a blank application)', () => {
+    act(() => void Nav.offAllNamed('/faulty'));
+    act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })));
+    expect(names()).toEqual(['/faulty']);
+    act(() => void Nav.offAllNamed('/a'));
+    act(() => void Nav.toNamed('/faulty'));
+    act(() => fireEvent.click(within(slot('/faulty')).getByRole('button', { name: '返回' })));
+    expect(names()).toEqual(['/a']);
+  });
+
+  const throwing: [string, () => ReactNode][] = [
+    ['content', () => <Faulty />],
+    [
+      'builder',
+      () => {
+        throw new Error('broken builder');
+      },
+    ],
+  ];
+  it.each(throwing)('a dialog whose %s throws shows the failure page in its own entry; back closes just the dialog', (_t, render) => {
+    act(() => void Nav.offAllNamed('/a'));
+    act(() => void Nav.openDialog(render, { name: 'faulty-dialog' }));
+    const dialog = document.querySelector('[data-dialog="faulty-dialog"]') as HTMLElement;
+    act(() => fireEvent.click(within(dialog).getByRole('button', { name: '返回' })));
+    expect(names()).toEqual(['/a']);
+    expect(within(slot('/a')).getByTestId('page /a')).toBeTruthy();
+  });
+});
+
+describe('controllers of a screen drawn late', () => {
+  it('one created after another route was opened above the screen belongs to the screen, not to that route', () => {
+    Get.lazyPut(Screen, () => new Screen());
+    act(() => void Nav.offAllNamed('/a'));
+    act(() => void Nav.toNamed('/late'));
+    act(() => void Nav.toNamed('/b')); // the offline page, say
+    act(() => arrive());
+    expect(within(slot('/late')).getByTestId('late')).toBeTruthy();
+    const created = Get.find(Screen);
+    act(() => Nav.back());
+    expect(created.closed).toBe(false);
+    expect(within(slot('/late')).getByTestId('late')).toBeTruthy();
+    act(() => Nav.back());
+    expect(created.closed).toBe(true);
+  });
+});
+
+describe('the tap shield', () => {
+  const shield = () => screen.queryByTestId('tap-shield') !== null;
+  const barrier = () => screen.getAllByTestId('barrier').at(-1)!;
+  const wait = (ms: number) => () => void vi.advanceTimersByTime(ms);
+  let loading: ReturnType<typeof Nav.openDialog>;
+  const openLoading = () => void (loading = Nav.openDialog(() => null, { name: 'loading', barrierDismissible: false }));
+  /** Steps, each drawn before the next; then whether the shield is up. */
+  type Case = [string, (() => void)[], boolean];
+  const cases: Case[] = [
+    ['a barrier tap that dismisses its dialog raises it', [() => void Nav.openDialog(() => null), () => fireEvent.click(barrier())], true],
+    [
+      "a dialog's own button that closes it raises it",
+      [
+        () => {
+          const h = Nav.openDialog(() => (
+            <button type="button" onClick={() => h.close()}>
+              关闭
+            </button>
+          ));
+        },
+        () => fireEvent.click(screen.getByText('关闭')),
+      ],
+      true,
+    ],
+    [
+      'a page closed soon after a tap on it (an awaited step) raises it',
+      [() => void Nav.toNamed('/b'), () => fireEvent.click(screen.getByTestId('page /b')), wait(60), () => Nav.back()],
+      true,
+    ],
+    [
+      'a loading indicator the tap opened, ending with its request, does not',
+      [() => fireEvent.click(screen.getByTestId('page /a')), openLoading, wait(40), () => loading.close()],
+      false,
+    ],
+    [
+      'an indicator ending while the user taps its barrier does not (that barrier closes nothing)',
+      [openLoading, () => fireEvent.click(barrier()), wait(40), () => loading.close()],
+      false,
+    ],
+    ['a close long after the tap does not', [() => void Nav.openDialog(() => null), () => fireEvent.pointerDown(barrier()), wait(200), () => Nav.back()], false],
+  ];
+  it.each(cases)('%s', (_t, steps, raised) => {
+    vi.useFakeTimers({ toFake: ['performance', 'setTimeout', 'clearTimeout'] });
+    try {
+      act(() => void Nav.offAllNamed('/a'));
+      vi.advanceTimersByTime(1000);
+      for (const step of steps) act(step);
+      expect(shield()).toBe(raised);
+      act(() => vi.advanceTimersByTime(400));
+      expect(shield()).toBe(false);
+    } finally {
+      vi.useRealTimers();
     }
-    expect([pageBuilds, dialogBuilds]).toEqual([1, 1]);
   });
 });

@@ -1,33 +1,45 @@
 /**
  * Renders the navigation stack. Every page stays mounted (hidden below the top
  * page, so its state survives); dialogs above the top page are drawn over a
- * barrier. A page fades in when it becomes the top page. A window resize
- * draws every entry again (its state kept), so views that size themselves
- * from the screen follow it.
+ * barrier. A page fades in when it becomes the top page. Each entry draws
+ * inside its own error boundary (`page_boundary`). Each slot carries its
+ * entry's id (`data-entry`), so a tap can tell which entry it landed on. A
+ * window resize draws every entry again (its state kept), so views that size
+ * themselves from the screen follow it.
  */
 import { observer } from 'mobx-react-lite';
-import { cloneElement, isValidElement, memo, useMemo, useState, type ReactNode } from 'react';
+import { cloneElement, isValidElement, memo, useMemo, useState } from 'react';
 import { Nav, type StackEntry } from './nav';
 import { EntryContext } from './react';
 import { TapShield } from './tap_shield';
+import { PageBoundary, plainFailurePage, type FailurePage } from './page_boundary';
 import { screen } from '../utils/screen_util';
 
+interface SlotProps {
+  entry: StackEntry;
+  visible: boolean;
+  failurePage: FailurePage;
+  /** The screen size; a new one draws the entry again. */
+  size: string;
+}
+
 /**
- * The entry's view, built once; after a resize a copy of the same element, so
- * React draws it again (state kept) instead of keeping the old drawing.
+ * An entry's content, built once inside its boundary, so a builder that throws
+ * is caught too. After a resize it is a copy of the same element, so React
+ * draws it again (state kept) instead of keeping the old drawing.
  */
-function useDrawn(entry: StackEntry, size: string): ReactNode {
+function EntryContent({ entry, size }: { entry: StackEntry; size: string }) {
   const node = useMemo(() => entry.render(), [entry]);
   // `size` is not read: a new size only asks for a new drawing.
   return useMemo(() => (isValidElement(node) ? cloneElement(node) : node), [node, size]);
 }
 
-const PageSlot = memo(function PageSlot({ entry, visible, size }: { entry: StackEntry; visible: boolean; size: string }) {
-  const content = useDrawn(entry, size);
+const PageSlot = memo(function PageSlot({ entry, visible, failurePage, size }: SlotProps) {
   return (
     <EntryContext.Provider value={entry.id}>
       <div
         data-route={entry.name}
+        data-entry={entry.id}
         style={{
           position: 'absolute',
           inset: 0,
@@ -37,18 +49,25 @@ const PageSlot = memo(function PageSlot({ entry, visible, size }: { entry: Stack
           overflow: 'hidden',
         }}
       >
-        {content}
+        <PageBoundary name={entry.name} failurePage={failurePage}>
+          <EntryContent entry={entry} size={size} />
+        </PageBoundary>
       </div>
     </EntryContext.Provider>
   );
 });
 
-const DialogSlot = memo(function DialogSlot({ entry, visible, size }: { entry: StackEntry; visible: boolean; size: string }) {
-  const content = useDrawn(entry, size);
+const DialogSlot = memo(function DialogSlot({ entry, visible, failurePage, size }: SlotProps) {
+  const content = (
+    <PageBoundary name={entry.name} failurePage={failurePage}>
+      <EntryContent entry={entry} size={size} />
+    </PageBoundary>
+  );
   return (
     <EntryContext.Provider value={entry.id}>
       <div
         data-dialog={entry.name}
+        data-entry={entry.id}
         style={{ position: 'absolute', inset: 0, display: visible ? 'block' : 'none', zIndex: 1 }}
       >
         <div
@@ -72,7 +91,8 @@ const DialogSlot = memo(function DialogSlot({ entry, visible, size }: { entry: S
   );
 });
 
-export const ShellView = observer(function ShellView() {
+/** `failurePage`: what an entry whose drawing threw shows instead (see `page_boundary`). */
+export const ShellView = observer(function ShellView({ failurePage = plainFailurePage }: { failurePage?: FailurePage }) {
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
   const stack = Nav.state.stack;
   const size = `${screen.width}x${screen.height}`;
@@ -87,9 +107,9 @@ export const ShellView = observer(function ShellView() {
     <div ref={setRoot} style={{ position: 'absolute', inset: 0 }}>
       {stack.map((e, i) =>
         e.kind === 'page' ? (
-          <PageSlot key={e.id} entry={e} visible={i === topPage} size={size} />
+          <PageSlot key={e.id} entry={e} visible={i === topPage} failurePage={failurePage} size={size} />
         ) : (
-          <DialogSlot key={e.id} entry={e} visible={i > topPage} size={size} />
+          <DialogSlot key={e.id} entry={e} visible={i > topPage} failurePage={failurePage} size={size} />
         ),
       )}
       <TapShield root={root} />

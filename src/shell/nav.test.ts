@@ -23,6 +23,7 @@ beforeEach(() => {
   Nav.configure({
     routes: ['/a', '/b', '/c', '/loginPage'].map((name) => ({ name, page })).concat([
       { name: '/bound', page, binding: { dependencies: () => void Get.put(Owned, () => new Owned()) } } as any,
+      { name: '/lazyBound', page, binding: { dependencies: () => Get.lazyPut(Owned, () => new Owned()) } },
     ]),
     unknownRoute: { name: '/notfound', page },
     routingCallback: (r) => calls.push(r),
@@ -133,4 +134,40 @@ describe('controllers and routes', () => {
     Nav.offAllNamed('/b');
     expect(Get.isRegistered(Owned)).toBe(true);
   });
+
+  it('a view creating a controller gives it to its own page, even under a route opened above it meanwhile', () => {
+    Get.lazyPut(Owned, () => new Owned());
+    const screen = Nav.toNamed('/a')!;
+    const above = Nav.toNamed('/b')!; // e.g. the offline page, put above before the screen first drew
+    const dialog = Nav.openDialog(page);
+    expect([Nav.pageOf(screen.id), Nav.pageOf(dialog.id), Nav.pageOf(-1)]).toEqual([screen.id, above.id, undefined]);
+    const found = Get.find(Owned, Nav.pageOf(screen.id));
+    Nav.back();
+    Nav.back();
+    expect([Get.isRegistered(Owned), found.closed]).toEqual([true, false]);
+    screen.close();
+    expect([Get.isRegistered(Owned), found.closed]).toEqual([false, true]);
+  });
+
+  type Replace = [string, (bound: string) => void];
+  const replacing: Replace[] = [
+    ['clearing the stack', (r) => Nav.offAllNamed(r)],
+    ['replacing the top', (r) => Nav.offNamed(r)],
+    ['replacing from an entry', (r) => Nav.replaceFrom(Nav.top!.id, r)],
+  ];
+  it.each(replacing)('%s: the new route registers afresh what the leaving one held; the old controller closes with it', (_t, replace) => {
+    for (const route of ['/bound', '/lazyBound']) {
+      Get.reset();
+      Nav.reset();
+      Nav.toNamed('/a');
+      Nav.toNamed(route);
+      const old = Get.find(Owned);
+      replace('/b');
+      Nav.offNamed(route);
+      replace(route);
+      const fresh = Get.find(Owned);
+      expect([fresh === old, old.closed, fresh.closed], route).toEqual([false, true, false]);
+    }
+  });
 });
+

@@ -93,11 +93,14 @@ let lastPageName = '';
 const state = observable(
   {
     stack: [] as StackEntry[],
-    /** Counts the removals of entries (a dialog or page closed); the view's tap shield follows it. */
+    /** Counts the removals of entries (a dialog or page closed). */
     closes: 0,
   },
   { stack: observableShallow },
 );
+
+/** Told of the entries each change removed (the view's tap shield). */
+const removalListeners = new Set<(removed: readonly StackEntry[]) => void>();
 
 function normalize(name: string): string {
   return name.startsWith('/') ? name : '/' + name;
@@ -124,8 +127,13 @@ function makeEntry(base: Omit<StackEntry, 'id' | 'result'>): StackEntry {
   return { ...base, id, result };
 }
 
-/** Builds the entry of a page route, running its middlewares and binding. */
-function buildPage(name: string, args?: RouteArgs): StackEntry {
+/**
+ * Builds the entry of a page route, running its middlewares and binding.
+ * `replaces` are the entries the new route takes the place of: they are still
+ * on the stack while the binding runs, and what they registered gives way to
+ * what the binding registers (see `Get.replacing`).
+ */
+function buildPage(name: string, args: RouteArgs | undefined, replaces: readonly StackEntry[] = []): StackEntry {
   let target = normalize(name);
   let targetArgs = args;
   let route = routeTable.get(target);
@@ -156,9 +164,14 @@ function buildPage(name: string, args?: RouteArgs): StackEntry {
   const prev = openingOwner;
   openingOwner = entry.id;
   try {
-    page.binding?.dependencies();
-    const node = page.page();
-    entry.render = () => node;
+    Get.replacing(
+      replaces.map((e) => e.id),
+      () => {
+        page.binding?.dependencies();
+        const node = page.page();
+        entry.render = () => node;
+      },
+    );
   } finally {
     openingOwner = prev;
   }
@@ -166,7 +179,10 @@ function buildPage(name: string, args?: RouteArgs): StackEntry {
 }
 
 function finish(removed: StackEntry[], results: Map<number, unknown> = new Map()) {
-  if (removed.length > 0) runInAction(() => state.closes++);
+  if (removed.length > 0) {
+    runInAction(() => state.closes++);
+    for (const l of [...removalListeners]) l(removed);
+  }
   for (const e of removed) {
     const int = internals.get(e.id);
     internals.delete(e.id);
@@ -234,7 +250,7 @@ export const Nav = {
   /** Replaces the top route (page or dialog). Does nothing when the name is the current page route. */
   offNamed(name: string, args?: RouteArgs): RouteHandle | undefined {
     if (normalize(name) === Nav.currentRoute) return undefined;
-    const entry = buildPage(name, args);
+    const entry = buildPage(name, args, state.stack.slice(-1));
     let removed: StackEntry[] = [];
     runInAction(() => {
       removed = state.stack.splice(state.stack.length - 1, 1);
@@ -247,7 +263,7 @@ export const Nav = {
 
   /** Clears the stack and opens the route. Always acts. */
   offAllNamed(name: string, args?: RouteArgs): RouteHandle {
-    const entry = buildPage(name, args);
+    const entry = buildPage(name, args, state.stack.slice());
     let removed: StackEntry[] = [];
     runInAction(() => {
       removed = state.stack.splice(0, state.stack.length);
@@ -265,10 +281,12 @@ export const Nav = {
   replaceFrom(entryId: number, name: string, args?: RouteArgs): RouteHandle | undefined {
     const i = state.stack.findIndex((e) => e.id === entryId);
     if (i < 0) return undefined;
-    const entry = buildPage(name, args);
+    const entry = buildPage(name, args, state.stack.slice(i));
     let removed: StackEntry[] = [];
     runInAction(() => {
-      removed = state.stack.splice(i, state.stack.length - i);
+      // The binding may have changed the stack: find the entry again.
+      const from = state.stack.findIndex((e) => e.id === entryId);
+      removed = from < 0 ? [] : state.stack.splice(from, state.stack.length - from);
       state.stack.push(entry);
     });
     finish(removed.reverse());
@@ -308,6 +326,22 @@ export const Nav = {
     runInAction(() => state.stack.push(entry));
     notify(true);
     return handleOf(entry);
+  },
+
+  /**
+   * The page an entry stands for: the entry itself when it is a page, the
+   * page beneath it when it is a dialog; undefined when it is not on the stack.
+   */
+  pageOf(entryId: number): number | undefined {
+    const i = state.stack.findIndex((e) => e.id === entryId);
+    for (let j = i; j >= 0; j--) if (state.stack[j].kind === 'page') return state.stack[j].id;
+    return undefined;
+  },
+
+  /** Calls `listener` with the entries each change removes; returns a remover. */
+  onRemoved(listener: (removed: readonly StackEntry[]) => void): () => void {
+    removalListeners.add(listener);
+    return () => void removalListeners.delete(listener);
   },
 
   /** The handle of an entry that is on the stack. */

@@ -17,9 +17,14 @@ export function useOwnHandle(): RouteHandle | undefined {
   return Nav.handle(id);
 }
 
-/** Finds (and on first use creates) the controller of the given class. */
+/**
+ * Finds (and on first use creates) the controller of the given class. One
+ * created here belongs to this view's page (for a dialog, the page beneath
+ * it), even when another route has been opened above that page meanwhile.
+ */
 export function useController<T extends Controller>(cls: abstract new (...a: any[]) => T): T {
-  return Get.find(cls);
+  const id = useEntryId();
+  return Get.find(cls, Nav.pageOf(id));
 }
 
 /** Intercepts system back while this page is mounted; the handler returns true when it handled it. */

@@ -6,10 +6,16 @@
  *   first time `find` asks.
  * - A registration for a class that is already registered leaves the existing
  *   one untouched; a controller built for it is dropped without being started.
- * - A controller that is not permanent belongs to the route that was current
- *   when it was created (or the route being opened, for a binding) and is
- *   closed and removed when that route closes. Controllers created before any
- *   route exists belong to no route and live for the whole run.
+ * - A controller that is not permanent belongs to the route being opened when
+ *   a binding creates it, or to the route whose view asks for it first (a
+ *   registration on first use), and is closed and removed when that route
+ *   closes. Controllers created before any route exists belong to no route and
+ *   live for the whole run.
+ * - A route that replaces others (clearing the stack, replacing the top, or
+ *   replacing from an entry) runs its binding while the old routes are still
+ *   on the stack. A registration that belongs to one of those leaving routes
+ *   would be removed a moment later, so the new binding's registration takes
+ *   its place; the old controller is still closed when its route closes.
  */
 import type { Controller } from './controller';
 
@@ -31,6 +37,10 @@ export type OwnerProvider = () => number | undefined;
 export type FrameScheduler = (fn: () => void) => void;
 
 const registrations = new Map<AnyCtor, Registration>();
+/** Entries about to leave the stack while a replacing route runs its binding. */
+let leaving: ReadonlySet<number> = new Set();
+/** Controllers whose registration a replacing route took over; closed with their own route. */
+const superseded: { owner: number; instance: Controller }[] = [];
 let ownerProvider: OwnerProvider = () => undefined;
 let afterFrame: FrameScheduler = (fn) => {
   if (typeof requestAnimationFrame === 'function') {
@@ -40,13 +50,29 @@ let afterFrame: FrameScheduler = (fn) => {
   }
 };
 
-function start(reg: Registration, c: Controller) {
+function start(reg: Registration, c: Controller, owner: number | undefined = ownerProvider()) {
   reg.instance = c;
-  reg.owner = reg.permanent ? undefined : ownerProvider();
+  reg.owner = reg.permanent ? undefined : owner;
   c.onInit();
   afterFrame(() => {
     if (!c.closed) c.onReady();
   });
+}
+
+/**
+ * True when `cls` is registered and keeps its registration: one whose
+ * controller belongs to a route that is leaving is handed over (superseded)
+ * and counts as not registered.
+ */
+function keeps(cls: AnyCtor): boolean {
+  const reg = registrations.get(cls);
+  if (!reg) return false;
+  if (reg.instance && reg.owner !== undefined && leaving.has(reg.owner)) {
+    registrations.delete(cls);
+    superseded.push({ owner: reg.owner, instance: reg.instance });
+    return false;
+  }
+  return true;
 }
 
 export const Get = {
@@ -56,8 +82,7 @@ export const Get = {
    * created, nothing is created and the result is undefined.
    */
   put<T extends Controller>(cls: Ctor<T>, build: () => T, options: { permanent?: boolean } = {}): T | undefined {
-    const existing = registrations.get(cls);
-    if (existing) return existing.instance as T | undefined;
+    if (keeps(cls)) return registrations.get(cls)!.instance as T | undefined;
     const reg: Registration = { permanent: options.permanent ?? false };
     registrations.set(cls, reg);
     start(reg, build());
@@ -66,16 +91,21 @@ export const Get = {
 
   /** Registers a builder; the controller is created and started on first `find`. */
   lazyPut<T extends Controller>(cls: Ctor<T>, builder: () => T): void {
-    if (registrations.has(cls)) return;
+    if (keeps(cls)) return;
     registrations.set(cls, { builder, permanent: false });
   },
 
-  find<T extends Controller>(cls: Ctor<T>): T {
+  /**
+   * The registered controller; one registered on first use is created now. It
+   * then belongs to `owner` when given (the route whose view asks), else to
+   * the route the owner provider names.
+   */
+  find<T extends Controller>(cls: Ctor<T>, owner?: number): T {
     const reg = registrations.get(cls);
     if (!reg) throw new Error(`${cls.name} is not registered`);
     if (!reg.instance) {
       if (!reg.builder) throw new Error(`${cls.name} has no builder`);
-      start(reg, reg.builder());
+      start(reg, reg.builder(), owner ?? ownerProvider());
     }
     return reg.instance as T;
   },
@@ -100,6 +130,25 @@ export const Get = {
         registrations.delete(cls);
         reg.instance.dispose();
       }
+    }
+    for (let i = superseded.length - 1; i >= 0; i--) {
+      if (superseded[i].owner !== owner) continue;
+      const [gone] = superseded.splice(i, 1);
+      gone.instance.dispose();
+    }
+  },
+
+  /**
+   * Runs the binding of a route that replaces the given entries: what it
+   * registers replaces registrations that belong to those entries.
+   */
+  replacing(entries: readonly number[], register: () => void): void {
+    const saved = leaving;
+    leaving = new Set(entries);
+    try {
+      register();
+    } finally {
+      leaving = saved;
     }
   },
 
@@ -131,5 +180,6 @@ export const Get = {
   reset(): void {
     for (const reg of registrations.values()) reg.instance?.dispose();
     registrations.clear();
+    for (const gone of superseded.splice(0)) gone.instance.dispose();
   },
 };

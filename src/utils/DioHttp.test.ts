@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { StandinClient } from '../../standin/client';
 import { BARE_KEY, DioHttp, encodeQuery, httpConfig, httpTimeouts } from './DioHttp';
+import { markReals } from './json_encode';
 import { StorageUtil } from './storage_util';
 import { toastStore } from './toast_util';
 import { Nav } from '../shell/nav';
@@ -85,6 +86,19 @@ describe('request headers', () => {
   it('encodes query values as text', () => {
     expect(encodeQuery({ b: false, n: 1.5, l: ['x', 'y'], u: undefined, z: null })).toBe('b=false&n=1.5&l=x&l=y');
     expect(encodeQuery({ goods: '', barCode: BARE_KEY, sort: '-1' })).toBe('goods=&barCode&sort=-1');
+  });
+});
+
+describe('request body', () => {
+  it('goes as its JSON text with the marked reals in real form; no body sends nothing', async () => {
+    await standin.setReply({ path: PATH, code: 0, data: null });
+    const line = markReals({ goodsCode: 'g', qty: 2, n: 2, price: NaN }, { qty: 'real', price: 'real' });
+    await new DioHttp().post(PATH, { remark: null, dtls: [line] });
+    await new DioHttp().put(PATH);
+    const [post, put] = await standin.requests(PATH);
+    expect(post.bodyText).toBe('{"remark":null,"dtls":[{"goodsCode":"g","qty":2.0,"n":2,"price":null}]}');
+    expect(post.headers['content-type']).toMatch(/^application\/json/);
+    expect(put.bodyText).toBe('');
   });
 });
 

@@ -16,7 +16,8 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { isObservable, toJS } from 'mobx';
 import { API_HOST } from '../config';
-import { getLogout } from '../api/http';
+import { Nav } from '../shell/nav';
+import { encodeJson } from './json_encode';
 import { log } from './log_util';
 import { Res } from './Res';
 import { StorageUtil } from './storage_util';
@@ -40,6 +41,19 @@ export const httpTimeouts = { connectMs: 5000, receiveMs: 30000 };
 
 /** Base address; tests point it at their own stand-in. */
 export const httpConfig = { baseURL: API_HOST };
+
+/**
+ * What a 401 reply does before it goes to the caller: open the sign-in screen
+ * on top (nothing when it is current) and toast. Start-up hands in the
+ * frame's own (`startBindings`), which also knows whether the route guard is
+ * already returning to sign-in; this one serves until then.
+ */
+export const httpHooks = {
+  unauthorized: (): void => {
+    Nav.toNamed('/loginPage');
+    showToastUtil('授权信息过期，请重新登录');
+  },
+};
 
 /** A reply the interceptor could not read (not a JSON object, or no integer code). */
 class UnreadableReply extends Error {}
@@ -108,6 +122,30 @@ function parseBody(raw: unknown): Record<string, unknown> {
   return v as Record<string, unknown>;
 }
 
+function isBinaryOrForm(data: object): boolean {
+  return (
+    ArrayBuffer.isView(data) ||
+    data instanceof ArrayBuffer ||
+    (typeof Blob !== 'undefined' && data instanceof Blob) ||
+    (typeof FormData !== 'undefined' && data instanceof FormData) ||
+    (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams)
+  );
+}
+
+/**
+ * The text of a JSON request body as it goes on the wire, written by
+ * `encodeJson`: the reals a record's writer marked keep their real form
+ * (2.0) and a number that is not finite goes as null. Undefined for what is
+ * not a JSON object or list (no body, a text, binary data, a form).
+ *
+ * The body is written before the transport sees it: axios copies a plain
+ * object it is given, and the copy would lose the writer's marks.
+ */
+export function encodeBody(data: unknown): string | undefined {
+  if (data === null || typeof data !== 'object' || isBinaryOrForm(data)) return undefined;
+  return encodeJson(data);
+}
+
 function requestInterceptor(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   config.timeout = httpTimeouts.receiveMs;
   const q = encodeQuery(config.params as Record<string, QueryValue> | undefined);
@@ -139,8 +177,7 @@ function replyInterceptor(response: AxiosResponse): AxiosResponse {
     case 9010:
       break;
     case 401:
-      getLogout();
-      showToastUtil('授权信息过期，请重新登录');
+      httpHooks.unauthorized();
       break;
     case 500:
       showToastUtil('接口系统错误');
@@ -205,6 +242,8 @@ export class DioHttp {
     this.client = axios.create({
       baseURL: httpConfig.baseURL,
       responseType: 'text',
+      // Bodies arrive written (see `encodeBody`) and go as they are.
+      transformRequest: [(d) => d],
       transformResponse: [(d) => d],
       paramsSerializer: { serialize: (p) => encodeQuery(p as Record<string, QueryValue>) },
       validateStatus: (s) => s >= 200 && s < 300,
@@ -221,7 +260,10 @@ export class DioHttp {
   }
 
   private async send(config: { method: string; url: string; params?: unknown; data?: unknown }): Promise<Res> {
-    const response = await this.client.request(config);
+    const json = encodeBody(config.data);
+    const response = await this.client.request(
+      json === undefined ? config : { ...config, data: json, headers: { 'Content-Type': 'application/json' } },
+    );
     // Bodies that came through the error interceptor (failing HTTP status) are read here.
     const body = typeof response.data === 'object' && response.data !== null ? response.data : parseBody(response.data);
     return Res.fromJson(body);

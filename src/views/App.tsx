@@ -9,6 +9,11 @@ import { ShellView } from '../shell/ShellView';
 import { ToastHost } from '../utils/ToastHost';
 import { setScreenSize } from '../utils/screen_util';
 import { processState } from '../platform/exit';
+import { DRAW_FAILED, LoadFailedPage } from './connection/LoadFailedPage';
+import type { FailurePage } from '../shell/page_boundary';
+
+/** A page or dialog that threw while drawing shows this in its place. */
+const failurePage: FailurePage = (retry) => <LoadFailedPage onRetry={retry} texts={DRAW_FAILED} />;
 
 export const MyApp = observer(function MyApp() {
   useEffect(() => {
@@ -22,7 +27,7 @@ export const MyApp = observer(function MyApp() {
   }
   return (
     <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-      <ShellView />
+      <ShellView failurePage={failurePage} />
       <ToastHost />
     </div>
   );

@@ -27,7 +27,7 @@ export interface MoveDeps {
   changeOrderQty: typeof changeOrderQty;
   regenerateOrder: typeof regenerateOrder;
   /** Opens the correction dialog (after a 9010 reply) and returns its handle. */
-  openCorrection: () => RouteHandle;
+  openCorrection: () => RouteHandle | undefined;
 }
 
 /** The parts of the load chain a move performs. */

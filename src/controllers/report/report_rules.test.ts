@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ReportGoods } from '../../models/report/ReportGoods';
 import { ReportGoodsNum } from '../../models/report/ReportGoodsNum';
+import { encodeBody } from '../../utils/DioHttp';
 import { digitQty, fillDays, minusQty, plusQty, reportTotals, saveBody, sortTotals } from './report_rules';
 
 const goods = (qtys: (number | null)[], extra: Partial<ReportGoods> = {}) =>
@@ -68,7 +69,13 @@ describe('activity cells and totals', () => {
     expect(dtls.map((d) => d.id)).toEqual(['l2']);
     expect(dtls[0].editFlag).toBe(true);
     expect(dtls[0].qtys).toEqual([{ id: null, qty: 12, arrivalTime: null }, { id: null, qty: null, arrivalTime: null }]);
-    expect(JSON.parse(JSON.stringify(body))).toEqual(body);
+    // On the wire the amount and the day quantities are reals, the count a whole number.
+    expect(encodeBody(body)).toBe(
+      '{"orderPrice":45.0,"dtls":[{"id":"l2","quantityId":null,"goodsCode":null,"goodsName":null,"price":2.5,'
+      + '"promotionMode":"","pickingUnit":6,"sevenDayAvg":null,"activityDayAvg":null,"abc":null,"localAbc":null,'
+      + '"stock":null,"days":2,"qtys":[{"id":null,"qty":12.0,"arrivalTime":null},{"id":null,"qty":null,"arrivalTime":null}],'
+      + '"imgSrc":null,"editFlag":true,"isNew":false,"remark":"","shelfLife":null}],"qty":2}',
+    );
   });
 
   it('two sorts of 10 and 12 with 20.4 and 30.1 total 22 and 50.50', () => {

@@ -7,6 +7,7 @@
  */
 import type { ReportGoods } from '../../models/report/ReportGoods';
 import { ReportGoodsNum } from '../../models/report/ReportGoodsNum';
+import { ReportSave } from '../../models/report/ReportSave';
 import { intPart, priceOf, unitOf } from '../shared/qty_rules';
 import { applyDigit, stepQty } from '../shared/keypad_rules';
 
@@ -79,11 +80,7 @@ export function reportTotals(goods: readonly ReportGoods[]): ReportTotals {
 
 /** The body of the save: the amount, the edited lines in list order, the counted goods. */
 export function saveBody(goods: readonly ReportGoods[], totals: ReportTotals): Record<string, unknown> {
-  return {
-    orderPrice: totals.amount,
-    dtls: goods.filter((g) => g.editFlag).map((g) => g.toJson()),
-    qty: totals.count,
-  };
+  return new ReportSave({ orderPrice: totals.amount, dtls: goods.filter((g) => g.editFlag), qty: totals.count }).toJson();
 }
 
 /** Whether a goods has at least one line to save. */

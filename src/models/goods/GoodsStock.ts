@@ -1,28 +1,12 @@
-import { assignFields, type JsonMap, type RecordFields } from '../json';
+import { real, record, text } from '../record';
 
 /**
  * Body of the stock-bound requests (check, change, and the record of a
  * declined change, which carries the back-end's warning). Written only.
  */
-export class GoodsStock {
-  goodsCode: string | null = null;
-  highStock: number | null = null;
-  lowStock: number | null = null;
+export class GoodsStock extends record('GoodsStock', {
+  goodsCode: text, highStock: real, lowStock: real,
   /** Average daily sales; never absent. */
-  salesAvg = 0;
-  warningMsg: string | null = null;
-
-  constructor(init?: Partial<RecordFields<GoodsStock>>) {
-    assignFields(this, init);
-  }
-
-  toJson(): JsonMap {
-    return {
-      goodsCode: this.goodsCode,
-      highStock: this.highStock,
-      lowStock: this.lowStock,
-      salesAvg: this.salesAvg,
-      warningMsg: this.warningMsg,
-    };
-  }
-}
+  salesAvg: real.or(0),
+  warningMsg: text,
+}) {}

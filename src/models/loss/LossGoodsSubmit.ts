@@ -1,14 +1,9 @@
-import type { JsonMap } from '../json';
-import type { LossGoods } from './LossGoods';
+import { list, record, text } from '../record';
+import { LossGoods } from './LossGoods';
 
 /** The body of a loss submission: the application's version as remark, and the rows with a quantity. */
-export class LossGoodsSubmit {
-  constructor(
-    readonly remark: string,
-    readonly dtlList: readonly LossGoods[],
-  ) {}
-
-  toJson(): JsonMap {
-    return { remark: this.remark, dtlList: this.dtlList.map((g) => g.toJson()) };
+export class LossGoodsSubmit extends record('LossGoodsSubmit', { remark: text, dtlList: list(LossGoods) }) {
+  constructor(remark: string, dtlList: readonly LossGoods[]) {
+    super({ remark, dtlList: [...dtlList] });
   }
 }

@@ -1,14 +1,4 @@
-import {
-  asObject,
-  assignFields,
-  readInt,
-  readObjList,
-  readReal,
-  readText,
-  writeObjList,
-  type JsonMap,
-  type RecordFields,
-} from '../json';
+import { int, list, real, record, text } from '../record';
 import { SortInfoDT } from './SortInfoDT';
 
 /**
@@ -16,53 +6,18 @@ import { SortInfoDT } from './SortInfoDT';
  * field absent and `lastSubmitTime` 0; screens tell it from a real order by
  * `statusStr` alone (see `isBlank`). The reader never makes a blank order.
  */
-export class OrderInfo {
-  status: string | null = null;
-  totalRecommendQty: number | null = null;
-  totalOrderQty: number | null = null;
-  totalRecommendAmount: number | null = null;
-  totalOrderAmount: number | null = null;
-  totalGoalAmount: number | null = null;
-  statusStr: string | null = null;
-  sortInfoList: SortInfoDT[] | null = null;
+export class OrderInfo extends record('OrderInfo', {
+  status: text.readOr(''),
+  totalRecommendQty: real.readOr(0), totalOrderQty: real.readOr(0), totalRecommendAmount: real.readOr(0),
+  totalOrderAmount: real.readOr(0), totalGoalAmount: real.readOr(0),
+  statusStr: text.readOr(''), sortInfoList: list(SortInfoDT).readOr([]),
   /** Time of the last submission, epoch milliseconds; 0 means never submitted. */
-  lastSubmitTime = 0;
-
-  constructor(init?: Partial<RecordFields<OrderInfo>>) {
-    assignFields(this, init);
-  }
+  lastSubmitTime: int.or(0),
+}) {
+  declare static readonly fromJson: (json: unknown) => OrderInfo;
 
   /** True for the blank order, which stands for "no order data". */
   isBlank(): boolean {
     return this.statusStr === null;
-  }
-
-  static fromJson(json: unknown): OrderInfo {
-    const o = asObject(json, 'OrderInfo');
-    const r = new OrderInfo();
-    r.status = readText(o, 'status', '');
-    r.totalRecommendQty = readReal(o, 'totalRecommendQty', 0);
-    r.totalOrderQty = readReal(o, 'totalOrderQty', 0);
-    r.totalRecommendAmount = readReal(o, 'totalRecommendAmount', 0);
-    r.totalOrderAmount = readReal(o, 'totalOrderAmount', 0);
-    r.totalGoalAmount = readReal(o, 'totalGoalAmount', 0);
-    r.statusStr = readText(o, 'statusStr', '');
-    r.sortInfoList = readObjList(o, 'sortInfoList', SortInfoDT.fromJson, []);
-    r.lastSubmitTime = readInt(o, 'lastSubmitTime', 0);
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      status: this.status,
-      totalRecommendQty: this.totalRecommendQty,
-      totalOrderQty: this.totalOrderQty,
-      totalRecommendAmount: this.totalRecommendAmount,
-      totalOrderAmount: this.totalOrderAmount,
-      totalGoalAmount: this.totalGoalAmount,
-      statusStr: this.statusStr,
-      sortInfoList: writeObjList(this.sortInfoList),
-      lastSubmitTime: this.lastSubmitTime,
-    };
   }
 }

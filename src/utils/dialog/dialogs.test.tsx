@@ -6,7 +6,6 @@ import { Nav } from '../../shell/nav';
 import { Get } from '../../shell/registry';
 import { ShellView } from '../../shell/ShellView';
 import { Goods } from '../../models/goods/Goods';
-import { processState } from '../../platform/exit';
 import { StorageUtil } from '../storage_util';
 import { showConfirmDialog } from './ConfirmDialog';
 import { showMessageDialog } from './MessageDialog';
@@ -30,7 +29,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  processState.ended = false;
 });
 
 const dialogs = () => Nav.stack.filter((e) => e.kind === 'dialog').length;
@@ -109,7 +107,8 @@ describe('shared dialogs', () => {
 
   it('agreement dialog: a link opens the web page above it and back returns to it; agree stores and closes; refuse ends with nothing stored', async () => {
     await StorageUtil.getInstance(StorageUtil.memoryBackend());
-    act(() => void showWordJumpDialog({ refuseText: '拒绝', agreeText: '同意，进入铺联易' }));
+    let refused = 0;
+    act(() => void showWordJumpDialog({ refuseText: '拒绝', agreeText: '同意，进入铺联易', onRefuse: () => refused++ }));
     act(() => tapBarrier());
     act(() => Nav.systemBack());
     expect(dialogs()).toBe(1);
@@ -120,7 +119,7 @@ describe('shared dialogs', () => {
     expect(dialogs()).toBe(1);
     expect(StorageUtil.getLocalStorage('login-first')).toBeNull();
     act(() => fireEvent.click(screen.getByText('拒绝')));
-    expect(processState.ended).toBe(true);
+    expect(refused).toBe(1);
     expect(StorageUtil.getLocalStorage('login-first')).toBeNull();
     act(() => fireEvent.click(screen.getByText('同意，进入铺联易')));
     expect(StorageUtil.getLocalStorage('login-first')).toBe(true);

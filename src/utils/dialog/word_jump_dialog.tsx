@@ -1,10 +1,9 @@
 /**
  * The first-start agreement dialog. Agreeing stores "login-first" and closes
- * the dialog by its own handle; refusing ends the application at once, with
- * nothing stored.
+ * the dialog by its own handle; refusing runs the caller's `onRefuse` (the
+ * sign-in screen ends the application) at once, with nothing stored.
  */
 import { Nav, type RouteHandle } from '../../shell/nav';
-import { exitApp } from '../../platform/exit';
 import { StorageUtil } from '../storage_util';
 import { sp, sw } from '../screen_util';
 import { useDialogContext } from './dialog_context';
@@ -26,9 +25,10 @@ export const AGREEMENT_LINES = [
 export interface WordJumpDialogProps {
   refuseText: string;
   agreeText: string;
+  onRefuse: () => void;
 }
 
-export function WordJumpDialog({ refuseText, agreeText }: WordJumpDialogProps) {
+export function WordJumpDialog({ refuseText, agreeText, onRefuse }: WordJumpDialogProps) {
   const context = useDialogContext();
   const agree = () => {
     void StorageUtil.setBool('login-first', true);
@@ -79,7 +79,7 @@ export function WordJumpDialog({ refuseText, agreeText }: WordJumpDialogProps) {
           {agreeText}
         </button>
         <div style={{ height: sw(15) }} />
-        <span role="button" onClick={() => exitApp(0)} style={{ fontSize: sp(15), color: '#9E9E9E', cursor: 'pointer' }}>
+        <span role="button" onClick={onRefuse} style={{ fontSize: sp(15), color: '#9E9E9E', cursor: 'pointer' }}>
           {refuseText}
         </span>
       </div>

@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Get } from '../../shell/registry';
 import { GoodsInfoController } from '../../controllers/goods_info_controller';
-import { GoodsListRow } from '../../utils/dialog/goods_info/goods_list_row';
+import { GoodsListRow } from './goods_list_row';
 import { sh, sp, sw } from '../../utils/screen_util';
 
 const TYPES = ['全部', '日配', '非日配'];

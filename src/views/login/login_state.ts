@@ -20,6 +20,7 @@ import { showToastUtil } from '../../utils/toast_util';
 import { log } from '../../utils/log_util';
 import { FormKey, TextController } from '../../components/FormTextField';
 import { showWordJumpDialog } from '../../utils/dialog/word_jump_dialog';
+import { exitApp } from '../../platform/exit';
 import { checkVersion, VERSION_CHECK_FAILED, type VersionCheckResult } from '../../version/version_check';
 import { showVersionStoreDialog, UPDATE_BUTTON_TEXT } from '../../version/update_dialog';
 import type { Res } from '../../utils/Res';
@@ -207,7 +208,7 @@ export class LoginState {
     if (StorageUtil.getLocalStorage('login-first') !== null) return;
     if (!this.isCurrent()) return;
     if (agreementDialog?.isOpen) return;
-    agreementDialog = showWordJumpDialog({ refuseText: '拒绝', agreeText: '同意，进入铺联易' });
+    agreementDialog = showWordJumpDialog({ refuseText: '拒绝', agreeText: '同意，进入铺联易', onRefuse: () => exitApp(0) });
   }
 
   /**

@@ -8,8 +8,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Nav, type RouteHandle } from '../../../shell/nav';
 import { Icon } from '../../../components/icons';
-import { sp, sw } from '../../screen_util';
-import { cardStyle, filledButton, ORANGE } from '../dialog_styles';
+import { sp, sw } from '../../../utils/screen_util';
+import { cardStyle, filledButton, ORANGE } from '../../../utils/dialog/dialog_styles';
 
 /** What a correction dialog needs of its controller. */
 export interface CorrectionSource {

@@ -1,6 +1,6 @@
 /** One sort row of the goods look-up's drawer: an empty first line, then the sort's name in bold. */
-import type { SortInfo } from '../../../models/sort/SortInfo';
-import { sh, sp, sw } from '../../screen_util';
+import type { SortInfo } from '../../models/sort/SortInfo';
+import { sh, sp, sw } from '../../utils/screen_util';
 
 export function GoodsListRow({ sort, onTap }: { sort: SortInfo; onTap: (el: HTMLElement) => void }) {
   return (
