@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './scripts/chromium';
+// Free ports chosen once by the main process and inherited by the workers (see scripts/test_ports.ts).
 import { API_PORT, API_URL, APP_PORT, APP_URL, WEB_PORT, WEB_URL } from './scripts/test_ports';
 
 export default defineConfig({

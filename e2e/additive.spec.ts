@@ -5,7 +5,7 @@
  * and of a picked day, and leaving with drafts through the leave question.
  */
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, presetStorage, test, toasts, API_URL } from './fixtures';
+import { currentRoute, expect, fixClock, presetStorage, test, toasts, API_URL } from './fixtures';
 
 const SIGNED_IN = {
   token: 'tok-0',
@@ -46,6 +46,8 @@ async function openByRoute(page: Page) {
 }
 
 test('quantities under every check, kept over a reload, submitted, and read in the history', async ({ page, standin }) => {
+  // Today is the fixed 2027-03-18 for the page and the stand-in alike.
+  await fixClock(page, standin);
   await standin.setState({
     check: { currQuota: 888.5 },
     areas: {
@@ -116,10 +118,10 @@ test('quantities under every check, kept over a reload, submitted, and read in t
   await expect(rowQty(page, 4)).toHaveText('');
   expect(await toasts(page)).toContain('请添加杭州常温仓商品');
 
-  // A reload: the drafts are still there, the menu counts them and the rows show them.
+  // A reload: the start returns to the screen, the drafts are still there, the menu counts them and the rows show them.
   await page.reload();
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/preIndexPage');
-  await openByRoute(page);
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/additivePage');
+  await expect(page.getByTestId('tab-search')).toBeVisible();
   await expect(page.getByTestId('sort-menu')).toContainText('13方便速食3|5');
   await entry(page, '13方便速食').click();
   await expect(rowQty(page, 0)).toHaveText('12');
@@ -143,13 +145,11 @@ test('quantities under every check, kept over a reload, submitted, and read in t
   await expect(page.getByTestId('history-line')).toHaveCount(3);
 
   // A picked day: the 5th of this month.
-  const today = new Date();
   await page.getByTestId('history-calendar').click();
   const picker = page.getByTestId('calendar-picker');
   await picker.getByRole('gridcell', { name: '5', exact: true }).click();
   await picker.getByRole('button', { name: '确认' }).click();
-  const mm = String(today.getMonth() + 1).padStart(2, '0');
-  await expect(page.getByTestId('history-title')).toContainText(`${today.getFullYear()}.${mm}.05(`);
+  await expect(page.getByTestId('history-title')).toContainText('2027.03.05(');
   await expect(page.getByTestId('history-order').first()).toHaveAttribute('data-current', 'true');
   await expect(page.getByTestId('history-line').first()).toBeVisible();
 

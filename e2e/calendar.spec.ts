@@ -4,10 +4,10 @@
  * only while it is open.
  */
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, presetStorage, stack, test } from './fixtures';
+import { currentRoute, expect, fixClock, presetStorage, stack, test } from './fixtures';
 
-const key = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-const dayCell = (page: Page, d: Date) => page.locator(`[data-day="${key(d)}"]`);
+/** A day's cell of the calendar, by its date ("2027-03-18"). */
+const dayCell = (page: Page, day: string) => page.locator(`[data-day="${day}"]`);
 const entries = (page: Page) => page.getByTestId('event-entry');
 
 async function openCalendar(page: Page) {
@@ -26,11 +26,13 @@ async function addActivity(page: Page, title: string, description: string) {
   await dialog.getByRole('button', { name: '确定' }).click();
 }
 
-test('the calendar adds, lists, marks and deletes activities', async ({ page }) => {
+test('the calendar adds, lists, marks and deletes activities', async ({ page, standin }) => {
+  await fixClock(page, standin);
   await presetStorage(page, { token: 'tok-0', 'store-code': '1001', 'tenant-id': '1' });
   await openCalendar(page);
-  const today = new Date();
-  const other = new Date(today.getFullYear(), today.getMonth(), today.getDate() === 1 ? 2 : 1);
+  // The fixed clock's today, and another day of its month.
+  const today = '2027-03-18';
+  const other = '2027-03-01';
   await expect(page.getByText('活动选择')).toBeVisible();
   await expect(dayCell(page, today).locator('button')).toHaveAttribute('aria-selected', 'true');
   await expect(entries(page)).toHaveCount(0);

@@ -13,10 +13,30 @@ export const test = base.extend<{ standin: StandinClient }>({
     const c = new StandinClient(API_URL);
     await c.reset();
     await use(c);
+    // A test that set the stand-in's clock leaves the machine's clock to the next one.
+    await c.setClock(null);
   },
 });
 
 export { expect };
+
+/**
+ * The moment the browser tests that read or pick a day start at: Thursday
+ * 18 March 2027, 10:00 local time (past the 5th, before the add-on deadline,
+ * the day before not a multiple of 7). Never today's date.
+ */
+export const FIXED_NOW = new Date(2027, 2, 18, 10, 0, 0);
+
+/**
+ * Gives the page and the stand-in the same clock, running on from `at`: the
+ * page's "today" and the stand-in's (its today's orders, the times it stamps)
+ * are the same fixed day whatever day the tests run. Call it before the
+ * page's first navigation.
+ */
+export async function fixClock(page: Page, standin: StandinClient, at: Date = FIXED_NOW): Promise<void> {
+  await page.clock.install({ time: at });
+  await standin.setClock(at);
+}
 
 /** Every toast text shown so far in this page's run. */
 export function toasts(page: Page): Promise<string[]> {

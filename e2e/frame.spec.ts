@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, presetStorage, stack, test, toasts } from './fixtures';
+import { currentRoute, expect, FIXED_NOW, presetStorage, stack, test, toasts } from './fixtures';
 
 test('a first start toasts the expired sign-in and lands on one sign-in screen', async ({ page, standin: _ }) => {
   await page.goto('/');
@@ -13,14 +13,18 @@ test('a first start toasts the expired sign-in and lands on one sign-in screen',
   await expect(page).toHaveURL(/#\/loginPage$/);
 });
 
-test('a stored token shows the splash about 1.5 s, then the task menu', async ({ page, standin: _ }) => {
+test('a stored token shows the splash 1.5 s, then the task menu', async ({ page, standin: _ }) => {
   await presetStorage(page, { token: 'tok-0', 'store-code': 'S001' });
-  const started = Date.now();
+  // The page's clock stands still until the test moves it: the splash's wait is page time.
+  await page.clock.install({ time: FIXED_NOW });
+  await page.clock.pauseAt(FIXED_NOW);
   await page.goto('/#/homePage');
   await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.runFor(1400);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  expect(await currentRoute(page)).not.toBe('/preIndexPage');
+  await page.clock.runFor(100);
   await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('/preIndexPage');
-  const waited = Date.now() - started;
-  expect(waited).toBeGreaterThanOrEqual(1400);
   expect(await stack(page)).toEqual([{ kind: 'page', name: '/preIndexPage' }]);
 });
 

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, presetStorage, test } from './fixtures';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 
 const SIGNED_IN = { token: 'tok-0', 'store-code': '1001', 'store-name': '岚禾便利 文三路店', 'login-first': true };
-const CHUNK = '**/assets/AnnouncementPage-*.js';
+// The screen's chunk, also under the retry query a failed load's next attempt adds.
+const CHUNK = /\/assets\/AnnouncementPage-[^/?]*\.js(\?.*)?$/;
 
 async function openMenu(page: Page) {
   await presetStorage(page, SIGNED_IN);
@@ -14,7 +16,8 @@ async function openMenu(page: Page) {
 const open = (page: Page, name: string, args?: object) =>
   page.evaluate(([n, a]) => (window as any).__hv.nav.toNamed(n, a), [name, args] as const);
 
-test('a screen whose code cannot be loaded shows "刷新" in its place, the rest keeps working, and "刷新" loads it', async ({ page, standin: _ }) => {
+/** The screen's chunk fails to load; "刷新" after the network is back loads it. */
+async function failedThenRetried(page: Page) {
   // Failing from the start, so the idle-time loading cannot have fetched it either.
   await page.route(CHUNK, (r) => r.abort('internetdisconnected'));
   await openMenu(page);
@@ -35,6 +38,23 @@ test('a screen whose code cannot be loaded shows "刷新" in its place, the rest
   await failed.getByRole('button', { name: '刷新' }).click();
   await expect(page.getByTestId('announcement-list')).toBeVisible();
   await expect(failed).toHaveCount(0);
+}
+
+test('a screen whose code cannot be loaded shows "刷新" in its place, the rest keeps working, and "刷新" loads it', async ({ page, standin: _ }) => {
+  await failedThenRetried(page);
+});
+
+// Older Chromium (150, for one) keeps a module whose fetch failed: every later
+// import() of its address fails at once, without a request. "刷新" loads the
+// screen there too.
+test('"刷新" loads the screen also on a Chromium that keeps failed module fetches', async ({ playwright, baseURL, viewport, locale, standin: _ }) => {
+  const browser = await playwright.chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, '--disable-blink-features=ModuleMapDoNotCacheFailedFetch'] });
+  try {
+    const context = await browser.newContext({ baseURL, viewport, locale });
+    await failedThenRetried(await context.newPage());
+  } finally {
+    await browser.close();
+  }
 });
 
 test("after the first screen the task screens' code is loaded in idle time, so they open offline", async ({ page, context, standin: _ }) => {

@@ -4,7 +4,7 @@
  * and a tab closed right after a stroke, keep it), the submission at exactly
  * 500 and above 500, and the history after a success.
  */
-import { currentRoute, expect, presetStorage, stack, test, toasts } from './fixtures';
+import { currentRoute, expect, fixClock, presetStorage, stack, test, toasts } from './fixtures';
 import { draft, key, openByRoute, openFromMenu, row, rowQty, SIGNED_IN, sortEntry } from './loss_helpers';
 
 test('a fresh day: the recommendation, typing on the keypad, a reload and a closed tab keep every quantity', async ({ page, context, standin }) => {
@@ -34,9 +34,9 @@ test('a fresh day: the recommendation, typing on the keypad, a reload and a clos
   await key(page, '!').click();
   await expect.poll(() => toasts(page)).toContain('已经到最后一个商品了');
 
-  // A reload in the middle keeps every quantity.
+  // A reload in the middle keeps every quantity: the start returns to the screen.
   await page.reload();
-  await openByRoute(page);
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/lossPage');
   await expect(rowQty(page, 0)).toHaveText('35');
   await expect(rowQty(page, 1)).toHaveText('2');
 
@@ -54,6 +54,8 @@ test('a fresh day: the recommendation, typing on the keypad, a reload and a clos
 });
 
 test('above 500 the amount check opens; "确定" after 1.5 s submits and the history opens over the screen', async ({ page, standin }) => {
+  // The history shows today's submissions: one fixed day for the page and the stand-in.
+  await fixClock(page, standin);
   await presetStorage(page, SIGNED_IN);
   await openFromMenu(page);
   await expect(row(page, 0)).toHaveAttribute('data-selected', 'true');
@@ -80,6 +82,7 @@ test('above 500 the amount check opens; "确定" after 1.5 s submits and the his
 });
 
 test('exactly 500 opens the ordinary confirmation; after it the history replaces the screen', async ({ page, standin }) => {
+  await fixClock(page, standin);
   await standin.setState({
     areas: { loss: { recommend: [{ goodsCode: '900001', goodsName: '整五百', sortCode: '01', sortName: '鲜食便当', price: 125, stock: 9 }] } },
   } as never);

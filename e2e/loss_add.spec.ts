@@ -5,7 +5,7 @@
  * picked day.
  */
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, presetStorage, test, toasts } from './fixtures';
+import { currentRoute, expect, fixClock, presetStorage, test, toasts } from './fixtures';
 import { draft, openByRoute, openFromMenu, row, rowQty, SIGNED_IN, sortEntry, key, toMenu } from './loss_helpers';
 
 const dialog = (page: Page) => page.getByTestId('loss-add-dialog');
@@ -113,17 +113,18 @@ test('leaving with entries: "继续报损" stays, "放弃报损数据" keeps the
 });
 
 test('the history of a picked day', async ({ page, standin }) => {
-  const d = new Date();
-  const day = new Date(d.getFullYear(), d.getMonth(), d.getDate() === 1 ? 1 : d.getDate() - 1);
-  const ymd = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  // Today is the fixed 2027-03-18; the day picked is the day before.
+  await fixClock(page, standin);
+  const ymd = '2027-03-17';
+  const dayStart = new Date(2027, 2, 17).getTime();
   const line = (goodsCode: string, goodsName: string, qty: number, price: number, sortCode: string, sortName: string) => ({ goodsCode, goodsName, qty, price, sortCode, sortName });
   await standin.setState({
     areas: {
       loss: {
         submissions: {
           [ymd]: [
-            { time: day.getTime() + 9 * 3600_000, remark: '1', dtlList: [line('101001', '红烧鸡腿饭', 2.6, 15.8, '01', '鲜食便当'), line('102001', '金枪鱼饭团', 1, 7.5, '02', '饭团寿司')] },
-            { time: day.getTime() + 15 * 3600_000, remark: '1', dtlList: [line('101002', '宫保鸡丁饭', 1, 14.8, '01', '鲜食便当')] },
+            { time: dayStart + 9 * 3600_000, remark: '1', dtlList: [line('101001', '红烧鸡腿饭', 2.6, 15.8, '01', '鲜食便当'), line('102001', '金枪鱼饭团', 1, 7.5, '02', '饭团寿司')] },
+            { time: dayStart + 15 * 3600_000, remark: '1', dtlList: [line('101002', '宫保鸡丁饭', 1, 14.8, '01', '鲜食便当')] },
           ],
         },
       },
@@ -132,17 +133,16 @@ test('the history of a picked day', async ({ page, standin }) => {
   await presetStorage(page, SIGNED_IN);
   await toMenu(page);
   await page.evaluate(() => (window as any).__hv.nav.toNamed('/lossHistory'));
-  // Today has no loss order.
-  await expect(page.getByTestId('history-title')).not.toHaveText('');
+  // It opens on today, which has no loss order.
+  await expect(page.getByTestId('history-title')).toContainText('2027.03.18');
   await expect(page.getByTestId('history-sort')).toHaveCount(0);
   await expect(page.getByTestId('history-total')).toContainText('0.00');
   await page.getByTestId('history-times').click();
   await expect.poll(() => toasts(page)).toContain('没有提交记录');
 
-  test.skip(d.getDate() === 1, 'no earlier day in this month to pick');
   await page.getByTestId('history-date').click();
   const picker = page.getByTestId('calendar-picker');
-  await picker.getByRole('gridcell', { name: String(day.getDate()), exact: true }).click();
+  await picker.getByRole('gridcell', { name: '17', exact: true }).click();
   await picker.getByRole('button', { name: '确认' }).click();
   const title = `${ymd.replaceAll('-', '.')}`;
   await expect(page.getByTestId('history-title')).toContainText(title);

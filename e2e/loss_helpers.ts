@@ -35,7 +35,9 @@ export async function openFromMenu(page: Page) {
 
 /** Opens the screen without the menu tile (which would empty the draft). */
 export async function openByRoute(page: Page) {
-  await toMenu(page);
+  await page.goto('/');
+  // A start returns to the loss screen by itself when it was open in the last run.
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toMatch(/^\/(preIndexPage|lossPage)$/);
   await page.evaluate(() => (window as any).__hv.nav.toNamed('/lossPage'));
   await expect(page.getByTestId('loss-page')).toBeVisible();
 }

@@ -4,7 +4,7 @@
  * read a past day in the history.
  */
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, presetStorage, stack, test, toasts, API_URL } from './fixtures';
+import { currentRoute, expect, fixClock, presetStorage, stack, test, toasts, API_URL } from './fixtures';
 
 const SIGNED_IN = {
   token: 'tok-0',
@@ -78,31 +78,26 @@ test('a category tap scrolls the goods table to its block; the back arrow leaves
 });
 
 test('the history opens on today and loads a picked past day', async ({ page, standin }) => {
+  // Today is the fixed Thursday 2027-03-18 for the page and the stand-in.
+  await fixClock(page, standin);
   await presetStorage(page, SIGNED_IN);
   await openHome(page);
   await page.evaluate(() => (window as any).__hv.nav.offAllNamed('/orderRecord'));
   await expect(page.getByTestId('sheet-title')).toHaveText('今日订货单状态：未提交');
   await page.getByTestId('history-button').click();
   await expect.poll(() => currentRoute(page)).toBe('/orderHistory');
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  const title = (d: Date) => `${d.getFullYear()}.${two(d.getMonth() + 1)}.${two(d.getDate())}(周${'日一二三四五六'[d.getDay()]})`;
-  await expect(page.getByTestId('history-title')).toHaveText(title(now));
+  await expect(page.getByTestId('history-title')).toHaveText('2027.03.18(周四)');
   await expect(page.getByTestId('history-totals')).not.toContainText('0.00');
 
-  // A past day of this month whose order exists in the stand-in (not a multiple of 7).
-  let day = now.getDate() - 1;
-  if (day % 7 === 0) day -= 1;
-  test.skip(day < 1, 'needs a past day in the current month');
+  // A past day of this month whose order exists in the stand-in (17: not a multiple of 7).
   await standin.clearRequests();
   await page.getByTestId('history-calendar').click();
   const picker = page.getByTestId('calendar-picker');
-  await picker.getByRole('gridcell', { name: String(day), exact: true }).click();
+  await picker.getByRole('gridcell', { name: '17', exact: true }).click();
   await picker.getByRole('button', { name: '确认' }).click();
-  const picked = new Date(now.getFullYear(), now.getMonth(), day);
-  await expect(page.getByTestId('history-title')).toHaveText(title(picked));
+  await expect(page.getByTestId('history-title')).toHaveText('2027.03.17(周三)');
   const sent = (await standin.requests('/app-api/biz/app-order/m-order-list')).map((r) => r.query.orderDate);
-  expect(sent).toEqual([`${picked.getFullYear()}-${two(picked.getMonth() + 1)}-${two(day)} 00:00:00.000`]);
+  expect(sent).toEqual(['2027-03-17 00:00:00.000']);
   const history = page.getByTestId('order-history-page');
   await expect(history.getByTestId('category-row').first()).toHaveAttribute('data-selected', 'true');
   await expect(history.getByTestId('goods-line').first()).toBeVisible();

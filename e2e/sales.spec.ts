@@ -5,9 +5,7 @@
  * the stock-information and goods message dialogs.
  */
 import type { Page } from '@playwright/test';
-import { addDays, format, subDays } from 'date-fns';
-import { zhCN } from 'date-fns/locale/zh-CN';
-import { currentRoute, expect, presetStorage, stack, test, API_URL } from './fixtures';
+import { currentRoute, expect, fixClock, presetStorage, stack, test, API_URL } from './fixtures';
 
 const SIGNED_IN = {
   token: 'tok-0',
@@ -41,17 +39,19 @@ const COMPARE = [
   { date: '2024-05-25', num: 8 },
 ];
 
-test('a row shows its sales tables: titles of the tenant, weekday header, figures and the daily average', async ({ page }) => {
+test('a row shows its sales tables: titles of the tenant, weekday header, figures and the daily average', async ({ page, standin }) => {
+  // Today is the fixed Thursday 2027-03-18: the header runs from Thursday.
+  await fixClock(page, standin);
   await openSort(page);
   const r = row(page, 0);
   await expect(r.getByTestId('sales-table-first')).toHaveText('配送销量报损缺货');
-  const days = Array.from({ length: 7 }, (_, i) => format(addDays(new Date(), i), 'EEE', { locale: zhCN }).slice(1));
-  expect(await r.locator('.hv-st-day').allTextContents()).toEqual(days);
+  expect(await r.locator('.hv-st-day').allTextContents()).toEqual(['四', '五', '六', '日', '一', '二', '三']);
   await expect(r.getByTestId('sales-table-grid')).toHaveAttribute('data-rows', '1234');
   await expect(r.getByTestId('sales-avg')).toHaveText(/^(\d+\.\d|-)$/);
 });
 
 test('a tap on a row\'s sales table fetches the three lists one after the other, then shows the charts; "我知道了" closes it', async ({ page, standin }) => {
+  await fixClock(page, standin);
   await openSort(page);
   await standin.clearRequests();
   await standin.setReply({ path: '/app-api/biz/app-goods/query-sales', data: SALES, delayMs: 300 });
@@ -83,11 +83,11 @@ test('a tap on a row\'s sales table fetches the three lists one after the other,
   await expect(pageArea.locator('svg')).toContainText('日销');
   await expect(pageArea.locator('svg')).toContainText('5.25');
 
-  const today = new Date();
+  // Days counted back from the fixed today, 2027-03-18.
   const tabs = [
-    { tab: '7日', points: '8', text: ['5.00', format(today, 'M.d'), format(subDays(today, 7), 'M.d')] },
-    { tab: '14日', points: '15', text: [format(today, 'M.d'), format(subDays(today, 14), 'M.d')] },
-    { tab: '30日', points: '30', text: [format(subDays(today, 29), 'M.d'), format(subDays(today, 1), 'M.d')] },
+    { tab: '7日', points: '8', text: ['5.00', '3.18', '3.11'] },
+    { tab: '14日', points: '15', text: ['3.18', '3.4'] },
+    { tab: '30日', points: '30', text: ['2.17', '3.17'] },
   ];
   for (const t of tabs) {
     await dialog(page).getByRole('tab', { name: t.tab }).click();

@@ -15,6 +15,11 @@
  *     the row), from the click's time stamp to the first frame showing the
  *     row selected, against the same floor.
  *
+ * Every wait has a time-out: a tap that did nothing (for example one the
+ * tap shield swallowed) is tapped again once, as a user would, and counted;
+ * a step that still does not happen ends the run with a message naming it,
+ * and the whole run stops after 10 minutes at the latest.
+ *
  * Run: npx tsx scripts/bench-additive-ui.ts
  * BENCH_KEYS (default 40), BENCH_MOVES (default 30), BENCH_THROTTLE (default 4).
  */
@@ -26,7 +31,8 @@ import { chromiumArgs, chromiumPath } from './chromium';
 import { startStandin } from '../standin/server';
 import { StandinClient } from '../standin/client';
 import {
-  centre, clickDurations, installClickLog, installFloorBox, load, median, ms, openSignedIn, quantile, ratio, serveReleaseBuild, sleep, touchTap, traceDuringCdp,
+  centre, clickDurations, installClickLog, installFloorBox, load, median, ms, openSignedIn, quantile, ratio, serveReleaseBuild, shieldStanding, sleep, touchTap,
+  traceDuringCdp, watchdog, within,
 } from './bench_support';
 
 const KEYS = Number(process.env.BENCH_KEYS ?? 40);
@@ -42,21 +48,49 @@ const MOVE_PROBE = `
     if (e.target && e.target.closest && e.target.closest('[data-testid=goods-row]')) clickTs = e.timeStamp;
   }, true);
   const twoFrames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))));
-  window.__benchMove = (index) => new Promise((resolve) => {
+  // Resolves null when the row is not selected within timeoutMs (the tap did nothing).
+  window.__benchMove = (index, timeoutMs) => new Promise((resolve) => {
     const sel = '[data-testid=goods-row][data-index="' + index + '"][data-current=true]';
     const done = async () => { const t = await twoFrames(); resolve(t - clickTs); };
-    const mo = new MutationObserver(() => { if (!document.querySelector(sel)) return; mo.disconnect(); void done(); });
+    const mo = new MutationObserver(() => { if (!document.querySelector(sel)) return; mo.disconnect(); clearTimeout(late); void done(); });
+    const late = setTimeout(() => { mo.disconnect(); resolve(null); }, timeoutMs);
     mo.observe(document.body, { attributes: true, subtree: true, attributeFilter: ['data-current'] });
   });
 })();
 `;
 
 async function tapAt(page: Page, cdp: Parameters<typeof touchTap>[0], selector: string): Promise<void> {
-  const p = await centre(page, selector);
+  const p = await within(`finding ${selector}`, centre(page, selector), 30_000);
   await touchTap(cdp, p.x, p.y);
 }
 
+/** Taps that did nothing and were tapped again, by step. */
+const retried: string[] = [];
+
+/**
+ * A tap of a setup step and the sign that it took effect. A tap that did
+ * nothing within 5 s is tapped again once (noting whether the tap shield
+ * stood); a second miss ends the run with the step's name.
+ */
+async function tapUntil(page: Page, cdp: Parameters<typeof touchTap>[0], what: string, selector: string, effect: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const shield = await shieldStanding(page);
+    await tapAt(page, cdp, selector);
+    try {
+      await page.waitForSelector(effect, { state: 'attached', timeout: 5_000 });
+      return;
+    } catch {
+      const note = `${what}: the tap did nothing${shield || (await shieldStanding(page)) ? ' (the tap shield stood)' : ''}`;
+      if (attempt === 2) throw new Error(`${note}, twice; stopped`);
+      console.log(`${note}; tapping again`);
+      retried.push(what);
+      await sleep(600);
+    }
+  }
+}
+
 async function main() {
+  watchdog(10, 'bench-additive-ui');
   const standin = await startStandin({ host: '127.0.0.1', apiPort: 0, webPort: 0 });
   console.log('building the release build against the stand-in at ' + standin.apiUrl + ' ...');
   const served = await serveReleaseBuild(standin.apiUrl, standin.webUrl);
@@ -78,20 +112,16 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await openSignedIn(page, served.url, standin.apiUrl);
     await page.getByText('追加订货', { exact: true }).first().waitFor({ timeout: 30_000 });
-    await tapAt(page, cdp, 'text=追加订货');
-    await page.waitForSelector('[data-testid=sort-entry-1]', { timeout: 30_000 });
-    await tapAt(page, cdp, '[data-testid=sort-entry-1]');
-    await page.waitForSelector('[data-testid=goods-row][data-index="0"][data-current=true]', { timeout: 30_000 });
-    await page.waitForSelector('[data-testid=loading-indicator]', { state: 'detached' });
-    await tapAt(page, cdp, 'text=数字键盘');
+    await tapUntil(page, cdp, 'the "追加订货" tile', 'text=追加订货', '[data-testid=sort-entry-1]');
+    await tapUntil(page, cdp, 'the first sort entry', '[data-testid=sort-entry-1]', '[data-testid=goods-row][data-index="0"][data-current=true]');
+    await page.waitForSelector('[data-testid=loading-indicator]', { state: 'detached', timeout: 30_000 });
+    await tapUntil(page, cdp, 'the "数字键盘" tab', 'text=数字键盘', '[data-key="1"]:visible');
     await sleep(500);
     // The first move inserts the draft row; every later one updates it.
-    await tapAt(page, cdp, '[data-key="1"]');
-    await tapAt(page, cdp, '[data-testid=goods-row][data-index="1"] [data-testid=goods-name]');
-    await page.waitForSelector('[data-testid=goods-row][data-index="1"][data-current=true]');
-    await tapAt(page, cdp, '[data-key="1"]');
-    await tapAt(page, cdp, '[data-testid=goods-row][data-index="0"] [data-testid=goods-name]');
-    await page.waitForSelector('[data-testid=goods-row][data-index="0"][data-current=true]');
+    await tapUntil(page, cdp, 'the key "1" on row 0', '[data-key="1"]', '[data-testid=goods-row][data-index="0"] [data-testid=row-qty]:text-is("1")');
+    await tapUntil(page, cdp, 'a tap on row 1', '[data-testid=goods-row][data-index="1"] [data-testid=goods-name]', '[data-testid=goods-row][data-index="1"][data-current=true]');
+    await tapUntil(page, cdp, 'the key "1" on row 1', '[data-key="1"]', '[data-testid=goods-row][data-index="1"] [data-testid=row-qty]:text-is("1")');
+    await tapUntil(page, cdp, 'a tap on row 0', '[data-testid=goods-row][data-index="0"] [data-testid=goods-name]', '[data-testid=goods-row][data-index="0"][data-current=true]');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await installFloorBox(page, FLOOR.x, FLOOR.y);
     await installClickLog(page);
@@ -129,9 +159,16 @@ async function main() {
         const d = digits[i % digits.length];
         await touchTap(cdp, d.x, d.y);
         await sleep(120);
-        const wait = page.evaluate(`window.__benchMove(${to})`) as Promise<number>;
+        const wait = page.evaluate(`window.__benchMove(${to}, 5000)`) as Promise<number | null>;
+        const shield = await shieldStanding(page);
         await touchTap(cdp, rows[to].x, rows[to].y);
-        moves.push(await wait);
+        const took = await within(`move ${i + 1} to row ${to}`, wait, 15_000);
+        if (took === null) {
+          // The tap did nothing: noted, and the row tapped again so the next move starts where it should.
+          console.log(`move ${i + 1} to row ${to}: the tap did nothing${shield ? ' (the tap shield stood)' : ''}; tapping again, not counted`);
+          retried.push(`move ${i + 1}`);
+          await tapUntil(page, cdp, `move ${i + 1} again`, `[data-testid=goods-row][data-index="${to}"] [data-testid=goods-name]`, `[data-testid=goods-row][data-index="${to}"][data-current=true]`);
+        } else moves.push(took);
         await sleep(200);
         await touchTap(cdp, FLOOR.x, FLOOR.y);
         await sleep(160);
@@ -150,6 +187,7 @@ async function main() {
     console.log(`move storing the draft (read + update in additive_goods) → frame with the row selected: median ${ms(median(moves))}, p95 ${ms(quantile(moves, 0.95))} (n=${moves.length}; the selected row shows ${shown})`);
     console.log(`  floor in the same run: median ${ms(median(moveFloor))}, p95 ${ms(quantile(moveFloor, 0.95))} (n=${moveFloor.length})`);
     console.log(`  ratio move/floor: median ${ratio(median(moves), median(moveFloor))}, p95 ${ratio(quantile(moves, 0.95), quantile(moveFloor, 0.95))}  (${moveLoad})`);
+    console.log(`taps that did nothing and were tapped again: ${retried.length}${retried.length ? ' (' + retried.join(', ') + ')' : ''}`);
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });

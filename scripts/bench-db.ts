@@ -5,17 +5,22 @@
  * on disk (a persistent context in a temporary folder), so every file call and
  * flush is the one a tablet makes.
  *
- *   npx tsx scripts/bench-db.ts [writes]
+ *   npx tsx scripts/bench-db.ts [writes] [throttle]
  *
- * Prints median and p95 of single-row quantity writes issued through
- * DbHelper's queue (round trip to the worker) and of the same statement run
- * directly inside the worker (the floor), alternating in rounds of 20, their
- * difference and ratio, and the machine's load. Then checks that a second
- * window waits for the first to close.
+ * Times the application's own draft writes, the loss screen's and the add-on
+ * screen's quantity updates issued through their data-access objects,
+ * DbHelper's queue and the worker, against the very statement they send run
+ * directly inside the worker (the floor), alternating in rounds of 20, on
+ * tables of 300 and 3000 rows. Prints median and p95 of both, their
+ * difference and ratio, and the machine's load. The page's main thread is
+ * throttled (4x by default, through the DevTools protocol); the database
+ * worker is not. The bench's own server sends the cross-origin isolation
+ * headers, so the page's clock reads in microseconds rather than 0.1 ms
+ * steps. Then checks that a second window waits for the first to close.
  */
 import { createReadStream, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { loadavg, tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
@@ -23,6 +28,8 @@ import { chromiumArgs, chromiumPath } from './chromium';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const WRITES = Number(process.argv[2] ?? 300);
+const THROTTLE = Number(process.argv[3] ?? 4);
+const TABLE_ROWS = [300, 3000];
 const CHROMIUM = chromiumPath();
 const ARGS = ['--headless', ...chromiumArgs];
 
@@ -48,7 +55,12 @@ function serve(dir: string): Promise<{ server: Server; url: string }> {
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      // Cross-origin isolation for the bench page only (the application sets none): a fine-grained clock.
+      'Cross-Origin-Opener-Policy': 'same-origin',
+      'Cross-Origin-Embedder-Policy': 'require-corp',
+    });
     createReadStream(file).pipe(res);
   });
   return new Promise((ok) =>
@@ -67,6 +79,11 @@ function pct(values: number[], p: number): number {
 
 function fmt(ms: number): string {
   return ms.toFixed(3).padStart(8);
+}
+
+/** a / b, or "n/a" when the floor reads 0 (a clock too coarse for it). */
+function ratio(a: number, b: number): string {
+  return (b > 0 ? `${(a / b).toFixed(2)} x` : 'n/a').padStart(8);
 }
 
 async function openPage(page: Page, url: string): Promise<void> {
@@ -94,31 +111,36 @@ async function main(): Promise<void> {
     page.on('console', (m) => lines.push(m.text()));
     await openPage(page, url);
 
-    const statements: Array<[string, string]> = [
-      ['UPDATE qty', 'UPDATE loss_order SET qty = ? WHERE goodsCode = ?'],
-      [
-        'INSERT OR REPLACE',
-        "INSERT OR REPLACE INTO loss_order (qty, goodsCode, createTime, storeCode) VALUES (?, ?, '2024-05-17', 'S1')",
-      ],
-    ];
-    const load = () => `load ${loadavg().map((l) => l.toFixed(2)).join(' ')}`;
+    const load = () => `load ${loadavg().map((l) => l.toFixed(2)).join(' ')} on ${cpus().length} cores`;
+    const isolated = await page.evaluate(() => crossOriginIsolated);
+    const step = await page.evaluate(() => (window as unknown as { clockStep(): number }).clockStep());
     console.log(`hv.db bench: ${WRITES} single-row writes each, Chromium ${context.browser()?.version() ?? ''}, profile on disk ${profile}`);
-    for (const [name, sql] of statements) {
-      const r = await page.evaluate(
-        ([s, n]) => (window as unknown as { runBench(s: string, n: number, round: number): Promise<any> }).runBench(s, n, 20),
-        [sql, WRITES] as const,
-      );
-      const qMed = pct(r.viaQueue, 50);
-      const qP95 = pct(r.viaQueue, 95);
-      const dMed = pct(r.direct, 50);
-      const dP95 = pct(r.direct, 95);
-      console.log(`\n${name}  (pragmas: ${JSON.stringify(r.info?.pragmas ?? {})}${r.info?.pragmaError ? `, error ${r.info.pragmaError}` : ''}; ${load()})`);
-      console.log(`  through DbHelper queue + worker  median ${fmt(qMed)} ms   p95 ${fmt(qP95)} ms`);
-      console.log(`  raw statement inside the worker  median ${fmt(dMed)} ms   p95 ${fmt(dP95)} ms`);
-      console.log(`  queue minus raw                  median ${fmt(qMed - dMed)} ms   p95 ${fmt(qP95 - dP95)} ms`);
-      console.log(`  ratio queue/raw                  median ${(qMed / dMed).toFixed(2).padStart(8)} x   p95 ${(qP95 / dP95).toFixed(2).padStart(8)} x   [aim: queue p95 <= 1 ms, <= 0.5 ms over raw]`);
-      console.log(`  ${WRITES} writes issued without waiting: ${r.pipelinedMs.toFixed(1)} ms total (${(r.pipelinedMs / WRITES).toFixed(3)} ms each); rows now ${r.count}`);
+    console.log(`page cross-origin isolated: ${isolated}; its clock moves in steps of ${(step * 1000).toFixed(1)} µs`);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    console.log(`main thread throttled ${THROTTLE}x (DevTools CPU throttling); the database worker runs unthrottled`);
+    for (const name of ['loss', 'additive'] as const) {
+      for (const rows of TABLE_ROWS) {
+        const before = load();
+        const r = await page.evaluate(
+          ([c, t, n]) => (window as unknown as { runBench(c: string, t: number, n: number, round: number): Promise<any> }).runBench(c, t, n, 20),
+          [name, rows, WRITES] as const,
+        );
+        const qMed = pct(r.viaQueue, 50);
+        const qP95 = pct(r.viaQueue, 95);
+        const dMed = pct(r.direct, 50);
+        const dP95 = pct(r.direct, 95);
+        console.log(`\n${name} screen's quantity write, table of ${rows} rows  (${before}; after: ${load()})`);
+        console.log(`  statement: ${r.sql}`);
+        console.log(`  pragmas: ${JSON.stringify(r.info?.pragmas ?? {})}${r.info?.pragmaError ? `, error ${r.info.pragmaError}` : ''}`);
+        console.log(`  through its DAO, the queue + worker  median ${fmt(qMed)} ms   p95 ${fmt(qP95)} ms`);
+        console.log(`  raw statement inside the worker      median ${fmt(dMed)} ms   p95 ${fmt(dP95)} ms   (floor)`);
+        console.log(`  queue minus raw                      median ${fmt(qMed - dMed)} ms   p95 ${fmt(qP95 - dP95)} ms`);
+        console.log(`  ratio queue/raw                      median ${ratio(qMed, dMed)}   p95 ${ratio(qP95, dP95)}   [aim: p95 <= 1 ms, <= 0.5 ms over raw]`);
+        console.log(`  ${WRITES} writes issued without waiting: ${r.pipelinedMs.toFixed(1)} ms total (${(r.pipelinedMs / WRITES).toFixed(3)} ms each); rows now ${r.count}`);
+      }
     }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(`\nfirst page console: ${lines.filter((l) => l.startsWith('数据库')).join(' | ')}`);
 
     // Reload: the file now exists in OPFS.

@@ -181,3 +181,56 @@ export async function traceDuringCdp(cdp: CDPSession, work: () => Promise<void>)
   cdp.off('Tracing.dataCollected', onData);
   return Buffer.from(JSON.stringify({ traceEvents: events }));
 }
+
+/**
+ * Signs in as a user does on a fresh browser: the first start's agreement
+ * dialog, the stand-in's sign-in values in the form, the agreement tick box
+ * and "登 录"; resolves on the task menu.
+ */
+export async function signInThroughForm(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  // The first start opens sign-in over the splash, and the splash still replaces the top screen
+  // once its 1.5 s have passed. A user reads the agreement for longer than that: sign in after it.
+  await page.getByTestId('word-jump-dialog').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(() => performance.now() > 2500, null, { timeout: 30_000 });
+  await page.getByRole('button', { name: '同意，进入铺联易' }).click({ timeout: 30_000 });
+  const form = page.getByTestId('login-page');
+  const values: [string, string][] = [
+    ['门店号', '1001'],
+    ['帐号', 'zhangsan'],
+    ['密码', '123456'],
+    ['验证码', '1234'],
+  ];
+  for (const [label, value] of values) await form.getByLabel(label, { exact: true }).fill(value);
+  await page.getByLabel('同意协议').check();
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('menu-grid').waitFor({ timeout: 30_000 });
+  // A user's next tap comes once the screen has settled: no tap shield standing after the change of screen.
+  await page.locator('[data-testid=tap-shield]').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** `p`, or an error naming `what` when it has not settled within `ms`: a benchmark never waits forever. */
+export async function within<T>(what: string, p: Promise<T>, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${what}: nothing after ${(ms / 1000).toFixed(0)} s`)), ms);
+  });
+  try {
+    return await Promise.race([p, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Ends the process with a message if the benchmark has not finished within `minutes`. */
+export function watchdog(minutes: number, name: string): void {
+  setTimeout(() => {
+    console.error(`${name}: not finished after ${minutes} min; stopped (see the last step printed above)`);
+    process.exit(2);
+  }, minutes * 60_000).unref();
+}
+
+/** Whether the application's tap shield (which swallows a tap right after a close) stands now. */
+export function shieldStanding(page: Page): Promise<boolean> {
+  return page.evaluate(() => document.querySelector('[data-testid=tap-shield]') !== null);
+}

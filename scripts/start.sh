@@ -1,16 +1,60 @@
 #!/usr/bin/env bash
 # Installs the dependencies (unless already installed for the current lock
 # file) and starts the application against the stand-in back-end on this
-# machine. Stop with Ctrl-C.
+# machine. Prints the address to open once both servers answer; when one of
+# them cannot start (a port in use) it stops with the reason. Stop with Ctrl-C.
+#
+# Ports: START_API_PORT (stand-in API, 4010), START_WEB_PORT (stand-in web
+# host, 4011), START_APP_PORT (the application, 5173).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
-npx tsx standin/server.ts &
+
+api_port=${START_API_PORT:-4010}
+web_port=${START_WEB_PORT:-4011}
+app_port=${START_APP_PORT:-5173}
+api=http://127.0.0.1:$api_port
+web=http://127.0.0.1:$web_port
+app=http://127.0.0.1:$app_port
+
+die() { echo >&2; echo "Not started: $*" >&2; exit 1; }
+
+# A server left from an earlier start would answer in place of ours: check first.
+in_use() {
+  node -e 'const s = require("net").createServer();
+    s.once("error", () => process.exit(0));
+    s.listen(Number(process.argv[1]), "127.0.0.1", () => s.close(() => process.exit(1)));' "$1"
+}
+for entry in "$api_port:the stand-in's API (START_API_PORT)" "$web_port:the stand-in's web host (START_WEB_PORT)" "$app_port:the application (START_APP_PORT)"; do
+  port=${entry%%:*}
+  if in_use "$port"; then die "port $port on 127.0.0.1, wanted for ${entry#*:}, is already in use (another start command running?)"; fi
+done
+
+pids=()
+stop() { for p in "${pids[@]}"; do kill "$p" 2>/dev/null || true; done; }
+trap stop EXIT
+trap 'exit 130' INT TERM
+
+STANDIN_API_PORT=$api_port STANDIN_WEB_PORT=$web_port npx tsx standin/server.ts &
 standin=$!
-trap 'kill $standin 2>/dev/null || true' EXIT
-npx vite --host 127.0.0.1 --port 5173 --strictPort &
-app=$!
-sleep 2
+pids+=("$standin")
+VITE_API_HOST=$api VITE_WEB_HOST=$web npx vite --host 127.0.0.1 --port "$app_port" --strictPort &
+dev=$!
+pids+=("$dev")
+
+answers() { node -e 'fetch(process.argv[1]).then(() => process.exit(0), () => process.exit(1))' "$1"; }
+alive() { kill -0 "$1" 2>/dev/null; }
+
+deadline=$((SECONDS + ${START_WAIT_SECONDS:-90}))
+until answers "$api/__standin/requests" && answers "$app/"; do
+  alive "$standin" || die "the stand-in back-end stopped (its message is above)"
+  alive "$dev" || die "the Vite dev server stopped (its message is above)"
+  [ "$SECONDS" -lt "$deadline" ] || die "no answer from $api and $app within ${START_WAIT_SECONDS:-90} s"
+  sleep 0.3
+done
+alive "$standin" || die "the stand-in back-end stopped (its message is above)"
+alive "$dev" || die "the Vite dev server stopped (its message is above)"
+
 echo
-echo "Open http://127.0.0.1:5173/ (stand-in back-end: http://127.0.0.1:4010, web host: http://127.0.0.1:4011)"
-wait $app
+echo "Open $app/ (stand-in back-end: $api, web host: $web)"
+wait "$dev"

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Installs everything and runs every check: type check, lint, production build
+# Installs the dependencies (unless already installed for the current lock
+# file) and runs every check: type check, lint, production build
 # (with the first-screen size budget), unit tests and browser tests. Ends with
 # one line "N passed, N failed" adding up all suites.
 set -uo pipefail
@@ -9,7 +10,8 @@ step() { printf '\n=== %s ===\n' "$*"; }
 fail=0
 
 step "install"
-npm ci --no-audit --no-fund || exit 1
+# The same step as the start command's: an unchanged lock file installs nothing.
+bash scripts/ensure-deps.sh || exit 1
 
 if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
   step "install Debian's Chromium"

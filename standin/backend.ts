@@ -12,6 +12,7 @@ import {
 import { captchaPng, hashText, mulberry } from './png';
 import { badRequest, bodyObj, envelope, fail, isPlainObject, ok, q1 } from './reply';
 import { AREAS, freshAreaStates } from './areas';
+import { standinClock } from './clock';
 
 export type LoginOutcome = 'normal' | 'wrongPassword' | 'wrongCaptcha' | 'noStore';
 export type OrderState = 'open' | 'submitted' | 'modified';
@@ -283,7 +284,7 @@ const isDaily = (g: GoodsDef): boolean => Number(g.sortCode) < 10;
 const dayKey = (d: Date): string =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
-function daysAgo(n: number, from = new Date()): Date {
+function daysAgo(n: number, from = standinClock.today()): Date {
   const d = new Date(from.getFullYear(), from.getMonth(), from.getDate());
   d.setDate(d.getDate() - n);
   return d;
@@ -524,7 +525,7 @@ function submitOrder(ctx: Ctx): Reply {
   if (!s.check.canSubmit) return fail(1032, '当前时段不允许提交订单');
   if (Object.keys(s.quantities).length === 0) return fail(1033, '订货单为空，无法提交');
   s.orderState = 'submitted';
-  s.lastSubmitTime = Date.now();
+  s.lastSubmitTime = standinClock.now();
   return ok(true);
 }
 
@@ -606,7 +607,7 @@ function historyOrder(ctx: Ctx): Reply {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
   if (!m) return badRequest();
   const key = `${m[1]}-${m[2]}-${m[3]}`;
-  const today = dayKey(new Date());
+  const today = dayKey(standinClock.today());
   if (key === today) return ok(todayOrder(s));
   if (key > today || key < HISTORY_START || Number(m[3]) % 7 === 0) return ok(null);
   const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));

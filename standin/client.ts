@@ -132,6 +132,14 @@ export class StandinClient {
     return this.call('GET', `/__standin/requests${s ? `?${s}` : ''}`);
   }
 
+  /**
+   * Runs the stand-in's clock from `time` on (its "today" and the times it
+   * stamps); null, or a reset, goes back to the machine's clock.
+   */
+  async setClock(time: Date | number | null): Promise<void> {
+    await this.call('POST', '/__standin/clock', { time: time instanceof Date ? time.getTime() : time });
+  }
+
   async clearRequests(): Promise<void> {
     await this.call('POST', '/__standin/clear-requests');
   }

@@ -206,3 +206,22 @@ describe('pictures and web host', () => {
     expect((await fetch(`${s.webUrl}/hv-bridge.js`)).status).toBe(bridge ? 200 : 404);
   });
 });
+
+describe('the clock a test sets', () => {
+  const status = async () => (await api('GET', '/app-api/biz/additional-order//order-status')).json.data.nowDate;
+
+  it("moves today's date and the times the stand-in stamps; a reset goes back to the machine's clock", async () => {
+    await c.setClock(new Date(2031, 4, 6, 10, 30));
+    expect(await status()).toBe('2031-05-06');
+    await api('POST', '/app-api/biz/app-damage/order-submit', { remark: '1', dtlList: [{ goodsCode: '101001', qty: 1, price: 15.8 }] });
+    const loss = (await c.getState()).areas.loss;
+    expect(Object.keys(loss.submissions)).toEqual(['2031-05-06']);
+    expect(new Date(loss.lastSubmitTime).getHours()).toBe(10);
+    await c.reset();
+    expect(await status()).not.toBe('2031-05-06');
+  });
+
+  it('refuses a time that is no number', async () => {
+    await expect(c.setClock('soon' as never)).rejects.toThrow(/milliseconds since 1970/);
+  });
+});

@@ -17,6 +17,8 @@ import {
 } from './backend';
 import { AGREEMENTS, MISSING_PICTURES } from './fixtures';
 import { goodsPng } from './png';
+import { standinClock } from './clock';
+import { isPlainObject } from './reply';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const WEB_DIR = join(HERE, 'web');
@@ -155,6 +157,7 @@ class Standin {
   webPort = 0;
 
   reset(): void {
+    standinClock.set(null);
     this.state = fixtureState();
     this.overrides = [];
     this.log = [];
@@ -307,6 +310,12 @@ class Standin {
         const p = url.searchParams.get('path');
         const m = url.searchParams.get('method')?.toUpperCase();
         return done(this.log.filter((r) => (p === null || r.path === p) && (!m || r.method === m)));
+      }
+      case 'POST /__standin/clock': {
+        const time = isPlainObject(body) ? body.time : undefined;
+        if (time !== null && (typeof time !== 'number' || !Number.isFinite(time))) return bad('a clock needs { time: milliseconds since 1970 | null }');
+        standinClock.set(time);
+        return done(standinClock.now());
       }
       case 'POST /__standin/clear-requests':
         this.log = [];

@@ -6,7 +6,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { Nav } from '../shell/nav';
-import { StockQtyDialog } from '../utils/dialog/stock_qty_dialog';
+import { StockQtyDialog, showStockQtyDialog } from '../views/additive/stock_qty_dialog';
 import type { AdditiveController } from './additive_controller';
 import {
   dialogNames, draftRows, freshWorld, menuIndex, openSort, putDraft, settle, standin, startController, toasts, until,
@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 async function start(deps: Parameters<typeof startController>[0] = {}): Promise<Started> {
-  s = await startController(deps);
+  s = await startController({ showStockDialog: showStockQtyDialog, ...deps });
   c = s.c;
   return s;
 }

@@ -4,6 +4,7 @@ import { Nav } from '../shell/nav';
 import { AdditiveHistoryController } from './additive_history_controller';
 import { dialogNames, freshWorld, settle, standin, until } from './additive/test_support';
 import type { AddOnOrder } from '../../standin/areas/additive';
+import { fixClock } from '../test/fixed_clock';
 
 let c: AdditiveHistoryController | undefined;
 const LIST = '/app-api/biz/additional-order/order-list';
@@ -35,12 +36,14 @@ async function started(online = true): Promise<AdditiveHistoryController> {
 
 describe('add-on history', () => {
   it("opens on today's orders with the first selected and the day's totals", async () => {
+    // Today is Thursday 2027-03-18 here and in the stand-in.
+    await fixClock(new Date(2027, 2, 18, 10, 0, 0), standin());
     await standin().setState({ areas: { additive: { orders: ORDERS } } });
     const h = await started();
     expect([h.dateTitle, h.orderList.map((o) => o.line), h.orderIndex, h.totalQty, h.totalAmount]).toEqual([
-      h.formatTime(new Date()), ['L001', 'L002'], 0, 15, 19.75,
+      '2027.03.18(周四)', ['L001', 'L002'], 0, 15, 19.75,
     ]);
-    expect((await standin().requests(LIST)).map((r) => r.query)).toEqual([{ orderDate: h.getDateYMD(new Date()) }]);
+    expect((await standin().requests(LIST)).map((r) => r.query)).toEqual([{ orderDate: '2027-03-18' }]);
   });
 
   it('a picked day selects its first order again and titles it', async () => {

@@ -8,6 +8,7 @@ import { setForcedOnline } from '../platform/network';
 import { Nav } from '../shell/nav';
 import { configureRoutes, dialogs } from './order/test_support';
 import { OrderHistoryController, orderDateText } from './order_history_controller';
+import { fixClock } from '../test/fixed_clock';
 
 const standin = new StandinClient(inject('standinApi'));
 const PATH = '/app-api/biz/app-order/m-order-list';
@@ -29,19 +30,15 @@ const sentDates = async () => (await standin.requests(PATH)).map((r) => r.query.
 
 describe('OrderHistoryController', () => {
   it('opening loads today with the time of day, titles today and selects the first row', async () => {
+    // Today is Thursday 2027-03-18, 10:00, here and in the stand-in.
+    await fixClock(new Date(2027, 2, 18, 10, 0, 0), standin);
     const c = new OrderHistoryController();
     c.orderRecordInquiry(2);
-    const before = Date.now();
     await c.initOrderHistory();
     const [sent] = await sentDates();
-    expect(sent).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
-    const at = new Date(String(sent).replace(' ', 'T')).getTime();
-    expect(at).toBeGreaterThanOrEqual(before - 1000);
-    expect(at).toBeLessThanOrEqual(Date.now());
-    const d = new Date();
-    const day = `${d.getFullYear()}.${String(d.getMonth() + 1).padStart(2, '0')}.${String(d.getDate()).padStart(2, '0')}`;
-    expect(c.dateTitle).toBe(`${day}(周${'日一二三四五六'[d.getDay()]})`);
-    expect(c.queryDate).toBe(day);
+    expect(sent).toMatch(/^2027-03-18 10:00:0\d\.\d{3}$/);
+    expect(c.dateTitle).toBe('2027.03.18(周四)');
+    expect(c.queryDate).toBe('2027.03.18');
     expect(c.sortIndex).toBe(0);
     expect(c.orderInfo.isBlank()).toBe(false);
     expect(dialogs()).toEqual([]);

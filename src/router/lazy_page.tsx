@@ -2,7 +2,7 @@
  * Screens whose code is loaded on first opening, so the first screen's script
  * stays small. A load that fails (the network is off) shows a page with
  * "刷新" in the screen's place instead of breaking the whole view tree, and
- * "刷新" loads it again. After the first screen the code of every such screen
+ * "刷新" loads it again, fetching the module afresh. After the first screen the code of every such screen
  * is loaded in idle time, so a later offline moment does not meet a screen
  * that was never loaded.
  *
@@ -75,6 +75,46 @@ function LazyScreen({ code }: { code: ScreenCode }) {
 }
 
 /**
+ * The address of the module a failed dynamic import names. Chromium keeps a
+ * module whose fetch failed and fails every later `import()` of the same
+ * address at once, without a request; its error ("Failed to fetch
+ * dynamically imported module: <address>") names that address.
+ */
+export function failedModuleAddress(e: unknown): string | undefined {
+  const message = e instanceof Error ? e.message : String(e);
+  const m = /dynamically imported module:?\s+(https?:\/\/\S+)/i.exec(message);
+  return m?.[1];
+}
+
+/**
+ * `address` with a retry number in its query: a new module address, so the
+ * browser fetches it afresh instead of reusing the failed one. The modules
+ * it imports keep their addresses and are shared with everything loaded
+ * before.
+ */
+export function retryAddress(address: string, attempt: number): string {
+  const [path, query = ''] = address.split('#')[0].split('?');
+  const kept = query.split('&').filter((p) => p !== '' && !p.startsWith('retry='));
+  return `${path}?${[...kept, `retry=${attempt}`].join('&')}`;
+}
+
+/**
+ * The screen's module: its own import the first time; after a failure that
+ * named the module's address, that address again under a retry query.
+ */
+function retryingImport<M>(load: () => Promise<M>): () => Promise<M> {
+  let failedAt: string | undefined;
+  let attempts = 0;
+  return () => {
+    const next = failedAt === undefined ? load() : (import(/* @vite-ignore */ retryAddress(failedAt, ++attempts)) as Promise<M>);
+    return next.catch((e: unknown) => {
+      failedAt = failedModuleAddress(e) ?? failedAt;
+      throw e;
+    });
+  };
+}
+
+/**
  * A page builder whose screen is loaded on first opening. `preload: false`
  * leaves it out of the idle-time loading; `before` is what the screen waits
  * for besides its code (its route's own deferred registrations).
@@ -84,8 +124,9 @@ export function lazyPage<M>(
   pick: (m: M) => Screen,
   opts: { preload?: boolean; before?: () => Promise<void> } = {},
 ): () => React.ReactNode {
+  const importScreen = retryingImport(load);
   const code = new ScreenCode(async () => {
-    const [screen] = await Promise.all([themedScreen(load().then(pick)), loadGlobalBinding(), opts.before?.()]);
+    const [screen] = await Promise.all([themedScreen(importScreen().then(pick)), loadGlobalBinding(), opts.before?.()]);
     return screen;
   });
   if (opts.preload !== false) preloadable.push(code);

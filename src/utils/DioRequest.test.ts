@@ -8,6 +8,7 @@ import { Nav } from '../shell/nav';
 import { resetNav } from '../test/nav_fixture';
 import * as http from '../api/debug_http';
 import * as test1 from '../api/test1';
+import { captureConsole } from '../test/console_capture';
 
 const standin = new StandinClient(inject('standinApi'));
 const INFO = '/admin-api/user/info';
@@ -40,8 +41,7 @@ describe('the debug client: headers', () => {
   it('sends the stored token and values, and the tenant "1" on every test request', async () => {
     const values = { token: 'tok-9', 'tenant-id': '2', 'store-code': '1001', version: '1.0.3', device_brand: 'X', device_version: '14' };
     for (const [k, v] of Object.entries(values)) StorageUtil.setLocalStorage(k, v);
-    const lines: string[] = [];
-    vi.spyOn(console, 'debug').mockImplementation((m: unknown) => void lines.push(String(m)));
+    const lines = captureConsole();
     await test1.getUserInfo({ name: '甲' });
     await test1.getUserInfo2({ name: '乙' });
     await test1.putTest({ name: '丙' });
@@ -109,8 +109,7 @@ describe('the debug client: failures', () => {
 
   it('the failure line holds no header and no token', async () => {
     StorageUtil.setLocalStorage('token', 'tok-secret');
-    const lines: string[] = [];
-    vi.spyOn(console, 'debug').mockImplementation((m: unknown) => void lines.push(String(m)));
+    const lines = captureConsole();
     await standin.setReply({ path: INFO, status: 503, rawText: 'down' });
     // The failed reply's body is no envelope: the call ends with an error after the one toast.
     await expect(test1.getUserInfo({ name: '甲' })).rejects.toThrow();

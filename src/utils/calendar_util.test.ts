@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CalendarUtil, clampToRange, FIRST_DATE, parseLeadingDate, type PickerOpener } from './calendar_util';
+import { fixClock } from '../test/fixed_clock';
 
 const ymd = (d: Date | null) => (d ? [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours()] : null);
 const original = CalendarUtil.opener;
@@ -33,6 +34,8 @@ describe('leading date', () => {
 
 describe('showData', () => {
   it('opens on the parsed day with the range and passes the picked day at midnight', async () => {
+    // The range ends today: 2027-03-18.
+    await fixClock(new Date(2027, 2, 18, 10, 0, 0));
     const seen: Date[][] = [];
     CalendarUtil.opener = (async (initial, first, last) => {
       seen.push([initial, first, last]);
@@ -43,7 +46,7 @@ describe('showData', () => {
     expect(seen.length).toBe(1);
     expect(ymd(seen[0][0])).toEqual([2024, 1, 5, 0]);
     expect(seen[0][1].getTime()).toBe(FIRST_DATE.getTime());
-    expect(ymd(seen[0][2])).toEqual(ymd(new Date(new Date().setHours(0, 0, 0, 0))));
+    expect(ymd(seen[0][2])).toEqual([2027, 3, 18, 0]);
     expect(picked.map(ymd)).toEqual([[2024, 1, 3, 0]]);
   });
 

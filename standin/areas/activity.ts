@@ -9,6 +9,7 @@
 import { defineArea } from './area';
 import { GOODS, SORTS, type GoodsDef } from '../fixtures';
 import { badRequest, bodyObj, fail, isPlainObject, ok, q1 } from '../reply';
+import { standinClock } from '../clock';
 
 export interface ActivityDef {
   id: string;
@@ -187,7 +188,7 @@ function save(s: ActivityState, body: Record<string, unknown> | null) {
   s.saves.push(JSON.parse(JSON.stringify(body)));
   if (activityId !== null) {
     const log = (s.logs[activityId] ??= []);
-    log.unshift({ remark: `修改报量 ${changes.length} 个商品`, createTime: Date.now(), nickName: '店长' });
+    log.unshift({ remark: `修改报量 ${changes.length} 个商品`, createTime: standinClock.now(), nickName: '店长' });
   }
   return ok(null);
 }

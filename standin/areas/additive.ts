@@ -25,6 +25,7 @@ import { GOODS, SORTS, SORT_GROUP, type GoodsDef } from '../fixtures';
 import { hashText, mulberry } from '../png';
 import { badRequest, bodyObj, fail, isPlainObject, ok, q1 } from '../reply';
 import { defineArea } from './area';
+import { standinClock } from '../clock';
 
 export interface AddOnFacts {
   alcUpperLimit?: number | null;
@@ -187,7 +188,7 @@ function status(s: AdditiveAreaState) {
   const today = s.orders;
   return ok({
     status: s.status ?? (today.length > 0 ? 1 : 0),
-    nowDate: dayText(new Date()),
+    nowDate: dayText(standinClock.today()),
     deadline: s.deadline,
     maxOrder: 3,
     currentOrder: today.length,
@@ -237,7 +238,7 @@ function submit(body: unknown, s: AdditiveAreaState) {
     if (limit !== null && qty + submittedToday(s, g.goodsCode) > limit) return fail(1043, `【${g.goodsName}】超过配货上限`);
     lines.push(lineOf(s, g, qty));
   }
-  s.orders.push(orderOf(lines, `L${String(s.orders.length + 1).padStart(3, '0')}`, Date.now(), s.deadline));
+  s.orders.push(orderOf(lines, `L${String(s.orders.length + 1).padStart(3, '0')}`, standinClock.now(), s.deadline));
   if (s.lostReplies > 0) {
     s.lostReplies--;
     return { ...ok(true), drop: true };
@@ -273,7 +274,7 @@ function orderList(text: string | undefined, s: AdditiveAreaState) {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
   if (!m) return badRequest();
   const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  const today = s.today !== null && /^\d{4}-\d{2}-\d{2}$/.test(s.today) ? new Date(`${s.today}T12:00:00`) : new Date();
+  const today = s.today !== null && /^\d{4}-\d{2}-\d{2}$/.test(s.today) ? new Date(`${s.today}T12:00:00`) : standinClock.today();
   if (dayText(day) === dayText(today)) return ok(s.orders);
   if (day < FIRST_DAY || day > today) return ok([]);
   return ok(pastOrders(s, day));

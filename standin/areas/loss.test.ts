@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fixClock } from '../../src/test/fixed_clock';
 import { StandinClient } from '../client';
 import { startStandin, type StandinHandle } from '../server';
 
@@ -23,13 +24,12 @@ async function api(method: string, path: string, body?: unknown) {
   return (await res.json()) as { code: number; data: any };
 }
 
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+/** The stand-in's today: its clock is set to 2027-03-18. */
+const today = () => '2027-03-18';
 
 describe('the loss area of the stand-in', () => {
   it('keeps submitted reports and answers the history of their day', async () => {
+    await fixClock(new Date(2027, 2, 18, 10, 0, 0), c);
     expect((await api('GET', '/damage-status')).data).toBeNull();
     expect((await api('GET', `/order-history?damageDate=${today()}`)).data).toBeNull();
     const line = (goodsCode: string, qty: number, price: number, sortCode = '01') => ({ goodsCode, goodsName: goodsCode, qty, price, sortCode, sortName: '鲜食便当' });

@@ -14,6 +14,7 @@
 import { GOODS, SORTS } from '../fixtures';
 import { badRequest, bodyObj, isPlainObject, ok, q1 } from '../reply';
 import { defineArea } from './area';
+import { standinClock } from '../clock';
 
 interface LossLine {
   goodsCode: string;
@@ -174,7 +175,7 @@ export const lossArea = defineArea<LossAreaState>({
         if (!body || !Array.isArray(body.dtlList) || body.dtlList.length === 0) return badRequest();
         const lines = body.dtlList.map(readLine);
         if (lines.some((l) => l === null)) return badRequest();
-        const time = Date.now();
+        const time = standinClock.now();
         const day = dayOf(time);
         (s.submissions[day] ??= []).push({ time, remark: typeof body.remark === 'string' ? body.remark : null, dtlList: lines as LossLine[] });
         s.lastSubmitTime = time;

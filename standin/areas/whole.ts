@@ -6,6 +6,7 @@
 import { GOODS, SORT_GROUP, type GoodsDef } from '../fixtures';
 import { badRequest, bodyObj, fail, isPlainObject, ok, q1 } from '../reply';
 import { defineArea } from './area';
+import { standinClock } from '../clock';
 
 export interface WholeLog {
   remark: string | null;
@@ -87,7 +88,7 @@ export const wholeArea = defineArea<WholeState>({
         }
         for (const l of list) s.quantities[String(l.goodsCode)] = l.qty as number;
         s.submissions.push(ctx.body);
-        s.logs.unshift({ remark: `整件备货提交 ${list.length} 个商品`, createTime: Date.now(), nickName: '店长' });
+        s.logs.unshift({ remark: `整件备货提交 ${list.length} 个商品`, createTime: standinClock.now(), nickName: '店长' });
         return ok(true);
       },
     },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { fixClock } from '../../../test/fixed_clock';
 import { ActiveCalendarState, dayKey } from './active_calendar_state';
 
 // The page opens at 15:42 on Friday 2024-05-17; the calendar identifies days by their local midnight.
@@ -87,8 +88,9 @@ describe('activity calendar state', () => {
     expect(s.hasEvents(day(3))).toBe(false);
   });
 
-  it('an invalid clock still opens on a real day', () => {
+  it('an invalid clock still opens on a real day', async () => {
+    await fixClock(new Date(2027, 2, 18, 10, 0, 0));
     const s = new ActiveCalendarState(new Date(Number.NaN));
-    expect(dayKey(s.selectedDay)).toBe(dayKey(new Date()));
+    expect(dayKey(s.selectedDay)).toBe(dayKey(new Date(2027, 2, 18)));
   });
 });
