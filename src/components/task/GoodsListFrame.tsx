@@ -5,6 +5,7 @@
  * scrolls in the row units of its screen (design units scaled to the screen
  * height, or plain pixels where the screen's rows are not scaled).
  */
+import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { VirtualList, type VirtualListPort } from '../VirtualList';
 import type { ScrollPort } from '../../shell/scroll_port';
@@ -24,7 +25,7 @@ export interface GoodsListFrameProps {
   style?: CSSProperties;
 }
 
-export function GoodsListFrame(props: GoodsListFrameProps) {
+export const GoodsListFrame = observer(function GoodsListFrame(props: GoodsListFrameProps) {
   const { itemCount, rowExtent, scaled = true, renderRow, onPort, testId = 'goods-list', style } = props;
   const list = useRef<VirtualListPort | null>(null);
   const extent = scaled ? sh(rowExtent) : rowExtent;
@@ -43,4 +44,4 @@ export function GoodsListFrame(props: GoodsListFrameProps) {
   }, [onPort, scaled]);
 
   return <VirtualList itemCount={itemCount} itemExtent={extent} renderItem={renderRow} onPort={onList} testId={testId} style={{ flex: 1, minHeight: 0, ...style }} />;
-}
+});

@@ -30,7 +30,7 @@ const CityChoice = observer(function CityChoice({ state }: { state: LoginState }
         ariaLabel="城市"
         error={error !== null}
       />
-      {error ? <FieldMessage text={error} /> : null}
+      <FieldMessage text={error} />
     </div>
   );
 });

@@ -1,9 +1,11 @@
 /**
  * The totals footer of the current sort entry (ordered kinds, quantity, goal
  * and amount). Its figures follow a key stroke one frame later, so the
- * stroke's own frame paints the quantity box alone.
+ * stroke's own frame paints the quantity box alone. An observer of the
+ * screen size only (the figures are read untracked), so a window resize
+ * redraws it.
  */
-import { memo } from 'react';
+import { observer } from 'mobx-react-lite';
 import { useValueAfterFrame } from '../../../components/after_frame';
 import { sh, sp, sw } from '../../../utils/screen_util';
 import { fixedText, realText, wholeText } from './format';
@@ -12,7 +14,7 @@ import type { OrderScreenController } from './controller_port';
 
 const DEEP_ORANGE = '#FF5722';
 
-export const countWidget = memo(function countWidget({ ctl }: { ctl: OrderScreenController }) {
+export const countWidget = observer(function countWidget({ ctl }: { ctl: OrderScreenController }) {
   // Read only through the settled figures: reading them here would redraw in the key's frame.
   const [sortName, kinds, qty, goal, amount] = useValueAfterFrame(() => {
     const sort = ctl.currentSort;
