@@ -5,44 +5,15 @@
  * and of a picked day, and leaving with drafts through the leave question.
  */
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, fixClock, presetStorage, test, toasts, API_URL } from './fixtures';
+import { currentRoute, expect, fixClock, presetStorage, test, toasts } from './fixtures';
+import { SIGNED_IN, toMenu } from './signed_in';
+import { drafts, entry, key, openByRoute, row } from './additive_helpers';
 
-const SIGNED_IN = {
-  token: 'tok-0',
-  'store-code': '1001',
-  'store-name': '岚禾便利 文三路店',
-  'tenant-id': '1',
-  userName: 'zhangsan',
-  thumbnail_path: API_URL + '/pic/thumb',
-  image_path: API_URL + '/pic/full',
-};
-
-const row = (page: Page, i: number) => page.locator(`[data-testid=goods-row][data-index="${i}"]`);
 const tapRow = (page: Page, i: number) => row(page, i).getByTestId('goods-name').click();
 const rowQty = (page: Page, i: number) => row(page, i).getByTestId('row-qty');
-const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`).locator('visible=true');
-const entry = (page: Page, name: string) => page.getByTestId('sort-menu').getByText(name, { exact: true });
-
-async function drafts(page: Page): Promise<[string, number][]> {
-  return page.evaluate(async () => {
-    const rows = await (window as any).__hvdb.query('SELECT goodsCode, qty FROM additive_goods ORDER BY goodsCode');
-    return rows.map((r: any) => [r.goodsCode, r.qty]);
-  });
-}
 
 async function typeDigits(page: Page, digits: string) {
   for (const d of digits) await key(page, d).click();
-}
-
-async function startApp(page: Page) {
-  await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/preIndexPage');
-}
-
-/** Opened by route: the drafts stay (a tile of the task menu empties them first). */
-async function openByRoute(page: Page) {
-  await page.evaluate(() => (window as any).__hv.nav.toNamed('/additivePage'));
-  await expect(page.getByTestId('tab-search')).toBeVisible();
 }
 
 test('quantities under every check, kept over a reload, submitted, and read in the history', async ({ page, standin }) => {
@@ -62,7 +33,7 @@ test('quantities under every check, kept over a reload, submitted, and read in t
     },
   });
   await presetStorage(page, SIGNED_IN);
-  await startApp(page);
+  await toMenu(page);
   await page.getByTestId('menu-grid').getByText('追加订货', { exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('/additivePage');
 
@@ -118,10 +89,10 @@ test('quantities under every check, kept over a reload, submitted, and read in t
   await expect(rowQty(page, 4)).toHaveText('');
   expect(await toasts(page)).toContain('请添加杭州常温仓商品');
 
-  // A reload: the drafts are still there, the menu counts them and the rows show them.
+  // A reload: the start returns to the screen, the drafts are still there, the menu counts them and the rows show them.
   await page.reload();
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/preIndexPage');
-  await openByRoute(page);
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/additivePage');
+  await expect(page.getByTestId('tab-search')).toBeVisible();
   await expect(page.getByTestId('sort-menu')).toContainText('13方便速食3|5');
   await entry(page, '13方便速食').click();
   await expect(rowQty(page, 0)).toHaveText('12');
@@ -163,7 +134,7 @@ test('quantities under every check, kept over a reload, submitted, and read in t
 
 test('leaving with drafts asks first; "放弃数据" empties them', async ({ page }) => {
   await presetStorage(page, SIGNED_IN);
-  await startApp(page);
+  await toMenu(page);
   await page.evaluate(() => (window as any).__hvdb.exec("INSERT INTO additive_goods (goodsCode, qty, sortCode) VALUES ('113001', 12, '13')"));
   await openByRoute(page);
   await expect(page.getByTestId('sort-menu')).toContainText('13方便速食1|5');

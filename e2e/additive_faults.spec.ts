@@ -5,42 +5,22 @@
  * and the stand-in is told which day is its "today".
  */
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, presetStorage, test, toasts, API_URL } from './fixtures';
-
-const SIGNED_IN = {
-  token: 'tok-0',
-  'store-code': '1001',
-  'store-name': '岚禾便利 文三路店',
-  'tenant-id': '1',
-  userName: 'zhangsan',
-  thumbnail_path: API_URL + '/pic/thumb',
-  image_path: API_URL + '/pic/full',
-};
+import { currentRoute, expect, presetStorage, test, toasts } from './fixtures';
+import { SIGNED_IN, toMenu } from './signed_in';
+import { drafts, entry, key, openByRoute, row } from './additive_helpers';
 
 const DAY = '2024-05-17';
 const SUBMIT = '/app-api/biz/additional-order/v2/submit';
 
-const row = (page: Page, i: number) => page.locator(`[data-testid=goods-row][data-index="${i}"]`);
-const key = (page: Page, k: string) => page.locator(`[data-key="${k}"]`).locator('visible=true');
-const entry = (page: Page, name: string) => page.getByTestId('sort-menu').getByText(name, { exact: true });
 const shieldGone = (page: Page) => expect(page.getByTestId('tap-shield')).toHaveCount(0);
-
-async function drafts(page: Page): Promise<[string, number][]> {
-  return page.evaluate(async () => {
-    const rows = await (window as any).__hvdb.query('SELECT goodsCode, qty FROM additive_goods ORDER BY goodsCode');
-    return rows.map((r: any) => [r.goodsCode, r.qty]);
-  });
-}
 
 /** Signed in at the given local time; the add-on screen opened by route with the drafts of the table. */
 async function openAt(page: Page, time: Date, sql?: string) {
   await page.clock.install({ time });
   await presetStorage(page, SIGNED_IN);
-  await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/preIndexPage');
+  await toMenu(page);
   if (sql) await page.evaluate((q) => (window as any).__hvdb.exec(q), sql);
-  await page.evaluate(() => (window as any).__hv.nav.toNamed('/additivePage'));
-  await expect(page.getByTestId('tab-search')).toBeVisible();
+  await openByRoute(page);
 }
 
 test('a submission stored by the back-end whose reply was lost is not sent again', async ({ page, standin }) => {

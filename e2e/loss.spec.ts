@@ -5,7 +5,7 @@
  * 500 and above 500, and the history after a success.
  */
 import { currentRoute, expect, fixClock, presetStorage, stack, test, toasts } from './fixtures';
-import { draft, key, openByRoute, openFromMenu, row, rowQty, SIGNED_IN, sortEntry } from './loss_helpers';
+import { draft, key, openByRoute, openFromMenu, row, rowQty, SIGNED_IN, sortEntry, typeFiveHundred } from './loss_helpers';
 
 test('a fresh day: the recommendation, typing on the keypad, a reload and a closed tab keep every quantity', async ({ page, context, standin }) => {
   await presetStorage(page, SIGNED_IN);
@@ -34,9 +34,9 @@ test('a fresh day: the recommendation, typing on the keypad, a reload and a clos
   await key(page, '!').click();
   await expect.poll(() => toasts(page)).toContain('已经到最后一个商品了');
 
-  // A reload in the middle keeps every quantity.
+  // A reload in the middle keeps every quantity: the start returns to the screen.
   await page.reload();
-  await openByRoute(page);
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/lossPage');
   await expect(rowQty(page, 0)).toHaveText('35');
   await expect(rowQty(page, 1)).toHaveText('2');
 
@@ -83,13 +83,7 @@ test('above 500 the amount check opens; "确定" after 1.5 s submits and the his
 
 test('exactly 500 opens the ordinary confirmation; after it the history replaces the screen', async ({ page, standin }) => {
   await fixClock(page, standin);
-  await standin.setState({
-    areas: { loss: { recommend: [{ goodsCode: '900001', goodsName: '整五百', sortCode: '01', sortName: '鲜食便当', price: 125, stock: 9 }] } },
-  } as never);
-  await presetStorage(page, SIGNED_IN);
-  await openFromMenu(page);
-  await expect(row(page, 0)).toHaveAttribute('data-selected', 'true');
-  await key(page, '4').click();
+  await typeFiveHundred(page, standin);
   await expect(page.getByTestId('loss-total-amount')).toHaveText('500.00');
   await page.getByTestId('loss-submit').click();
   const confirm = page.getByTestId('confirm-dialog');

@@ -3,16 +3,10 @@
  * submission whose reply is lost after the back-end stored it, and a screen
  * left open past midnight. The page's clock is fixed for both.
  */
-import type { Page } from '@playwright/test';
 import { expect, presetStorage, test, toasts } from './fixtures';
-import { draft, key, openFromMenu, row, rowQty, SIGNED_IN } from './loss_helpers';
+import { draft, key, openFromMenu, row, rowQty, SIGNED_IN, submitWithConfirmation } from './loss_helpers';
 
 const SUBMIT = '/app-api/biz/app-damage/order-submit';
-
-async function submitWithConfirmation(page: Page): Promise<void> {
-  await page.getByTestId('loss-submit').click();
-  await page.getByTestId('confirm-dialog').getByRole('button', { name: '确认' }).click();
-}
 
 test('a submission whose reply was lost after it was stored is taken as a success, not sent again', async ({ page, standin }) => {
   await page.clock.install({ time: new Date(2026, 4, 15, 10, 0) });

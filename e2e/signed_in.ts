@@ -12,11 +12,16 @@ export const SIGNED_IN = {
   image_path: API_URL + '/pic/full',
 };
 
+/** Starts the application and waits for the task menu (signed in when the storage was preset). */
+export async function toMenu(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/preIndexPage');
+}
+
 /** Starts signed in and opens the task menu tile `tile`, which leads to `route`. */
 export async function openTile(page: Page, tile: string, route: string): Promise<void> {
   await presetStorage(page, SIGNED_IN);
-  await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/preIndexPage');
+  await toMenu(page);
   await page.getByTestId('menu-grid').getByText(tile, { exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe(route);
 }

@@ -2,18 +2,12 @@
  * Request bodies as the browser sends them: the stand-in's request log keeps
  * each body's text, so the real form of reals (4.0, not 4) is seen on the wire.
  */
-import { expect, presetStorage, test } from './fixtures';
-import { key, openFromMenu, row, SIGNED_IN } from './loss_helpers';
+import { expect, test } from './fixtures';
+import { typeFiveHundred } from './loss_helpers';
 
 test('a loss submission sends its quantities, stocks and prices in real form', async ({ page, standin }) => {
   await page.clock.setFixedTime(new Date(2026, 11, 26, 9, 30));
-  await standin.setState({
-    areas: { loss: { recommend: [{ goodsCode: '900001', goodsName: '整五百', sortCode: '01', sortName: '鲜食便当', price: 125, stock: 9 }] } },
-  } as never);
-  await presetStorage(page, SIGNED_IN);
-  await openFromMenu(page);
-  await expect(row(page, 0)).toHaveAttribute('data-selected', 'true');
-  await key(page, '4').click();
+  await typeFiveHundred(page, standin);
   await page.getByTestId('loss-submit').click();
   const confirm = page.getByTestId('confirm-dialog');
   await confirm.getByRole('button', { name: '确认' }).click();

@@ -1,11 +1,16 @@
 // Prints the gzip size of everything the first screen (splash and sign-in)
 // loads before it is usable, file by file, and fails over the budget (150 KB;
-// FIRST_SCREEN_BUDGET_KB moves it). What counts is read from the build
-// manifest (see first_screen_files.mjs); build with build.manifest = true.
+// FIRST_SCREEN_BUDGET_KB moves it). Two counts, both held to the budget:
+// - the static one, read from the build manifest (see first_screen_files.mjs;
+//   build with build.manifest = true): the entry's closure and the form's chunk;
+// - what Chromium really fetches before the form is usable, workers, wasm and
+//   service worker included (see first_screen_fetches.mjs): a database or a
+//   precache started too early shows here. Pictures are listed, not counted.
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { firstScreenFiles } from './first_screen_files.mjs';
+import { findChromium, measureFirstScreenFetches } from './first_screen_fetches.mjs';
 
 const dir = process.argv[2] ?? 'dist';
 const budget = Number(process.env.FIRST_SCREEN_BUDGET_KB ?? 150) * 1024;
@@ -34,6 +39,29 @@ for (const [f, gz] of rows) console.log(`  ${f}  ${(gz / 1024).toFixed(1)} KB gz
 console.log(`first screen: ${(total / 1024).toFixed(1)} KB gzip in ${rows.length} files (budget ${(budget / 1024).toFixed(0)} KB)`);
 if (total > budget) {
   console.error('first screen is over its budget');
+  process.exit(1);
+}
+
+// What is fetched before the form is usable, in a real browser.
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  console.error("Chromium not found (install Debian's chromium or set CHROMIUM_PATH): the first screen's fetches cannot be checked");
+  process.exit(1);
+}
+const fetched = await measureFirstScreenFetches(dir, { chromiumPath });
+const counted = fetched.before.filter((f) => f.kind !== 'picture');
+const fetchedTotal = counted.reduce((n, f) => n + f.gzip, 0);
+const line = (f) => `  ${f.path}  ${(f.gzip / 1024).toFixed(1)} KB gzip  (${f.kind})`;
+console.log(`fetched before the sign-in form was usable (${fetched.usableMs} ms after the start):`);
+for (const f of [...fetched.before].sort((a, b) => b.gzip - a.gzip)) console.log(line(f) + (f.kind === 'picture' ? ', not counted' : ''));
+const late = fetched.after.filter((f) => ['worker', 'wasm', 'service worker'].includes(f.kind));
+console.log(`after it: ${fetched.after.length} files, among them ${late.map((f) => `${f.path} (${f.kind})`).join(', ') || 'no worker or wasm'}`);
+const early = counted.filter((f) => f.kind === 'worker' || f.kind === 'wasm' || f.kind === 'service worker');
+console.log(
+  `first screen fetched: ${(fetchedTotal / 1024).toFixed(1)} KB gzip in ${counted.length} files, ${early.length} of them workers or wasm (budget ${(budget / 1024).toFixed(0)} KB)`,
+);
+if (fetchedTotal > budget) {
+  console.error('the first screen fetches more than its budget before its form is usable');
   process.exit(1);
 }
 

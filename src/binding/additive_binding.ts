@@ -2,10 +2,12 @@ import type { Binding } from '../shell/nav';
 import { Get } from '../shell/registry';
 import { AdditiveController } from '../controllers/additive_controller';
 import { AdditiveHistoryController } from '../controllers/additive_history_controller';
+import { showStockQtyDialog } from '../views/additive/stock_qty_dialog';
 
 /**
- * Registrations of the add-on order route. The submission dialog lives with
- * the screen; the controller gets it from here, loaded on first use.
+ * Registrations of the add-on order route. The submission and stock dialogs
+ * live with the screen; the controller gets them from here (the submission
+ * dialog loaded on first use).
  */
 export class AdditiveBinding implements Binding {
   dependencies(): void {
@@ -14,6 +16,7 @@ export class AdditiveBinding implements Binding {
       () =>
         new AdditiveController({
           showSubmitDialog: async (props) => (await import('../views/additive/AdditiveSubmitDialogBody')).showAdditiveSubmitDialog(props),
+          showStockDialog: showStockQtyDialog,
         }),
     );
     Get.lazyPut(AdditiveHistoryController, () => new AdditiveHistoryController());

@@ -13,6 +13,7 @@ import { GoodsInfoController } from '../controllers/goods_info_controller';
 import { GoodsWholeController } from '../controllers/goods_whole_controller';
 import { GoodsRecController } from '../controllers/goods_rec_controller';
 import { orderScreenViews } from '../views/home/order_screen_views';
+import { orderSheetViews } from '../views/home/order_sheet_views';
 
 /**
  * The application's controller registrations. Runs at start and again when
@@ -26,7 +27,7 @@ export class GlobalBinding implements Binding {
     Get.lazyPut(OrderController, () => new OrderController(orderScreenViews));
     Get.put(ReportController, () => new ReportController());
     Get.put(LossController, () => new LossController());
-    Get.put(OrderRecordController, () => new OrderRecordController());
+    Get.put(OrderRecordController, () => new OrderRecordController(orderSheetViews));
     Get.put(OrderHistoryController, () => new OrderHistoryController());
     Get.put(LossHistoryController, () => new LossHistoryController());
     Get.put(EliminatedController, () => new EliminatedController());

@@ -13,6 +13,7 @@ import { afterFirstScreen } from '../shell/first_screen';
 import { LifecycleController } from '../controllers/lifecycle_controller';
 import { GlobalController } from '../controllers/global_controller';
 import { OrderRecordController } from '../controllers/order_record_controller';
+import { orderSheetViews } from '../views/home/order_sheet_views';
 import { log } from '../utils/log_util';
 import { httpHooks } from '../utils/DioHttp';
 import { afterUnauthorizedReply } from '../router/sign_in_prompt';
@@ -65,7 +66,7 @@ export function startBindings(): void {
   httpHooks.unauthorized = afterUnauthorizedReply;
   Get.put(LifecycleController, () => new LifecycleController(), { permanent: true });
   Get.put(GlobalController, () => new GlobalController());
-  Get.put(OrderRecordController, () => new OrderRecordController());
+  Get.put(OrderRecordController, () => new OrderRecordController(orderSheetViews));
   afterFirstScreen(() => void loadGlobalBinding().catch((e: unknown) => log().w('控制器加载失败: ' + String(e))));
 }
 

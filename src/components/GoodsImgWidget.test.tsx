@@ -31,7 +31,7 @@ describe('goods picture addresses', () => {
 });
 
 describe('GoodsImgWidget', () => {
-  it('shows the thumbnail lazily and leaves the square empty when it fails', () => {
+  it('shows the thumbnail lazily and, on the order screen (the default), leaves the square empty when it fails', () => {
     const { container } = render(<GoodsImgWidget goods={{ goodsCode: '101001', imgSrc: '101001.png' }} />);
     const img = container.querySelector('img')!;
     expect(img.getAttribute('src')).toBe('http://pic.example/thumb/101001/101001.png');
@@ -39,6 +39,27 @@ describe('GoodsImgWidget', () => {
     fireEvent.error(img);
     expect(container.querySelector('img')!.style.visibility).toBe('hidden');
     expect(container.querySelector('img')!.getAttribute('src')).not.toBe(GOODS_PLACEHOLDER);
+  });
+
+  it('a screen that asks for it shows the stand-in picture when the thumbnail fails', () => {
+    const { container } = render(<GoodsImgWidget goods={{ goodsCode: '101001', imgSrc: '101001.png' }} onFailure="standIn" />);
+    expect(container.querySelector('img')!.getAttribute('src')).toBe('http://pic.example/thumb/101001/101001.png');
+    fireEvent.error(container.querySelector('img')!);
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe(GOODS_PLACEHOLDER);
+    expect(img.style.visibility).not.toBe('hidden');
+  });
+
+  it.each([
+    ['the default', undefined, '600px'],
+    ['a screen that gives 650', 650, '650px'],
+  ])('the full-picture dialog takes its side from the screen: %s', (_name, dialogSize, side) => {
+    const { container } = render(<GoodsImgWidget goods={{ goodsCode: '101001', imgSrc: '101001.png' }} dialogSize={dialogSize} />);
+    fireEvent.click(container.querySelector('[data-testid=goods-img]')!);
+    const top = Nav.top!;
+    const dlg = render(<EntryContext.Provider value={top.id}>{top.render()}</EntryContext.Provider>);
+    const box = dlg.getByTestId('goods-picture-dialog');
+    expect([box.style.width, box.style.height]).toEqual([side, side]);
   });
 
   it('shows the stand-in picture for a goods without a picture name', () => {

@@ -5,11 +5,14 @@
  * Addresses: the stored "thumbnail_path" (thumbnail) or "image_path" (full
  * picture), "/", the goods code and "/" and the picture name, the two last
  * segments percent-encoded. Without a picture name the asset
- * "assets/goods.png" is shown; a thumbnail that fails to load leaves its
- * square empty; the full picture shows the loading animation while it loads
- * and "assets/goods.png" when it fails.
+ * "assets/goods.png" is shown. A thumbnail that fails to load leaves its
+ * square empty on the order screen and shows "assets/goods.png" on the
+ * screens that ask for it; the full picture shows the loading animation while
+ * it loads and "assets/goods.png" when it fails. Each screen gives the side
+ * of its full-picture dialog.
  */
-import { memo, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useState, type CSSProperties, type MouseEvent } from 'react';
+import { observer } from 'mobx-react-lite';
 import { Nav, type RouteHandle } from '../shell/nav';
 import { StorageUtil } from '../utils/storage_util';
 import { LoadingDialogBody } from '../utils/loading_dialog';
@@ -37,7 +40,7 @@ export function fullPictureUrl(goods: GoodsPictureSource): string | null {
   return goodsPictureUrl(StorageUtil.getString('image_path'), goods.goodsCode, goods.imgSrc);
 }
 
-function FullPicture({ url, size }: { url: string | null; size: number }) {
+const FullPicture = observer(function FullPicture({ url, size }: { url: string | null; size: number }) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>(url ? 'loading' : 'failed');
   const side = sh(size);
   return (
@@ -61,7 +64,7 @@ function FullPicture({ url, size }: { url: string | null; size: number }) {
       ) : null}
     </div>
   );
-}
+});
 
 /** Opens the full-picture dialog of a goods, a white square of `size` (a tap outside closes it). */
 export function showGoodsPicture(goods: GoodsPictureSource, size = 600): RouteHandle {
@@ -69,16 +72,30 @@ export function showGoodsPicture(goods: GoodsPictureSource, size = 600): RouteHa
   return Nav.openDialog(() => <FullPicture url={url} size={size} />, { barrierDismissible: true, name: 'goodsPicture' });
 }
 
+/** What a thumbnail that fails to load leaves: its square empty, or the stand-in picture. */
+export type ThumbnailFailure = 'empty' | 'standIn';
+
 export interface GoodsImgWidgetProps {
   goods: GoodsPictureSource;
-  /** Side of the square in design units (height-scaled); default 70. */
+  /** Side of the square in design units; default 70. */
   size?: number;
+  /** Turns `size` into pixels; default height-scaled. */
+  scale?: (n: number) => number;
+  /** Default: the square stays empty. */
+  onFailure?: ThumbnailFailure;
+  /** Side of the full-picture dialog in design units; default 600. */
+  dialogSize?: number;
   style?: CSSProperties;
 }
 
-/** The thumbnail; a failed load leaves the square empty. Keyed by address so a new address loads afresh. */
-function Thumbnail({ url }: { url: string }) {
+function StandIn() {
+  return <img src={GOODS_PLACEHOLDER} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />;
+}
+
+/** The thumbnail. Keyed by address so a new address loads afresh. */
+function Thumbnail({ url, onFailure }: { url: string; onFailure: ThumbnailFailure }) {
   const [failed, setFailed] = useState(false);
+  if (failed && onFailure === 'standIn') return <StandIn />;
   return (
     <img
       src={url}
@@ -92,12 +109,13 @@ function Thumbnail({ url }: { url: string }) {
   );
 }
 
-export const GoodsImgWidget = memo(function GoodsImgWidget({ goods, size = 70, style }: GoodsImgWidgetProps) {
-  const side = sh(size);
+// An observer: its side follows a window resize.
+export const GoodsImgWidget = observer(function GoodsImgWidget({ goods, size = 70, scale = sh, onFailure = 'empty', dialogSize = 600, style }: GoodsImgWidgetProps) {
+  const side = scale(size);
   const url = goods.imgSrc ? thumbnailUrl(goods) : null;
   const open = (e: MouseEvent) => {
     e.stopPropagation();
-    showGoodsPicture(goods);
+    showGoodsPicture(goods, dialogSize);
   };
   return (
     <div
@@ -107,7 +125,7 @@ export const GoodsImgWidget = memo(function GoodsImgWidget({ goods, size = 70, s
       onClick={open}
       style={{ width: side, height: side, background: '#fff', flex: 'none', cursor: 'pointer', overflow: 'hidden', ...style }}
     >
-      {url ? <Thumbnail key={url} url={url} /> : <img src={GOODS_PLACEHOLDER} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />}
+      {url ? <Thumbnail key={url} url={url} onFailure={onFailure} /> : <StandIn />}
     </div>
   );
 });

@@ -1,4 +1,5 @@
 /** The application's app bar: orange, centred white title, toolbar height 65 (height-scaled). */
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Nav } from '../shell/nav';
 import { sh, sp, sw } from '../utils/screen_util';
@@ -14,13 +15,13 @@ export interface HvAppBarProps {
   height?: number;
 }
 
-export function BackButton({ onClick, color = '#fff' }: { onClick: () => void; color?: string }) {
+export const BackButton = observer(function BackButton({ onClick, color = '#fff' }: { onClick: () => void; color?: string }) {
   return (
     <button type="button" aria-label="返回" onClick={onClick} style={iconButton}>
       <Icon name="arrowBack" size={sp(24)} color={color} />
     </button>
   );
-}
+});
 
 export const iconButton = {
   background: 'none',
@@ -33,7 +34,7 @@ export const iconButton = {
   color: '#fff',
 } as const;
 
-export function HvAppBar({ title, leading, onBack, actions, height }: HvAppBarProps) {
+export const HvAppBar = observer(function HvAppBar({ title, leading, onBack, actions, height }: HvAppBarProps) {
   const lead = leading === undefined ? <BackButton onClick={onBack ?? (() => Nav.back())} /> : leading;
   return (
     <header
@@ -68,4 +69,4 @@ export function HvAppBar({ title, leading, onBack, actions, height }: HvAppBarPr
       <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', paddingRight: sw(8), zIndex: 1 }}>{actions}</div>
     </header>
   );
-}
+});

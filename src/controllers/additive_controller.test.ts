@@ -3,29 +3,23 @@
  * the first load, menu and goods loads, the move worker's call order and
  * its race cases, and failed stores.
  */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LoadingDialog } from '../utils/loading_dialog';
 import { Nav } from '../shell/nav';
-import { StockQtyDialog } from '../utils/dialog/stock_qty_dialog';
+import { StockQtyDialog, showStockQtyDialog } from '../views/additive/stock_qty_dialog';
 import type { AdditiveController } from './additive_controller';
 import {
-  dialogNames, draftRows, freshWorld, menuIndex, openSort, putDraft, settle, standin, startController, toasts, until,
+  dialogNames, draftRows, freshWorldEachTest, menuIndex, openSort, putDraft, settle, standin, startController, toasts, until,
   type Started,
 } from './additive/test_support';
 
 let s: Started | undefined;
 let c: AdditiveController;
 
-beforeEach(freshWorld);
-
-afterEach(() => {
-  s?.c.dispose();
-  s = undefined;
-  vi.restoreAllMocks();
-});
+freshWorldEachTest();
 
 async function start(deps: Parameters<typeof startController>[0] = {}): Promise<Started> {
-  s = await startController(deps);
+  s = await startController({ showStockDialog: showStockQtyDialog, ...deps });
   c = s.c;
   return s;
 }

@@ -7,8 +7,8 @@
  * Collaborators it owns: `AdditiveMoves` (the move worker and the storing of
  * drafts), `AdditiveKeys` (the key operations and the checks a quantity
  * passes), `AdditiveSubmission` (submission and leaving), `DraftGuard`
- * (every draft read and write, none failing silently) and `DayWatch` (the
- * day the screen works for). They see the controller through `AdditiveHost`
+ * (shared/draft_guard.ts: every draft read and write, none failing
+ * silently) and `DayWatch` (the day the screen works for). They see the controller through `AdditiveHost`
  * (additive/host.ts); their operations are offered here as well, so the
  * views see one controller.
  *
@@ -29,6 +29,7 @@ import type { ScrollPort } from '../shell/scroll_port';
 import { AdditiveGoods } from '../models/additive/AdditiveGoods';
 import { AdditiveSortInfo } from '../models/additive/AdditiveSortInfo';
 import { AdditiveSummary } from '../models/additive/AdditiveSummary';
+import { isMap } from '../models/json';
 import type { AdditionalQuery } from '../api/additive/additive_http';
 import { withLoading } from '../utils/loading_dialog';
 import { showToastUtil } from '../utils/toast_util';
@@ -38,7 +39,8 @@ import { countWithQty, getTransitNum, intPart } from './additive/additive_rules'
 import { AdditiveKeys } from './additive/additive_keys';
 import { AdditiveSubmission } from './additive/additive_submission';
 import { AdditiveMoves } from './additive/additive_moves';
-import { DraftGuard } from './additive/draft_guard';
+import { DraftGuard } from './shared/draft_guard';
+import { ADDITIVE_DRAFT_TEXTS } from './additive/draft_toasts';
 import { DayWatch } from './additive/day_watch';
 import type { AdditiveHost, AdditiveJumpType } from './additive/host';
 import { readGoodsList, readMenu, readQuota, type GoodsRead } from './additive/additive_loads';
@@ -49,11 +51,7 @@ export const ADDITIVE_ROUTE = '/additivePage';
 export const ADDITIVE_HISTORY_ROUTE = '/additiveHistory';
 export const ADDITIVE_ROW_HEIGHT = 82;
 export { SEARCH_CODE } from './additive/additive_loads';
-export { READ_FAILED, STORE_FAILED } from './additive/draft_guard';
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+export { READ_FAILED, STORE_FAILED } from './additive/draft_toasts';
 
 export class AdditiveController extends Controller implements AdditiveHost {
   searchText = '';
@@ -98,7 +96,7 @@ export class AdditiveController extends Controller implements AdditiveHost {
   constructor(deps: Partial<AdditiveDeps> = {}) {
     super();
     this.deps = additiveDeps(deps);
-    this.guard = new DraftGuard({ toast: showToastUtil, reopenDatabase: () => this.deps.reopenDatabase() });
+    this.guard = new DraftGuard({ toast: showToastUtil, reopenDatabase: () => this.deps.reopenDatabase() }, ADDITIVE_DRAFT_TEXTS);
     this.days = new DayWatch(this);
     this.keys = new AdditiveKeys(this);
     this.submission = new AdditiveSubmission(this);

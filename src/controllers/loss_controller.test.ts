@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DbHelper } from '../utils/db/DbHelper';
 import { LossSort } from '../models/loss/LossSort';
 import { buildLossMenu } from './loss/loss_start';
-import { WRITE_FAILED_TOAST } from './loss/draft_writer';
+import { WRITE_FAILED_TOAST } from './loss/draft_toasts';
 import { LAST_GOODS_TOAST } from './loss_controller';
 import { harness, putRows, res, settle, started, tableRows, TODAY } from './loss/test_support';
 

@@ -31,8 +31,8 @@ import { LossSort } from '../models/loss/LossSort';
 import { applyDigit } from './shared/keypad_rules';
 import type { ScrollPort } from '../shell/scroll_port';
 import { amountCents, centsText, sumCents, sumWholeQty, wholeQty } from './loss/loss_rules';
-import { DraftWriter } from './loss/draft_writer';
-import { DISCARD_FAILED_TOAST, READ_FAILED_TOAST } from './loss/draft_toasts';
+import { DraftGuard } from './shared/draft_guard';
+import { DISCARD_FAILED_TOAST, LOSS_DRAFT_TEXTS, READ_FAILED_TOAST, WRITE_FAILED_TOAST } from './loss/draft_toasts';
 import { defaultLossDeps } from './loss/default_deps';
 import { DraftDay } from './loss/draft_day';
 import type { LossDeps, LossHost, LossScreenPort } from './loss/host';
@@ -83,7 +83,7 @@ export class LossController extends Controller {
   addition: LossAddition | null = null;
   private parts: Promise<LossParts> | null = null;
   /** Writes key strokes and tells every failed read or write of the draft. */
-  private readonly writer: DraftWriter;
+  private readonly guard: DraftGuard;
   private goodsSeq = 0;
   /** No digit typed since the selection: the next digit replaces the quantity. */
   private firstKey = true;
@@ -94,7 +94,7 @@ export class LossController extends Controller {
 
   constructor(private readonly deps: LossDeps = defaultLossDeps()) {
     super();
-    this.writer = new DraftWriter(deps);
+    this.guard = new DraftGuard(deps, LOSS_DRAFT_TEXTS);
     this.draftDay = new DraftDay(
       () => this.deps.dao().today(),
       (change) => this.screen?.showDayChanged(change),
@@ -197,7 +197,7 @@ export class LossController extends Controller {
 
   /** A failed local read or write: logged, toasted, the database opened again. */
   private draftFailed(toast: string, e: unknown): void {
-    this.writer.failed(toast, e);
+    this.guard.failed(toast, e);
   }
 
   /**
@@ -332,16 +332,17 @@ export class LossController extends Controller {
 
   /**
    * Writes the goods' quantity to the rows of the draft's day (after
-   * midnight too, once that has been told); a failed write shows again what
-   * the table holds.
+   * midnight too, once that has been told); the screen does not wait for
+   * it. A run of failed writes is toasted once, and each failed write shows
+   * again what the table holds. A write that changes no row (its row is
+   * gone) is a failed write too.
    */
   private store(g: LossGoods): void {
     const snapshot = new LossGoods({ ...g });
     const { day } = this.draftDay.check();
-    void this.writer.write(
-      () => this.deps.dao().updateGoods(snapshot, day),
-      () => void this.reloadShownGoods(),
-    );
+    void this.guard.write(() => this.deps.dao().updateGoods(snapshot, day), WRITE_FAILED_TOAST, 'quiet').then((done) => {
+      if (!done.ok) void this.reloadShownGoods();
+    });
   }
 
   /** The current sort's rows as the table holds them, or none when it cannot be read. */

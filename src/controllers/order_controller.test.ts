@@ -4,7 +4,7 @@ import { Nav } from '../shell/nav';
 import { StorageUtil } from '../utils/storage_util';
 import { toastStore } from '../utils/toast_util';
 import { MinQtyDialog } from '../utils/dialog/MinQtyDialog';
-import { MaxQtyDialog } from '../utils/dialog/MaxQtyDialog';
+import { MaxQtyDialog } from '../views/home/MaxQtyDialog';
 import * as order from '../api/order';
 import * as dict from '../api/dict';
 import * as upDown from '../utils/dialog/UpDownDialog';

@@ -32,7 +32,7 @@ import { OrderLoadChain } from './order/load_chain';
 import { OrderMoves } from './order/requested_move';
 import { SalesLookup, type SalesLists } from './order/sales_lookup';
 import { intPart, unitOf } from './shared/qty_rules';
-import { warnLargeQty } from './shared/qty_dialogs';
+import { warnLargeQty, type QtyGoods } from './shared/qty_dialogs';
 import { BaseInfoLoader } from './shared/base_info';
 import { StockBoundFlow } from './shared/stock_bound_flow';
 
@@ -55,6 +55,8 @@ export interface OrderViews {
   showSalesChart?(lists: SalesLists): void;
   /** The correction dialog of a 9010 reply, on this controller's message and "刷新"; returns its handle. */
   openCorrection?(controller: OrderController): RouteHandle;
+  /** The warning that a typed quantity is unusually large for the goods. */
+  showLargeQtyWarning?(goods: QtyGoods): void;
 }
 
 export class OrderController extends OrderState {
@@ -267,7 +269,7 @@ export class OrderController extends OrderState {
     const n = typedQty(this.editQty, g.qty, this.originalQty, digit);
     if (n === null) return;
     this.updateGoodsQty(n);
-    warnLargeQty(g, n);
+    warnLargeQty(g, n, (goods) => this.views.showLargeQtyWarning?.(goods));
   }
 
   delRec(): void {

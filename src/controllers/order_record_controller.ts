@@ -9,7 +9,6 @@ import { OrderLineQty } from '../models/orderlist/OrderLineQty';
 import type { Res } from '../utils/Res';
 import { withLoading } from '../utils/loading_dialog';
 import { hintDialog } from '../utils/dialog/hintDialog';
-import { orderRecommendCorrectDialog } from '../views/home/correction/order_recommend_correct_dialog';
 import { hasConnection } from '../platform/network';
 import { showToastUtil } from '../utils/toast_util';
 import { log } from '../utils/log_util';
@@ -38,6 +37,12 @@ function remarkText(v: unknown): string {
   if (typeof v === 'string') return v;
   if (v === null || v === undefined) return '-';
   return JSON.stringify(v);
+}
+
+/** What the order sheet's controller opens of the views; given by its registration, so no controller imports a view. */
+export interface OrderRecordViews {
+  /** The correction dialog of a 9010 reply, on this controller's message and "刷新"; returns its handle. */
+  openCorrection?(controller: OrderRecordController): RouteHandle;
 }
 
 /**
@@ -69,7 +74,7 @@ export class OrderRecordController extends Controller {
   private reloading = false;
   private submitting = false;
 
-  constructor() {
+  constructor(private readonly views: OrderRecordViews = {}) {
     super();
     makeObservable(this, {
       orderInfo: observableRef,
@@ -228,7 +233,7 @@ export class OrderRecordController extends Controller {
 
   private openCorrection(res: Res): void {
     runInAction(() => (this.correctionMessage = res.msg ?? ''));
-    if (!this.correctionHandle?.isOpen) this.correctionHandle = new orderRecommendCorrectDialog(this).show();
+    if (!this.correctionHandle?.isOpen) this.correctionHandle = this.views.openCorrection?.(this);
   }
 
   /**

@@ -12,6 +12,7 @@ import { setForcedOnline } from '../platform/network';
 import { Nav } from '../shell/nav';
 import { configureRoutes, dialogs } from './order/test_support';
 import { OrderRecordController } from './order_record_controller';
+import { orderSheetViews } from '../views/home/order_sheet_views';
 
 const standin = new StandinClient(inject('standinApi'));
 const LIST = '/app-api/biz/app-order/order-list';
@@ -48,7 +49,7 @@ function orderJson() {
 
 async function loaded(): Promise<OrderRecordController> {
   await standin.setReply({ path: LIST, data: orderJson() });
-  const c = new OrderRecordController();
+  const c = new OrderRecordController(orderSheetViews);
   await c.getOrderList();
   expect(c.orderInfo.statusStr).toBe('未提交');
   return c;
@@ -78,7 +79,7 @@ beforeEach(async () => {
 describe('load', () => {
   it('a readable reply becomes the order; the indicator shows while it runs and is gone after', async () => {
     await standin.setReply({ path: LIST, data: orderJson(), delayMs: 50 });
-    const c = new OrderRecordController();
+    const c = new OrderRecordController(orderSheetViews);
     const p = c.getOrderList();
     expect(dialogs()).toEqual(['loading']);
     await p;
@@ -118,7 +119,7 @@ describe('load', () => {
 
   it('without a connection the first load sends nothing and shows no indicator', async () => {
     setForcedOnline(false);
-    const c = new OrderRecordController();
+    const c = new OrderRecordController(orderSheetViews);
     await c.initOrderRecord();
     expect(await standin.requests(LIST)).toEqual([]);
     expect(dialogs()).toEqual([]);
@@ -126,7 +127,7 @@ describe('load', () => {
 
   it('the first load selects the first category, checks the quota and loads the order', async () => {
     await standin.setReply({ path: LIST, data: orderJson() });
-    const c = new OrderRecordController();
+    const c = new OrderRecordController(orderSheetViews);
     c.orderManagementInquiry(1);
     await c.initOrderRecord();
     expect([c.sortIndex, c.orderInfo.statusStr]).toEqual([0, '未提交']);
@@ -181,7 +182,7 @@ describe('setNum', () => {
   });
 
   it.each([
-    ['never loaded', async () => new OrderRecordController()],
+    ['never loaded', async () => new OrderRecordController(orderSheetViews)],
     ['after a failed load', async () => {
       const c = await loaded();
       await standin.setReply({ path: LIST, code: 500 });
@@ -199,7 +200,7 @@ describe('setNum', () => {
 describe('updateOrder', () => {
   it('code 0 shows the submitted notice, whose button leaves the task menu alone', async () => {
     await standin.setState({ quantities: { '101001': 2 } });
-    const c = new OrderRecordController();
+    const c = new OrderRecordController(orderSheetViews);
     await c.updateOrder();
     expect(dialogs()).toEqual(['hint']);
     expect((await standin.getState()).orderState).toBe('submitted');
@@ -214,7 +215,7 @@ describe('updateOrder', () => {
     ['no reply', { drop: true }, [], ['连接服务器异常，请检查网络是否通畅~~']],
   ])('%s; the indicator closes', async (_n, reply, openDialogs, toasts) => {
     await standin.setReply({ path: SUBMIT, ...reply });
-    const c = new OrderRecordController();
+    const c = new OrderRecordController(orderSheetViews);
     await c.updateOrder();
     expect(dialogs()).toEqual(openDialogs);
     expect(toastStore.history).toEqual(toasts);

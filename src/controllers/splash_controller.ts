@@ -2,6 +2,7 @@ import { Controller } from '../shell/controller';
 import { Nav } from '../shell/nav';
 import { requestLandscape } from '../platform/orientation';
 import { StorageUtil } from '../utils/storage_util';
+import { reopenDraftScreen } from './splash/draft_return';
 
 export const SPLASH_WAIT_MS = 1500;
 
@@ -17,5 +18,7 @@ export class SplashController extends Controller {
     // The wait is not cancelled when the splash closes: the replacement still happens.
     const token = StorageUtil.getLocalStorage('token');
     Nav.offNamed(token !== null ? '/preIndexPage' : '/loginPage');
+    // A draft screen open when the last run ended opens again above the menu.
+    reopenDraftScreen();
   }
 }

@@ -35,7 +35,8 @@ function describe(v: unknown): string {
   return typeof v === 'object' ? 'an object' : `a ${typeof v}`;
 }
 
-function isMap(v: unknown): v is JsonMap {
+/** Whether a decoded JSON value is an object (not null, not a list). */
+export function isMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 

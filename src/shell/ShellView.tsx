@@ -3,27 +3,38 @@
  * page, so its state survives); dialogs above the top page are drawn over a
  * barrier. A page fades in when it becomes the top page. Each entry draws
  * inside its own error boundary (`page_boundary`). Each slot carries its
- * entry's id (`data-entry`), so a tap can tell which entry it landed on.
+ * entry's id (`data-entry`), so a tap can tell which entry it landed on. A
+ * window resize draws every entry again (its state kept), so views that size
+ * themselves from the screen follow it.
  */
 import { observer } from 'mobx-react-lite';
-import { memo, useMemo, useState } from 'react';
+import { cloneElement, isValidElement, memo, useMemo, useState } from 'react';
 import { Nav, type StackEntry } from './nav';
 import { EntryContext } from './react';
 import { TapShield } from './tap_shield';
 import { PageBoundary, plainFailurePage, type FailurePage } from './page_boundary';
+import { screen } from '../utils/screen_util';
 
 interface SlotProps {
   entry: StackEntry;
   visible: boolean;
   failurePage: FailurePage;
+  /** The screen size; a new one draws the entry again. */
+  size: string;
 }
 
-/** An entry's content, built inside its boundary, so a builder that throws is caught too. */
-function EntryContent({ entry }: { entry: StackEntry }) {
-  return useMemo(() => entry.render(), [entry]);
+/**
+ * An entry's content, built once inside its boundary, so a builder that throws
+ * is caught too. After a resize it is a copy of the same element, so React
+ * draws it again (state kept) instead of keeping the old drawing.
+ */
+function EntryContent({ entry, size }: { entry: StackEntry; size: string }) {
+  const node = useMemo(() => entry.render(), [entry]);
+  // `size` is not read: a new size only asks for a new drawing.
+  return useMemo(() => (isValidElement(node) ? cloneElement(node) : node), [node, size]);
 }
 
-const PageSlot = memo(function PageSlot({ entry, visible, failurePage }: SlotProps) {
+const PageSlot = memo(function PageSlot({ entry, visible, failurePage, size }: SlotProps) {
   return (
     <EntryContext.Provider value={entry.id}>
       <div
@@ -39,17 +50,17 @@ const PageSlot = memo(function PageSlot({ entry, visible, failurePage }: SlotPro
         }}
       >
         <PageBoundary name={entry.name} failurePage={failurePage}>
-          <EntryContent entry={entry} />
+          <EntryContent entry={entry} size={size} />
         </PageBoundary>
       </div>
     </EntryContext.Provider>
   );
 });
 
-const DialogSlot = memo(function DialogSlot({ entry, visible, failurePage }: SlotProps) {
+const DialogSlot = memo(function DialogSlot({ entry, visible, failurePage, size }: SlotProps) {
   const content = (
     <PageBoundary name={entry.name} failurePage={failurePage}>
-      <EntryContent entry={entry} />
+      <EntryContent entry={entry} size={size} />
     </PageBoundary>
   );
   return (
@@ -84,6 +95,7 @@ const DialogSlot = memo(function DialogSlot({ entry, visible, failurePage }: Slo
 export const ShellView = observer(function ShellView({ failurePage = plainFailurePage }: { failurePage?: FailurePage }) {
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
   const stack = Nav.state.stack;
+  const size = `${screen.width}x${screen.height}`;
   let topPage = -1;
   for (let i = stack.length - 1; i >= 0; i--) {
     if (stack[i].kind === 'page') {
@@ -95,9 +107,9 @@ export const ShellView = observer(function ShellView({ failurePage = plainFailur
     <div ref={setRoot} style={{ position: 'absolute', inset: 0 }}>
       {stack.map((e, i) =>
         e.kind === 'page' ? (
-          <PageSlot key={e.id} entry={e} visible={i === topPage} failurePage={failurePage} />
+          <PageSlot key={e.id} entry={e} visible={i === topPage} failurePage={failurePage} size={size} />
         ) : (
-          <DialogSlot key={e.id} entry={e} visible={i > topPage} failurePage={failurePage} />
+          <DialogSlot key={e.id} entry={e} visible={i > topPage} failurePage={failurePage} size={size} />
         ),
       )}
       <TapShield root={root} />

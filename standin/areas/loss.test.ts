@@ -1,26 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fixClock } from '../../src/test/fixed_clock';
-import { StandinClient } from '../client';
-import { startStandin, type StandinHandle } from '../server';
+import { standinForFile } from '../test_support';
 
-let s: StandinHandle;
-let c: StandinClient;
-
-beforeAll(async () => {
-  s = await startStandin({ apiPort: 0, webPort: 0 });
-  c = new StandinClient(s.apiUrl);
-});
-afterAll(async () => {
-  await s.close();
-});
-beforeEach(async () => {
-  await c.reset();
-});
+const stand = standinForFile();
 
 async function api(method: string, path: string, body?: unknown) {
-  const headers: Record<string, string> = { Authorization: 'Bearer tok-0' };
-  if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const res = await fetch(s.apiUrl + '/app-api/biz/app-damage' + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const res = await stand.request(method, '/app-api/biz/app-damage' + path, body);
   return (await res.json()) as { code: number; data: any };
 }
 
@@ -29,7 +14,7 @@ const today = () => '2027-03-18';
 
 describe('the loss area of the stand-in', () => {
   it('keeps submitted reports and answers the history of their day', async () => {
-    await fixClock(new Date(2027, 2, 18, 10, 0, 0), c);
+    await fixClock(new Date(2027, 2, 18, 10, 0, 0), stand.client);
     expect((await api('GET', '/damage-status')).data).toBeNull();
     expect((await api('GET', `/order-history?damageDate=${today()}`)).data).toBeNull();
     const line = (goodsCode: string, qty: number, price: number, sortCode = '01') => ({ goodsCode, goodsName: goodsCode, qty, price, sortCode, sortName: '鲜食便当' });
@@ -45,9 +30,9 @@ describe('the loss area of the stand-in', () => {
   });
 
   it('keeps a report whose reply it was told to drop, and answers the next one', async () => {
-    await c.setState({ areas: { loss: { dropSubmitReplies: 1 } } } as never);
+    await stand.client.setState({ areas: { loss: { dropSubmitReplies: 1 } } } as never);
     const body = { remark: '1', dtlList: [{ goodsCode: 'a', goodsName: 'a', qty: 2, price: 1, sortCode: '01', sortName: '鲜食便当' }] };
-    const kept = async () => Object.values((await c.getState()).areas.loss.submissions as Record<string, unknown[]>).flat().length;
+    const kept = async () => Object.values((await stand.client.getState()).areas.loss.submissions as Record<string, unknown[]>).flat().length;
     await expect(api('POST', '/order-submit', body)).rejects.toThrow();
     expect(await kept()).toBe(1);
     expect(typeof (await api('GET', '/damage-status')).data).toBe('number');

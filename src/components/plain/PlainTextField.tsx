@@ -3,8 +3,11 @@
  * standard, small text field: the label sits in the field and floats up
  * (three quarters of its size) when the field is focused or holds text, a
  * grey underline that an orange bar covers while focused, the message in red
- * under the line. Every size follows the screen (sp/sw), so the field scales
- * with the card around it. Used by the first screen, which carries no MUI.
+ * under the line. The message has a line of its own under every field, kept
+ * whether or not a check fails: a message never reaches the next field, and a
+ * failing check moves nothing on the form. Every size follows the screen
+ * (sp/sw), so the field scales with the card around it. Used by the first
+ * screen, which carries no MUI.
  */
 import { useId, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -99,30 +102,40 @@ export const PlainTextField = observer(function PlainTextField({ label, value, o
           <div style={{ display: 'flex', alignItems: 'center', whiteSpace: 'nowrap', color: ICON_GREY, marginLeft: sw(8) }}>{suffix}</div>
         ) : null}
       </div>
-      {error !== null ? <FieldMessage text={error} /> : null}
+      <FieldMessage text={error} />
     </div>
   );
 });
 
-/** A field's message: red, small, under the line without taking a line of its own. */
-export const FieldMessage = observer(function FieldMessage({ text }: { text: string }) {
+/** Height of a field's message line in design units (font-scaled). */
+export const MESSAGE_LINE = 16;
+
+/**
+ * A field's message line: red and small under the field, in a room of its own
+ * that stands there also without a message. A message wider than the field is
+ * cut with an ellipsis.
+ */
+export const FieldMessage = observer(function FieldMessage({ text }: { text: string | null }) {
   return (
     <p
+      data-testid="field-message"
+      aria-live="polite"
       style={{
-        position: 'absolute',
-        top: '100%',
-        left: 0,
         margin: 0,
-        marginTop: sp(2),
+        height: sp(MESSAGE_LINE),
+        paddingTop: sp(2),
+        boxSizing: 'border-box',
         color: ERROR_RED,
         fontSize: sp(12),
         fontWeight: 400,
-        lineHeight: 1,
+        lineHeight: `${sp(14)}px`,
         textAlign: 'left',
         whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
       }}
     >
-      {text}
+      {text ?? ''}
     </p>
   );
 });

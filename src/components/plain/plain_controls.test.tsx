@@ -36,14 +36,16 @@ describe('PlainTextField', () => {
     expect(label.style.color.toLowerCase()).toBe(color.toLowerCase());
   });
 
-  it('a failing check shows its message under a red line; passing shows none', () => {
+  it('a failing check shows its message under a red line; passing shows none, in the same room', () => {
     const failing = field({ error: '请输入门店号' });
-    expect(failing.view.getByText('请输入门店号')).toBeTruthy();
+    expect(failing.view.getByTestId('field-message').textContent).toBe('请输入门店号');
     expect(failing.input.getAttribute('aria-invalid')).toBe('true');
     expect(failing.input.parentElement!.className).toContain('hv-error');
+    const room = failing.view.getByTestId('field-message').style.height;
     cleanup();
     const passing = field({});
-    expect(passing.view.container.querySelector('p')).toBeNull();
+    expect(passing.view.getByTestId('field-message').textContent).toBe('');
+    expect(passing.view.getByTestId('field-message').style.height).toBe(room);
     expect(passing.input.parentElement!.className).not.toContain('hv-error');
   });
 

@@ -3,9 +3,11 @@
  * value in bold on the right, a thin line under each row; a tappable row may
  * carry a trailing icon; a card row is a tinted box of free text. Screens
  * build the list of rows from their goods and hand it in; an absent value is
- * shown "-".
+ * shown "-". A row is 38 high unless the screen gives its own height.
+ * Observers of the screen size: a window resize redraws them.
  */
 import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { sh, sp, sw } from '../../utils/screen_util';
 
 export interface DetailRow {
@@ -27,7 +29,8 @@ export function detailValue(v: string | null | undefined): string {
   return v === null || v === undefined || v === 'null' ? '-' : v;
 }
 
-export function DetailRowView({ row }: { row: DetailRow }) {
+/** One row; `height` (design units, height-scaled) fixes its height, else it is at least 38. */
+export const DetailRowView = observer(function DetailRowView({ row, height }: { row: DetailRow; height?: number }) {
   const value = detailValue(row.value);
   if (row.card) {
     return (
@@ -41,7 +44,7 @@ export function DetailRowView({ row }: { row: DetailRow }) {
       role={row.onTap ? 'button' : undefined}
       data-testid={row.testId ?? 'detail-row'}
       onClick={row.onTap}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: sh(38), borderBottom: LINE, fontSize: sp(14), gap: sw(6), cursor: row.onTap ? 'pointer' : undefined }}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', ...(height === undefined ? { minHeight: sh(38) } : { height: sh(height), boxSizing: 'border-box' }), borderBottom: LINE, fontSize: sp(14), gap: sw(6), cursor: row.onTap ? 'pointer' : undefined }}
     >
       <span style={{ color: '#333', whiteSpace: 'nowrap' }}>{row.label}</span>
       <span style={{ display: 'flex', alignItems: 'center', gap: sw(4), fontWeight: 'bold', color: '#222', textAlign: 'right' }}>
@@ -50,10 +53,10 @@ export function DetailRowView({ row }: { row: DetailRow }) {
       </span>
     </div>
   );
-}
+});
 
 /** The scrolling list of detail rows, filling the height left in its column. */
-export function DetailRowList({ rows, testId = 'detail-rows' }: { rows: readonly DetailRow[]; testId?: string }) {
+export const DetailRowList = observer(function DetailRowList({ rows, testId = 'detail-rows' }: { rows: readonly DetailRow[]; testId?: string }) {
   return (
     <div data-testid={testId} className="hv-thin-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${sw(10)}px ${sh(8)}px` }}>
       {rows.map((r, i) => (
@@ -61,4 +64,4 @@ export function DetailRowList({ rows, testId = 'detail-rows' }: { rows: readonly
       ))}
     </div>
   );
-}
+});

@@ -5,6 +5,7 @@
  * scrolls in the row units of its screen (design units scaled to the screen
  * height, or plain pixels where the screen's rows are not scaled).
  */
+import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { VirtualList, type VirtualListPort } from '../VirtualList';
 import type { ScrollPort } from '../../shell/scroll_port';
@@ -28,7 +29,7 @@ export interface GoodsListFrameProps {
   overscanAfterFirstFrame?: boolean;
 }
 
-export function GoodsListFrame(props: GoodsListFrameProps) {
+export const GoodsListFrame = observer(function GoodsListFrame(props: GoodsListFrameProps) {
   const { itemCount, rowExtent, scaled = true, renderRow, onPort, testId = 'goods-list', style, reuseRows, overscanAfterFirstFrame } = props;
   const list = useRef<VirtualListPort | null>(null);
   const extent = scaled ? sh(rowExtent) : rowExtent;
@@ -58,4 +59,4 @@ export function GoodsListFrame(props: GoodsListFrameProps) {
       overscanAfterFirstFrame={overscanAfterFirstFrame}
     />
   );
-}
+});

@@ -3,9 +3,11 @@
  * next, minus and plus one picking unit), the number keypad (digits, "删",
  * next) and the two in swipeable tabs. The keypads hold no quantity: every
  * key calls the callback it is given, and the screen's controller applies
- * its keypad rule (`controllers/shared/keypad_rules`).
+ * its keypad rule (`controllers/shared/keypad_rules`). Every piece is an
+ * observer of the screen size, so a window resize redraws it.
  */
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { PRIMARY } from '../../utils/theme';
 
@@ -13,7 +15,7 @@ import { PRIMARY } from '../../utils/theme';
 export const KEY_TEXTS = ['0', '1', '2', '3', '删', '4', '5', '6', '!', '7', '8', '9'] as const;
 const KEY_BG = '#F4F4F4';
 
-export function Key(props: { onTap: () => void; style?: CSSProperties; children: ReactNode; label: string }) {
+export const Key = observer(function Key(props: { onTap: () => void; style?: CSSProperties; children: ReactNode; label: string }) {
   return (
     <button
       type="button"
@@ -38,7 +40,7 @@ export function Key(props: { onTap: () => void; style?: CSSProperties; children:
       {props.children}
     </button>
   );
-}
+});
 
 export interface SimpleKeypadProps {
   onDelete: () => void;
@@ -53,7 +55,7 @@ export interface SimpleKeypadProps {
   tallWidth?: number;
 }
 
-export function SimpleKeypad({ onDelete, onNext, onMinus, onPlus, deleteLines = ['删', '除'], tallWidth = 60 }: SimpleKeypadProps) {
+export const SimpleKeypad = observer(function SimpleKeypad({ onDelete, onNext, onMinus, onPlus, deleteLines = ['删', '除'], tallWidth = 60 }: SimpleKeypadProps) {
   const tall: CSSProperties = { width: sw(tallWidth), height: sh(150), flexDirection: 'column', justifyContent: 'space-between', padding: `${sh(14)}px 0`, fontSize: sp(20), boxSizing: 'border-box' };
   const square: CSSProperties = { minWidth: sh(60), minHeight: sh(60), width: sw(60), fontSize: sp(34) };
   return (
@@ -78,7 +80,7 @@ export function SimpleKeypad({ onDelete, onNext, onMinus, onPlus, deleteLines = 
       </div>
     </div>
   );
-}
+});
 
 function DownArrow({ size }: { size: number }) {
   return (
@@ -97,27 +99,46 @@ export interface NumberKeypadProps {
   onNext: () => void;
   /** Key size in design units; default 45. */
   keySize?: number;
+  /**
+   * Keys of exactly `keySize` square, `gap` apart both ways, the block
+   * centred in its space. Without it (the order screen) the keys are at
+   * least `keySize` and stretch over four equal columns.
+   */
+  fixed?: boolean;
+  /** Space between keys of a fixed keypad in design units; default 18. */
+  gap?: number;
 }
 
 /** The number keypad: three rows of four keys. */
-export function NumberKeypad({ onDigit, onDelete, onNext, keySize = 45 }: NumberKeypadProps) {
-  const gap = sh(18);
-  const key = Math.max(sh(keySize), sw(keySize));
+export const NumberKeypad = observer(function NumberKeypad({ onDigit, onDelete, onNext, keySize = 45, fixed = false, gap = 18 }: NumberKeypadProps) {
+  const grid: CSSProperties = fixed ? fixedGrid(keySize, gap) : stretchedGrid();
+  // A fixed key is square whatever the screen's shape: its side takes the smaller factor.
+  const keyStyle: CSSProperties = fixed ? { width: sp(keySize), height: sp(keySize) } : { minHeight: Math.max(sh(keySize), sw(keySize)), minWidth: sw(keySize) };
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', columnGap: Math.max(2, Math.min(gap, sw(14))), rowGap: gap, alignContent: 'center', height: '100%', background: '#fff', padding: `0 ${sw(2)}px`, boxSizing: 'border-box' }}>
+    <div style={{ display: 'grid', alignContent: 'center', height: '100%', background: '#fff', boxSizing: 'border-box', ...grid }}>
       {KEY_TEXTS.map((text) =>
         text === '!' ? (
-          <Key key="!" label="!" onTap={onNext} style={{ background: PRIMARY, minHeight: key, minWidth: sw(keySize) }}>
+          <Key key="!" label="!" onTap={onNext} style={{ background: PRIMARY, ...keyStyle }}>
             <DownArrow size={sp(26)} />
           </Key>
         ) : (
-          <Key key={text} label={text} onTap={() => (text === '删' ? onDelete() : onDigit(text))} style={{ minHeight: key, minWidth: sw(keySize), fontSize: sp(22) }}>
+          <Key key={text} label={text} onTap={() => (text === '删' ? onDelete() : onDigit(text))} style={{ ...keyStyle, fontSize: sp(22) }}>
             {text}
           </Key>
         ),
       )}
     </div>
   );
+});
+
+/** The order screen's keypad: four equal columns over the full width. */
+function stretchedGrid(): CSSProperties {
+  const gap = sh(18);
+  return { gridTemplateColumns: 'repeat(4, 1fr)', columnGap: Math.max(2, Math.min(gap, sw(14))), rowGap: gap, padding: `0 ${sw(2)}px` };
+}
+
+function fixedGrid(keySize: number, gap: number): CSSProperties {
+  return { gridTemplateColumns: `repeat(4, ${sp(keySize)}px)`, gridAutoRows: `${sp(keySize)}px`, columnGap: sw(gap), rowGap: sh(gap), justifyContent: 'center' };
 }
 
 export interface KeypadTabsProps {
@@ -134,7 +155,7 @@ export interface KeypadTabsProps {
 }
 
 /** Two keypads in tabs; a tap on a label or a sideways swipe over the keypads switches. */
-export function KeypadTabs({ simple, number, labels = ['简化键盘', '数字键盘'], height = 245, fill = false, testId = 'keyboard' }: KeypadTabsProps) {
+export const KeypadTabs = observer(function KeypadTabs({ simple, number, labels = ['简化键盘', '数字键盘'], height = 245, fill = false, testId = 'keyboard' }: KeypadTabsProps) {
   const [tab, setTab] = useState(0);
   const start = useRef<{ x: number; y: number } | null>(null);
   return (
@@ -177,4 +198,4 @@ export function KeypadTabs({ simple, number, labels = ['简化键盘', '数字�
       </div>
     </div>
   );
-}
+});

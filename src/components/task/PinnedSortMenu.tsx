@@ -92,8 +92,12 @@ export interface SortEntryLookProps {
   counts?: ReactNode;
 }
 
-/** The common look of an entry: accent background when current, the name shrunk to fit, an optional counts line. */
-export function SortEntryLook({ name, current, counts }: SortEntryLookProps) {
+/**
+ * The common look of an entry: accent background when current, the name
+ * shrunk to fit, an optional counts line. An observer of the screen size, so
+ * an entry that its own screen does not redraw still follows a resize.
+ */
+export const SortEntryLook = observer(function SortEntryLook({ name, current, counts }: SortEntryLookProps) {
   return (
     <div
       style={{
@@ -119,4 +123,4 @@ export function SortEntryLook({ name, current, counts }: SortEntryLookProps) {
       ) : null}
     </div>
   );
-}
+});

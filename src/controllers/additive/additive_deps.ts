@@ -1,9 +1,9 @@
 /**
  * What the add-on controllers need from outside, as one object: the
  * endpoints, the draft table and its database, the record of the last
- * submission, the clock and the submission dialog. Tests
+ * submission, the clock, and the submission and stock dialogs. Tests
  * hand in the real endpoints and table wrapped with recorders or delays; the
- * route's binding supplies the dialog, which lives with the screen.
+ * route's binding supplies the dialogs, which live with the screen.
  */
 import {
   checkAdditionalOrderStatus,
@@ -46,6 +46,19 @@ export interface SubmitDialogProps {
   onConfirm: (context: DialogContext) => void;
 }
 
+/** The fields of the stock confirmation. */
+export interface StockDialogProps {
+  goodsName: string | null;
+  /** The stock shown. */
+  stockQty: number;
+  /** The add-on quantity shown. */
+  enteredQty: number;
+  /** "重新输入". */
+  onCancel: () => void;
+  /** "确认加配". */
+  onConfirm: () => void;
+}
+
 export interface AdditiveDeps {
   querySortsAdditional: typeof querySortsAdditional;
   queryAdditional: typeof queryAdditional;
@@ -65,6 +78,8 @@ export interface AdditiveDeps {
   now: () => Date;
   /** Opens the submission dialog as a modal that a tap outside does not close (its view may load first). */
   showSubmitDialog: (props: SubmitDialogProps) => RouteHandle | Promise<RouteHandle>;
+  /** Opens the stock confirmation as a modal that a tap outside does not close. */
+  showStockDialog: (props: StockDialogProps) => RouteHandle;
 }
 
 export function additiveDeps(overrides: Partial<AdditiveDeps> = {}): AdditiveDeps {
@@ -82,6 +97,9 @@ export function additiveDeps(overrides: Partial<AdditiveDeps> = {}): AdditiveDep
     now: () => new Date(),
     showSubmitDialog: () => {
       throw new Error('the add-on screen has no submission dialog');
+    },
+    showStockDialog: () => {
+      throw new Error('the add-on screen has no stock dialog');
     },
     ...overrides,
   };

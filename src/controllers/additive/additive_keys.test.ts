@@ -6,10 +6,10 @@
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MinQtyDialog } from '../../utils/dialog/MinQtyDialog';
-import { StockQtyDialog } from '../../utils/dialog/stock_qty_dialog';
+import { StockQtyDialog, showStockQtyDialog } from '../../views/additive/stock_qty_dialog';
 import type { AdditiveController } from '../additive_controller';
 import type { AddOnFacts } from '../../../standin/areas/additive';
-import { draftRows, freshWorld, openSort, putDraft, select, settle, standin, startController, toasts, until } from './test_support';
+import { draftRows, endTest, freshWorld, openSort, putDraft, select, settle, standin, startController, toasts, until } from './test_support';
 
 let c: AdditiveController | undefined;
 let minDialogs: MinQtyDialog[];
@@ -31,11 +31,7 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => {
-  c?.dispose();
-  c = undefined;
-  vi.restoreAllMocks();
-});
+afterEach(endTest);
 
 async function facts(goods: Record<string, AddOnFacts>): Promise<void> {
   await standin().setState({ areas: { additive: { goods } } });
@@ -43,7 +39,7 @@ async function facts(goods: Record<string, AddOnFacts>): Promise<void> {
 
 /** A controller with `code` of `sort` selected. */
 async function on(sort: string, code: string): Promise<AdditiveController> {
-  c = (await startController()).c;
+  c = (await startController({ showStockDialog: showStockQtyDialog })).c;
   await openSort(c, sort);
   if (c.currentGoods.goodsCode !== code) await select(c, code);
   return c;
@@ -91,7 +87,7 @@ describe('key strokes', () => {
   });
 
   it('keys do nothing while no goods is shown, "next" included', async () => {
-    c = (await startController()).c;
+    c = (await startController({ showStockDialog: showStockQtyDialog })).c;
     press(c, ['5', '+', '-', '删']);
     c.setNextGoods();
     await settle();

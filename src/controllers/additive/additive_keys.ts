@@ -8,7 +8,6 @@
  * in between would otherwise change the screen without being stored.
  */
 import type { AdditiveGoods } from '../../models/additive/AdditiveGoods';
-import { StockQtyDialog } from '../../utils/dialog/stock_qty_dialog';
 import { showToastUtil } from '../../utils/toast_util';
 import { applyDigit } from '../shared/keypad_rules';
 import { checkPickingUnit } from '../shared/qty_dialogs';
@@ -134,13 +133,13 @@ export class AdditiveKeys implements QuantityChecks {
     if (quantity === null || intPart(quantity) === 0 || row !== null) return true;
     const stock = goods.stock;
     if (stock === null || !Number.isFinite(stock) || stock < quantity) return true;
-    new StockQtyDialog(
-      goods.goodsName,
-      intPart(stock),
-      intPart(quantity),
-      () => this.resetQty(goods),
-      () => void this.ctl.uploadQty(goods, quantity),
-    ).show();
+    this.ctl.deps.showStockDialog({
+      goodsName: goods.goodsName,
+      stockQty: intPart(stock),
+      enteredQty: intPart(quantity),
+      onCancel: () => this.resetQty(goods),
+      onConfirm: () => void this.ctl.uploadQty(goods, quantity),
+    });
     return false;
   }
 

@@ -10,10 +10,11 @@ import { AdditiveGoods } from '../../models/additive/AdditiveGoods';
 import { AdditiveSortInfo } from '../../models/additive/AdditiveSortInfo';
 import type { AdditionalQuery } from '../../api/additive/additive_http';
 import { OrderCheck } from '../../models/orderlist/OrderCheck';
+import { isMap } from '../../models/json';
 import { log } from '../../utils/log_util';
 import { getTransitNum, stockText } from './additive_rules';
 import type { AdditiveDeps } from './additive_deps';
-import type { DraftGuard } from './draft_guard';
+import type { DraftGuard } from '../shared/draft_guard';
 
 export const SEARCH_CODE = 'search';
 
@@ -23,24 +24,34 @@ export interface GoodsRead {
   drafts: Map<string, number>;
 }
 
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+/** The list a reply carries; null (logged) when the request fails or its data is not a list. */
+async function replyList(what: string, request: () => Promise<{ data: unknown }>): Promise<unknown[] | null> {
+  try {
+    const res = await request();
+    return Array.isArray(res.data) ? res.data : null;
+  } catch (e) {
+    log().d(what + '读取失败：' + String(e));
+    return null;
+  }
+}
+
+/** What `build` makes of what was read; null (logged) when it does not read. */
+function built<T>(what: string, build: () => T): T | null {
+  try {
+    return build();
+  } catch (e) {
+    log().d(what + '读取失败：' + String(e));
+    return null;
+  }
 }
 
 /** The menu with the search entry first and each sort's draft count; null when it cannot be read. */
 export async function readMenu(deps: AdditiveDeps, guard: DraftGuard): Promise<AdditiveSortInfo[] | null> {
-  let data: unknown[];
-  try {
-    const res = await deps.querySortsAdditional();
-    if (!Array.isArray(res.data)) return null;
-    data = res.data;
-  } catch (e) {
-    log().d('加配菜单读取失败：' + String(e));
-    return null;
-  }
+  const data = await replyList('加配菜单', () => deps.querySortsAdditional());
+  if (data === null) return null;
   const groups = await guard.read(() => deps.dao().getTypeGroupList());
   if (!groups.ok) return null;
-  try {
+  return built('加配菜单', () => {
     const counts = new Map<string | null, number>();
     for (const g of groups.value) counts.set(g.code, g.qty);
     const menu = [new AdditiveSortInfo({ code: SEARCH_CODE, name: '搜索', goodsCount: 0, qty: 0, orderBy: '1' })];
@@ -52,33 +63,20 @@ export async function readMenu(deps: AdditiveDeps, guard: DraftGuard): Promise<A
       menu.push(e);
     }
     return menu;
-  } catch (e) {
-    log().d('加配菜单读取失败：' + String(e));
-    return null;
-  }
+  });
 }
 
 /** The goods of a query with their draft quantities, all read before anything changes; null when a read fails. */
 export async function readGoodsList(deps: AdditiveDeps, guard: DraftGuard, query: AdditionalQuery): Promise<GoodsRead | null> {
-  let data: unknown[];
-  try {
-    const res = await deps.queryAdditional({ ...query, orderby: 1 });
-    if (!Array.isArray(res.data)) return null;
-    data = res.data;
-  } catch (e) {
-    log().d('加配商品读取失败：' + String(e));
-    return null;
-  }
+  const data = await replyList('加配商品', () => deps.queryAdditional({ ...query, orderby: 1 }));
+  if (data === null) return null;
   const rows = await guard.read(() => deps.dao().getAll());
   if (!rows.ok) return null;
-  try {
+  return built('加配商品', () => {
     const drafts = new Map<string, number>();
     for (const r of rows.value) if (r.goodsCode !== null && r.qty !== null) drafts.set(r.goodsCode, r.qty);
     return { list: data.map((o) => readGoods(o, drafts)), drafts };
-  } catch (e) {
-    log().d('加配商品读取失败：' + String(e));
-    return null;
-  }
+  });
 }
 
 function readGoods(o: unknown, drafts: Map<string, number>): AdditiveGoods {
@@ -97,10 +95,6 @@ function readGoods(o: unknown, drafts: Map<string, number>): AdditiveGoods {
 export async function readQuota(deps: AdditiveDeps): Promise<{ code: number; quota: number | null }> {
   const res = await deps.capcheck();
   if (res.code !== 0 || !isMap(res.data)) return { code: res.code, quota: null };
-  try {
-    return { code: 0, quota: OrderCheck.fromJson(res.data).currQuota };
-  } catch (e) {
-    log().d('额度读取失败：' + String(e));
-    return { code: 0, quota: null };
-  }
+  const data = res.data;
+  return { code: 0, quota: built('额度', () => OrderCheck.fromJson(data).currQuota) };
 }

@@ -21,11 +21,11 @@ import type { AdditiveGoods } from '../../models/additive/AdditiveGoods';
 import { AdditiveGoodsDB } from '../../models/additive/AdditiveGoodsDB';
 import { withLoading } from '../../utils/loading_dialog';
 import { log } from '../../utils/log_util';
-import { NothingStoredError } from './draft_guard';
+import { NothingStoredError } from '../shared/draft_guard';
 import { intPart } from './additive_rules';
 import type { AdditiveHost } from './host';
 
-export { STORE_FAILED } from './draft_guard';
+export { STORE_FAILED } from './draft_toasts';
 
 export class AdditiveMoves {
   /** Menu moves under way (a second tap may start one before the first ends). */

@@ -2,23 +2,17 @@
  * Submission and leaving of the add-on screen against the stand-in and an
  * in-memory draft table.
  */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../shell/nav';
 import { QUIT_WARNING, DRAFTS_NOT_CLEARED } from './additive_submission';
 import * as quit from '../../utils/dialog/QuitDialog';
 import {
-  dialogNames, draftRows, freshWorld, openSort, putDraft, settle, standin, startController, toasts, until, type Started,
+  dialogNames, draftRows, freshWorldEachTest, openSort, putDraft, settle, standin, startController, toasts, until, type Started,
 } from './test_support';
 
 let s: Started | undefined;
 
-beforeEach(freshWorld);
-
-afterEach(() => {
-  s?.c.dispose();
-  s = undefined;
-  vi.restoreAllMocks();
-});
+freshWorldEachTest();
 
 const SUBMIT = '/app-api/biz/additional-order/v2/submit';
 

@@ -18,7 +18,7 @@ import { AdditiveGoodsReq } from '../../models/additive/AdditiveGoodsReq';
 import { AdditiveOrderInfo } from '../../models/additive/AdditiveOrderInfo';
 import { AdditiveReq } from '../../models/additive/AdditiveReq';
 import { withLoading } from '../../utils/loading_dialog';
-import { showQuitDialog } from '../../utils/dialog/QuitDialog';
+import { LeaveQuestion, type LeaveTexts } from '../shared/leave_question';
 import { showToastUtil } from '../../utils/toast_util';
 import { log } from '../../utils/log_util';
 import { arrivedIn, holdsLine, linesOf, type LedgerRecord } from './submission_ledger';
@@ -32,6 +32,7 @@ export const EARLIER_ARRIVED = '上次提交已成功，未重复提交';
 /** Whether the earlier post arrived could not be learnt: nothing is sent. */
 export const ARRIVAL_UNKNOWN = '无法确认上次提交是否成功，请稍后重试';
 const TASK_MENU = '/preIndexPage';
+const LEAVE_TEXTS: LeaveTexts = { title: '确认退出吗', content: QUIT_WARNING, confirmText: '放弃数据', cancelText: '继续添加' };
 
 function withQty(rows: AdditiveGoodsDB[]): AdditiveGoodsDB[] {
   return rows.filter((r) => r.qty !== null && r.qty > 0);
@@ -43,7 +44,9 @@ export class AdditiveSubmission {
   private dialog: RouteHandle | undefined;
   private opening = false;
   private submitting = false;
+  /** The drafts are being read for the back arrow. */
   private leaving = false;
+  private readonly leave = new LeaveQuestion();
 
   constructor(private readonly ctl: AdditiveHost) {}
 
@@ -228,27 +231,20 @@ export class AdditiveSubmission {
     await c.showStoredDrafts();
   }
 
-  /** The back arrow: straight to the task menu when nothing would be lost, else the leave question. */
+  /**
+   * The back arrow: straight to the task menu when nothing would be lost,
+   * else the leave question. Taps while the drafts are read or the question
+   * is open are ignored.
+   */
   async beforeBack(): Promise<void> {
-    if (this.leaving) return;
+    if (this.leaving || this.leave.isOpen) return;
     this.leaving = true;
     // unreadable drafts (toasted) may exist: ask rather than discard silently
     const rows = await this.drafts();
     if (this.ctl.closed) return;
-    if (rows !== null && rows.length === 0 && !this.ctl.hasUnstoredEntry) {
-      this.leaving = false;
-      this.backIndexPage();
-      return;
-    }
-    const handle = showQuitDialog({
-      title: '确认退出吗',
-      content: QUIT_WARNING,
-      onConfirm: () => this.backIndexPage(),
-      onCancel: (ctx) => ctx.close(),
-    });
-    void handle.result.then(() => {
-      this.leaving = false;
-    });
+    this.leaving = false;
+    const unsaved = rows === null || rows.length > 0 || this.ctl.hasUnstoredEntry;
+    this.leave.ask(unsaved, LEAVE_TEXTS, () => this.backIndexPage());
   }
 
   /** Empties the drafts and replaces every route with the task menu; a failed emptying is toasted. */

@@ -11,9 +11,8 @@
 import { format } from 'date-fns';
 import { showMessageDialog } from '../../utils/dialog/MessageDialog';
 import type { RouteHandle } from '../../shell/nav';
+import { DAY_CHANGED_TITLE } from '../shared/day_change';
 import type { AdditiveHost, DayGate } from './host';
-
-export const DAY_CHANGED_TITLE = '日期已变更';
 
 export function dayOf(d: Date): string {
   return format(d, 'yyyy-MM-dd');

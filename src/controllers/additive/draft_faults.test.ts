@@ -6,26 +6,20 @@
  * loading indicator from its start; and a slow first menu neither wipes nor
  * is wiped by a search made meanwhile.
  */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { querySortsAdditional } from '../../api/additive/additive_http';
 import { AdditiveGoodsDao } from '../../dao/AdditiveGoodsDao';
 import * as message from '../../utils/dialog/MessageDialog';
-import { DAY_CHANGED_TITLE } from './day_watch';
+import { DAY_CHANGED_TITLE } from '../shared/day_change';
 import { AdditiveController } from '../additive_controller';
 import {
-  RecordingTable, dialogNames, draftRows, freshWorld, menuIndex, openSort, putDraft, settle, standin, startController, toasts, until,
+  dialogNames, disposeAfterTest, draftRows, freshWorldEachTest, menuIndex, openSort, putDraft, settle, standin, startController, toasts, until,
   type Started,
 } from './test_support';
 
 let s: Started | undefined;
 
-beforeEach(freshWorld);
-
-afterEach(() => {
-  s?.c.dispose();
-  s = undefined;
-  vi.restoreAllMocks();
-});
+freshWorldEachTest();
 
 /** Goods 113001 to 113003 of sort 13, none asking the stock question. */
 async function noStockQuestion(): Promise<void> {
@@ -166,14 +160,15 @@ describe('the first menu load', () => {
     let open: () => void = () => undefined;
     let asked = false;
     const gate = new Promise<void>((r) => (open = r));
-    const c = new AdditiveController({
-      querySortsAdditional: async () => {
-        asked = true;
-        await gate;
-        return querySortsAdditional();
-      },
-    });
-    s = { c, table: new RecordingTable(), dialogs: [], reopened: () => 0 };
+    const c = disposeAfterTest(
+      new AdditiveController({
+        querySortsAdditional: async () => {
+          asked = true;
+          await gate;
+          return querySortsAdditional();
+        },
+      }),
+    );
     c.onInit();
     const started = c.initTabsDayCare();
     await until(() => asked);

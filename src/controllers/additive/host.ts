@@ -8,7 +8,7 @@ import type { AdditiveGoods } from '../../models/additive/AdditiveGoods';
 import type { AdditiveSortInfo } from '../../models/additive/AdditiveSortInfo';
 import type { AdditiveSummary } from '../../models/additive/AdditiveSummary';
 import type { AdditiveDeps } from './additive_deps';
-import type { DraftGuard } from './draft_guard';
+import type { DraftGuard } from '../shared/draft_guard';
 
 export type AdditiveJumpType = '' | 'goods' | 'menu' | 'search' | 'order' | 'submit';
 

@@ -4,23 +4,18 @@
  * an accepted submission whose drafts could not be deleted is neither listed
  * nor sent again. Against the stand-in and an in-memory draft table.
  */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Nav } from '../../shell/nav';
 import { StandinClient } from '../../../standin/client';
 import { ARRIVAL_UNKNOWN, DRAFTS_NOT_CLEARED, EARLIER_ARRIVED, NO_DRAFTS } from './additive_submission';
 import { storedLedger } from './submission_ledger';
 import {
-  RecordingTable, dialogNames, draftRows, freshWorld, putDraft, settle, standin, startController, toasts, until, type Started,
+  RecordingTable, dialogNames, draftRows, freshWorldEachTest, putDraft, settle, standin, startController, toasts, until, type Started,
 } from './test_support';
 
 let s: Started | undefined;
 
-beforeEach(freshWorld);
-
-afterEach(() => {
-  s?.c.dispose();
-  s = undefined;
-});
+freshWorldEachTest();
 
 const SUBMIT = '/app-api/biz/additional-order/v2/submit';
 const ORDERS = '/app-api/biz/additional-order/order-list';

@@ -9,9 +9,11 @@
  *   lines are never listed or sent again; their rows are deleted at the next
  *   chance.
  * A record of another store, or one whose lines the table no longer holds,
- * means nothing any more and is dropped.
+ * means nothing any more and is dropped. The add-on status endpoint gives
+ * no submission time, so arrival is judged from the day's orders: the lines
+ * and the number of orders before the post are what is kept.
  */
-import { StorageUtil } from '../../utils/storage_util';
+import { storedRecord, type StoredRecord } from '../shared/stored_record';
 import type { AdditiveGoodsDB } from '../../models/additive/AdditiveGoodsDB';
 import type { AdditiveOrderInfo } from '../../models/additive/AdditiveOrderInfo';
 
@@ -39,11 +41,7 @@ export interface LedgerRecord {
   lines: LedgerLine[];
 }
 
-export interface LedgerStore {
-  load(): LedgerRecord | null;
-  save(record: LedgerRecord): void;
-  clear(): void;
-}
+export type LedgerStore = StoredRecord<LedgerRecord>;
 
 function isLine(v: unknown): v is LedgerLine {
   if (typeof v !== 'object' || v === null) return false;
@@ -51,24 +49,16 @@ function isLine(v: unknown): v is LedgerLine {
   return typeof o.goodsCode === 'string' && typeof o.qty === 'number' && Number.isFinite(o.qty);
 }
 
+function readRecord(m: Record<string, unknown>): LedgerRecord | null {
+  const { state, storeCode, sentAt, ordersBefore, lines } = m;
+  if (state !== 'sent' && state !== 'accepted') return null;
+  if (typeof storeCode !== 'string' || typeof sentAt !== 'number' || !Array.isArray(lines) || !lines.every(isLine)) return null;
+  const before = typeof ordersBefore === 'number' && Number.isInteger(ordersBefore) ? ordersBefore : null;
+  return { state, storeCode, sentAt, ordersBefore: before, lines };
+}
+
 /** The record as the key-value store keeps it; anything unreadable counts as none. */
-export const storedLedger: LedgerStore = {
-  load() {
-    const m = StorageUtil.getMap(LEDGER_KEY);
-    if (m === null) return null;
-    const { state, storeCode, sentAt, ordersBefore, lines } = m;
-    if (state !== 'sent' && state !== 'accepted') return null;
-    if (typeof storeCode !== 'string' || typeof sentAt !== 'number' || !Array.isArray(lines) || !lines.every(isLine)) return null;
-    const before = typeof ordersBefore === 'number' && Number.isInteger(ordersBefore) ? ordersBefore : null;
-    return { state, storeCode, sentAt, ordersBefore: before, lines };
-  },
-  save(record) {
-    StorageUtil.setLocalStorage(LEDGER_KEY, JSON.stringify(record));
-  },
-  clear() {
-    void StorageUtil.remove(LEDGER_KEY);
-  },
-};
+export const storedLedger: LedgerStore = storedRecord(LEDGER_KEY, readRecord);
 
 const lineKey = (l: LedgerLine): string => l.goodsCode + '\u0000' + String(l.qty);
 

@@ -1,9 +1,10 @@
 /**
  * Helpers of the add-on controllers' tests: the stand-in and an in-memory
  * database per test, a draft table that records (and can hold or fail) its
- * calls, and a controller started as the screen starts it.
+ * calls, and a controller started as the screen starts it (and disposed
+ * after its test).
  */
-import { inject } from 'vitest';
+import { afterEach, beforeEach, inject, vi } from 'vitest';
 import { httpConfig } from '../../utils/DioHttp';
 import { StorageUtil } from '../../utils/storage_util';
 import { DbHelper } from '../../utils/db/DbHelper';
@@ -29,6 +30,27 @@ export async function freshWorld(): Promise<void> {
   toastStore.history.splice(0);
   storedLedger.clear();
   await standin().reset();
+}
+
+/** The controllers the running test started. */
+const running: AdditiveController[] = [];
+
+/** `c` is disposed when its test ends. */
+export function disposeAfterTest(c: AdditiveController): AdditiveController {
+  running.push(c);
+  return c;
+}
+
+/** Ends a test: the controllers it started are disposed and its mocks restored. */
+export function endTest(): void {
+  for (const c of running.splice(0)) c.dispose();
+  vi.restoreAllMocks();
+}
+
+/** Every test of the file starts on a fresh world and ends with `endTest`. */
+export function freshWorldEachTest(): void {
+  beforeEach(freshWorld);
+  afterEach(endTest);
 }
 
 type DaoOp = keyof DraftTable;
@@ -117,7 +139,7 @@ export interface Started {
 export async function startController(deps: Partial<AdditiveDeps> = {}, table = new RecordingTable()): Promise<Started> {
   const dialogs: SubmitDialogProps[] = [];
   let reopened = 0;
-  const c = new AdditiveController({
+  const c = disposeAfterTest(new AdditiveController({
     dao: () => table.table,
     reopenDatabase: () => void reopened++,
     // a fixed day: no test meets midnight by chance
@@ -127,7 +149,7 @@ export async function startController(deps: Partial<AdditiveDeps> = {}, table = 
       return Nav.openDialog(() => null, { barrierDismissible: false, name: 'additive-submit' });
     },
     ...deps,
-  });
+  }));
   c.onInit();
   await c.initTabsDayCare();
   return { c, table, dialogs, reopened: () => reopened };

@@ -3,10 +3,11 @@
  * tab: rows the back-end accepted whose local deletion failed, and a
  * submission that got no reply (with the last submission time known before
  * it was sent). Kept in the key-value store under "loss-sent"; a stored
- * value that cannot be read counts as nothing remembered.
+ * value that cannot be read counts as nothing remembered. The submission
+ * time tells whether a lost submission arrived (the loss status endpoint
+ * gives the last one), so that is what is kept beside the rows.
  */
-import { StorageUtil } from '../../utils/storage_util';
-import { log } from '../../utils/log_util';
+import { storedRecord } from '../shared/stored_record';
 import { LossGoods } from '../../models/loss/LossGoods';
 import type { DraftEntry } from '../../dao/LossOrderDao';
 
@@ -49,28 +50,25 @@ function readRows(v: unknown): SentRows | null {
   return { store, entries: read };
 }
 
-/** The ledger in the key-value store. */
-export function storedLedger(): LedgerStore {
+function readLedger(v: Record<string, unknown>): Ledger {
+  const unconfirmed = readRows(v.unconfirmed);
+  const before = (v.unconfirmed as { before?: unknown } | null)?.before;
   return {
-    load: () => {
-      const v = StorageUtil.getMap(LEDGER_KEY);
-      if (!v) return { ...EMPTY };
-      const unconfirmed = readRows(v.unconfirmed);
-      const before = (v.unconfirmed as { before?: unknown } | null)?.before;
-      return {
-        uncleared: readRows(v.uncleared),
-        unconfirmed: unconfirmed && typeof before === 'number' ? { ...unconfirmed, before } : null,
-      };
-    },
-    save: (ledger) => {
-      if (!ledger.uncleared && !ledger.unconfirmed) {
-        void StorageUtil.remove(LEDGER_KEY);
-        return;
-      }
-      const unconfirmed = ledger.unconfirmed ? { ...writeRows(ledger.unconfirmed), before: ledger.unconfirmed.before } : null;
-      void StorageUtil.setString(LEDGER_KEY, JSON.stringify({ uncleared: writeRows(ledger.uncleared), unconfirmed })).catch((e: unknown) =>
-        log().e('报损提交记录保存失败: ' + String(e)),
-      );
-    },
+    uncleared: readRows(v.uncleared),
+    unconfirmed: unconfirmed && typeof before === 'number' ? { ...unconfirmed, before } : null,
+  };
+}
+
+function writeLedger(ledger: Ledger) {
+  const unconfirmed = ledger.unconfirmed ? { ...writeRows(ledger.unconfirmed), before: ledger.unconfirmed.before } : null;
+  return { uncleared: writeRows(ledger.uncleared), unconfirmed };
+}
+
+/** The ledger in the key-value store; an empty ledger leaves nothing stored. */
+export function storedLedger(): LedgerStore {
+  const stored = storedRecord(LEDGER_KEY, readLedger, writeLedger);
+  return {
+    load: () => stored.load() ?? { ...EMPTY },
+    save: (ledger) => (ledger.uncleared || ledger.unconfirmed ? stored.save(ledger) : stored.clear()),
   };
 }

@@ -1,16 +1,15 @@
 /**
- * The picking-unit proposal and the large-quantity warning, as every entry
- * screen runs them around a typed quantity. The screen says what happens on
+ * The picking-unit proposal and the large-quantity warning, as the entry
+ * screens run them around a typed quantity. The screen says what happens on
  * each answer; the rules (which quantity fits, what is proposed, when the
  * warning is due) live here once.
  */
-import { MaxQtyDialog } from '../../utils/dialog/MaxQtyDialog';
 import { MinQtyDialog } from '../../utils/dialog/MinQtyDialog';
 import type { RouteHandle } from '../../shell/nav';
 import { log } from '../../utils/log_util';
 import { isLargeQty, isValidQty, nextMultiple, unitOf } from './qty_rules';
 
-interface QtyGoods {
+export interface QtyGoods {
   goodsCode: string | null;
   goodsName: string | null;
   pickingUnit: number | null;
@@ -52,7 +51,11 @@ export function checkPickingUnit(goods: QtyGoods, qty: number, answers: PickingU
   return false;
 }
 
-/** Opens the large-quantity warning when `qty` is above four picking units of the goods. */
-export function warnLargeQty(goods: QtyGoods, qty: number): void {
-  if (isLargeQty(qty, unitOf(goods))) new MaxQtyDialog(goods.goodsCode, goods.goodsName).show();
+/**
+ * Shows the large-quantity warning through `show` (the order screen's
+ * dialog, which its controller is handed) when `qty` is above four picking
+ * units of the goods.
+ */
+export function warnLargeQty(goods: QtyGoods, qty: number, show: (goods: QtyGoods) => void): void {
+  if (isLargeQty(qty, unitOf(goods))) show(goods);
 }

@@ -4,6 +4,7 @@ import { toastStore } from '../toast_util';
 import { StorageUtil } from '../storage_util';
 import { DB_LOCKED_TOAST, DbHelper, DbLockedError, type Database } from './DbHelper';
 import type { DbBackend } from './types';
+import { onDatabaseFree } from './lock_events';
 
 const LOSS_ALL = LOSS_ORDER_COLUMNS.map(([c]) => c);
 const ADD_ALL = ADDITIVE_GOODS_COLUMNS.map(([c]) => c);
@@ -30,6 +31,8 @@ let logs: string[];
 let warnings: string[];
 
 beforeEach(() => {
+  // No test here waits for a real other window; the lock tests below bring their own waiter.
+  DbHelper.useLockWaiter(() => new Promise<void>(() => undefined));
   logs = [];
   warnings = [];
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => {
@@ -44,6 +47,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   DbHelper.useBackend(null);
+  DbHelper.useLockWaiter(null);
 });
 
 describe('opening and schema versions', () => {
@@ -201,6 +205,40 @@ describe('the lock toast', () => {
     expect(toastStore.history.slice(before)).toEqual(Array(toasts).fill(DB_LOCKED_TOAST));
   });
 
+});
+
+describe('when the other window lets the database go', () => {
+  it('the listeners hear it once, however many opens met the lock, and not before', async () => {
+    const locked: DbBackend = {
+      prepare: () => Promise.reject(new DbLockedError()),
+      run: () => Promise.reject(new Error('not open')),
+      dispose: () => undefined,
+    };
+    let release!: () => void;
+    const waiter = vi.fn(() => new Promise<void>((r) => (release = r)));
+    DbHelper.useLockWaiter(waiter);
+    const helper = DbHelper.resetForTests();
+    DbHelper.useBackend(() => locked);
+    const heard = vi.fn();
+    const stop = onDatabaseFree(heard);
+    await helper.database.catch(() => undefined);
+    await helper.database.catch(() => undefined);
+    await Promise.resolve();
+    expect(waiter).toHaveBeenCalledTimes(1);
+    expect(heard).not.toHaveBeenCalled();
+    release();
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+    stop();
+  });
+
+  it('an open that fails for another reason waits for nothing', async () => {
+    const waiter = vi.fn(async () => undefined);
+    DbHelper.useLockWaiter(waiter);
+    const helper = DbHelper.resetForTests(undefined, undefined, { asset: () => Promise.reject(new Error('asset missing')) });
+    await helper.database.catch(() => undefined);
+    await Promise.resolve();
+    expect(waiter).not.toHaveBeenCalled();
+  });
 });
 
 describe('emptying', () => {

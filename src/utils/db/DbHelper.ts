@@ -15,6 +15,7 @@ import {
   ADDITIVE_GOODS_TABLE,
   LOSS_ORDER_CREATE_SQL,
   LOSS_ORDER_TABLE,
+  DRAFT_INDEX_SQL,
   TABLE_DEFS,
   upgradeStatements,
 } from './schema';
@@ -23,6 +24,7 @@ import { log } from '../log_util';
 import { showToastUtil } from '../toast_util';
 import { StorageUtil } from '../storage_util';
 import { LockNotice } from './lock_notice';
+import { notifyDatabaseFree } from './lock_events';
 import { Database, type SqlExecutor } from './Database';
 import { HVDB_SCHEMA_VERSION } from './hvdb_asset';
 import type { MemoryBackendOptions, MemoryFile } from './memory_backend';
@@ -36,6 +38,12 @@ export type { BindValue, Row, DbBackend } from './types';
 export const DB_LOCKED_TOAST = '数据库正被另一个窗口使用，请关闭其他窗口后重试';
 
 type BackendFactory = () => DbBackend | Promise<DbBackend>;
+type LockWaiter = () => Promise<void>;
+
+async function waitForOtherWindow(): Promise<void> {
+  const { waitForLockFree } = await import('./worker_backend');
+  await waitForLockFree();
+}
 
 function tableDefs(): ReadonlyMap<string, TableDef> {
   return new Map(TABLE_DEFS.map((t) => [t.name, t]));
@@ -54,6 +62,7 @@ export class DbHelper {
 
   private static _instance: DbHelper | null = null;
   private static _backendFactory: BackendFactory | null = null;
+  private static _lockWaiter: LockWaiter = waitForOtherWindow;
 
   static get instance(): DbHelper {
     if (!DbHelper._instance) DbHelper._instance = new DbHelper();
@@ -63,6 +72,11 @@ export class DbHelper {
   /** Makes later instances use the given backend (tests, tools). */
   static useBackend(factory: BackendFactory | null): void {
     DbHelper._backendFactory = factory;
+  }
+
+  /** Replaces how the opener waits for another window to let the database go (tests). */
+  static useLockWaiter(waiter: LockWaiter | null): void {
+    DbHelper._lockWaiter = waiter ?? waitForOtherWindow;
   }
 
   /**
@@ -83,6 +97,7 @@ export class DbHelper {
   }
 
   private _ready: Promise<Database> | null = null;
+  private _watchingLock = false;
   private _placed: Promise<void> | null = null;
   private _backend: DbBackend | null = null;
 
@@ -157,9 +172,33 @@ export class DbHelper {
         this._backend = null;
       }
       console.error('打开数据库失败: ' + errorText(e));
-      if (e instanceof DbLockedError && this.lockNotice.shouldShow()) showToastUtil(DB_LOCKED_TOAST);
+      if (e instanceof DbLockedError) {
+        if (this.lockNotice.shouldShow()) showToastUtil(DB_LOCKED_TOAST);
+        this._watchLock();
+      }
     });
     return ready;
+  }
+
+  /**
+   * After an open met the other window's lock: waits (once, however many
+   * opens failed) until that window lets the database go, then tells
+   * `onDatabaseFree` listeners, so a screen left empty loads again by itself.
+   */
+  private _watchLock(): void {
+    if (this._watchingLock) return;
+    this._watchingLock = true;
+    DbHelper._lockWaiter().then(
+      () => {
+        this._watchingLock = false;
+        log().d('数据库已空闲');
+        notifyDatabaseFree();
+      },
+      (e: unknown) => {
+        this._watchingLock = false;
+        log().w('等待数据库失败: ' + errorText(e));
+      },
+    );
   }
 
   private async _createBackend(): Promise<DbBackend> {
@@ -192,6 +231,7 @@ export class DbHelper {
       else if (version < target) await this._onUpgrade(txn, version, target);
       else if (version > target) log().w(`数据库版本 ${version} 高于 ${target}，不做降级`);
       await this._ensureColumns(txn);
+      for (const sql of DRAFT_INDEX_SQL) await txn.execute(sql);
       if (version < target) await txn.execute(`PRAGMA user_version = ${target}`);
     });
     return db;

@@ -81,6 +81,26 @@ export const ADDITIVE_GOODS_TABLE_DEF: TableDef = {
   createSql: ADDITIVE_GOODS_CREATE_SQL,
 };
 
+/**
+ * The indexes the drafts' statements search by. The tables never had any, so
+ * every key stroke's update scanned its table. They are created on every
+ * open with IF NOT EXISTS, after the columns they name are in place: a file
+ * of any version (tablets hold version 8) gains them without a version step,
+ * and a file that has them opens as before.
+ *
+ * - loss_order (storeCode, createTime, goodsCode): the key stroke's update
+ *   and the merge (goods, day and store), today's rows (store and day) and
+ *   the sort counts (store);
+ * - loss_order (sortCode): a sort's rows;
+ * - additive_goods (goodsCode): the add-on screen's read, update and
+ *   deletion of one goods.
+ */
+export const DRAFT_INDEX_SQL: readonly string[] = [
+  'CREATE INDEX IF NOT EXISTS loss_order_store_day_goods ON loss_order (storeCode, createTime, goodsCode)',
+  'CREATE INDEX IF NOT EXISTS loss_order_sort ON loss_order (sortCode)',
+  'CREATE INDEX IF NOT EXISTS additive_goods_goods ON additive_goods (goodsCode)',
+];
+
 /** Every table, by name: the only tables and columns any statement may name. */
 export const TABLE_DEFS: readonly TableDef[] = [LOSS_ORDER_TABLE_DEF, ADDITIVE_GOODS_TABLE_DEF];
 

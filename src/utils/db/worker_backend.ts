@@ -30,18 +30,6 @@ interface Pending {
 }
 
 let shared: WorkerBackend | null = null;
-let persistAsked = false;
-
-function askPersistence(): void {
-  if (persistAsked) return;
-  persistAsked = true;
-  try {
-    void navigator.storage?.persist?.().catch(() => undefined);
-  } catch {
-    // Not offered here; the data simply stays best-effort.
-  }
-}
-
 export class WorkerBackend implements DbBackend {
   onBroken?: () => void;
   /** Filled in once prepared: the journal and locking settings in force. */
@@ -127,9 +115,17 @@ export class WorkerBackend implements DbBackend {
   }
 }
 
+/**
+ * Resolves once no window holds the database: the page asks for the same
+ * lock the workers hold, and lets it go at once when it is granted.
+ */
+export function waitForLockFree(): Promise<void> {
+  if (typeof navigator === 'undefined' || !navigator.locks) return Promise.resolve();
+  return navigator.locks.request(LOCK_NAME, { mode: 'exclusive' }, () => undefined).then(() => undefined);
+}
+
 /** The page's database worker, started on first use. */
 export function createWorkerBackend(): WorkerBackend {
-  askPersistence();
   if (!shared || shared.isDisposed) shared = new WorkerBackend();
   return shared;
 }

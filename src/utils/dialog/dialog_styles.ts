@@ -8,7 +8,13 @@ export const RED = '#F44336';
 export const GREEN = '#4CAF50';
 export const GREY = '#9E9E9E';
 
-export function cardStyle(width: number, height: number, padLeft: number, padTop: number): CSSProperties {
+/**
+ * A white card of `width` by `height` with its inner space (design units,
+ * width-scaled). The shared dialogs keep space on the left and at the top
+ * only; a card whose content stretches across it (a field, a button row at
+ * its bottom) gives the right and bottom space too.
+ */
+export function cardStyle(width: number, height: number, padLeft: number, padTop: number, padRight = 0, padBottom = 0): CSSProperties {
   return {
     width: sw(width),
     height: sw(height),
@@ -17,6 +23,8 @@ export function cardStyle(width: number, height: number, padLeft: number, padTop
     borderRadius: sw(5),
     paddingLeft: sw(padLeft),
     paddingTop: sw(padTop),
+    paddingRight: sw(padRight),
+    paddingBottom: sw(padBottom),
     display: 'flex',
     alignItems: 'flex-start',
     overflow: 'hidden',

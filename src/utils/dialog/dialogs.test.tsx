@@ -6,13 +6,11 @@ import { Nav } from '../../shell/nav';
 import { Get } from '../../shell/registry';
 import { ShellView } from '../../shell/ShellView';
 import { Goods } from '../../models/goods/Goods';
-import { StorageUtil } from '../storage_util';
 import { showConfirmDialog } from './ConfirmDialog';
 import { showMessageDialog } from './MessageDialog';
 import { showQuitDialog } from './QuitDialog';
 import { hintDialog } from './hintDialog';
 import { showUpDownDialog } from './UpDownDialog';
-import { showWordJumpDialog } from './word_jump_dialog';
 import type { DialogContext } from './dialog_context';
 
 const page = () => createElement('div');
@@ -103,26 +101,5 @@ describe('shared dialogs', () => {
     expect(dialogs()).toBe(0);
     expect(confirmed).toBe(1);
     expect(upper.text).toBe('1234');
-  });
-
-  it('agreement dialog: a link opens the web page above it and back returns to it; agree stores and closes; refuse ends with nothing stored', async () => {
-    await StorageUtil.getInstance(StorageUtil.memoryBackend());
-    let refused = 0;
-    act(() => void showWordJumpDialog({ refuseText: '拒绝', agreeText: '同意，进入铺联易', onRefuse: () => refused++ }));
-    act(() => tapBarrier());
-    act(() => Nav.systemBack());
-    expect(dialogs()).toBe(1);
-    act(() => fireEvent.click(screen.getAllByText('《用户协议》')[0]));
-    expect(Nav.currentRoute).toBe('/webPage');
-    expect(String(Nav.arguments?.web_view_url)).toMatch(/\/wordPage\?path=userAgreement$/);
-    act(() => Nav.back());
-    expect(dialogs()).toBe(1);
-    expect(StorageUtil.getLocalStorage('login-first')).toBeNull();
-    act(() => fireEvent.click(screen.getByText('拒绝')));
-    expect(refused).toBe(1);
-    expect(StorageUtil.getLocalStorage('login-first')).toBeNull();
-    act(() => fireEvent.click(screen.getByText('同意，进入铺联易')));
-    expect(StorageUtil.getLocalStorage('login-first')).toBe(true);
-    expect(dialogs()).toBe(0);
   });
 });

@@ -1,7 +1,9 @@
 /**
  * The add-on screen's app bar: back (through the leave question), the
  * store's title with the order deadline, the quota button, "加配记录" with
- * its status mark, and "提交".
+ * its status mark, and "提交". The title takes the theme's title size; a
+ * deadline too long for the room left ends in an ellipsis, so the buttons
+ * always keep their places.
  */
 import { observer } from 'mobx-react-lite';
 import type { AdditiveController } from '../../controllers/additive_controller';
@@ -14,7 +16,7 @@ import { TapTooltip } from '../home/order/TapTooltip';
 
 const Deadline = observer(function Deadline({ ctl }: { ctl: AdditiveController }) {
   return (
-    <span data-testid="additive-deadline" style={{ marginLeft: sw(16), fontSize: sp(16), whiteSpace: 'nowrap' }}>
+    <span data-testid="additive-deadline" style={{ marginLeft: sw(16), fontSize: sp(16), whiteSpace: 'nowrap', flex: '0 1 auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>
       {'截止时间：' + (ctl.summary.deadline ?? '')}
     </span>
   );
@@ -23,7 +25,7 @@ const Deadline = observer(function Deadline({ ctl }: { ctl: AdditiveController }
 const HistoryButton = observer(function HistoryButton({ ctl }: { ctl: AdditiveController }) {
   return (
     <div style={{ position: 'relative', flex: 'none' }}>
-      <button type="button" data-testid="additive-history-button" onClick={() => ctl.backOrderManagement()} style={outlined}>
+      <button type="button" data-testid="additive-history-button" onClick={() => ctl.backOrderManagement()} style={outlined()}>
         加配记录
       </button>
       {ctl.summary.status === 1 ? (
@@ -35,7 +37,8 @@ const HistoryButton = observer(function HistoryButton({ ctl }: { ctl: AdditiveCo
   );
 });
 
-const outlined = {
+// A function, not a constant: the sizes follow the screen at each drawing.
+const outlined = () => ({
   height: sh(50),
   minWidth: sw(120),
   background: 'none',
@@ -44,9 +47,9 @@ const outlined = {
   color: '#fff',
   fontSize: sp(18),
   cursor: 'pointer',
-} as const;
+}) as const;
 
-export function AdditiveAppBar({ ctl }: { ctl: AdditiveController }) {
+export const AdditiveAppBar = observer(function AdditiveAppBar({ ctl }: { ctl: AdditiveController }) {
   const title = `${StorageUtil.getString('store-code')} ${StorageUtil.getString('store-name')} - 订货加配`;
   return (
     <header
@@ -56,19 +59,19 @@ export function AdditiveAppBar({ ctl }: { ctl: AdditiveController }) {
       <div style={{ minWidth: sw(56), display: 'flex', alignItems: 'center', paddingLeft: sw(4) }}>
         <BackButton onClick={() => void ctl.beforeBack()} />
       </div>
-      <TapTooltip title={StorageUtil.getString('store-name')} style={{ maxWidth: sw(440), overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(20), display: 'inline-block' }}>
+      <TapTooltip title={StorageUtil.getString('store-name')} testId="additive-title" style={{ maxWidth: sw(440), overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(23), display: 'inline-block', flex: 'none' }}>
         <span role="heading" aria-level={1}>
           {title}
         </span>
       </TapTooltip>
       <Deadline ctl={ctl} />
-      <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: sw(20) }}>
+      <div style={{ marginLeft: 'auto', paddingLeft: sw(20), display: 'flex', alignItems: 'center', gap: sw(20), flex: 'none' }}>
         <QuotaButton rec={ctl} />
         <HistoryButton ctl={ctl} />
-        <button type="button" data-testid="additive-submit-button" onClick={() => ctl.setSubmitGoods()} style={{ ...outlined, background: '#fff', color: '#F75C24' }}>
+        <button type="button" data-testid="additive-submit-button" onClick={() => ctl.setSubmitGoods()} style={{ ...outlined(), background: '#fff', color: '#F75C24' }}>
           提交
         </button>
       </div>
     </header>
   );
-}
+});

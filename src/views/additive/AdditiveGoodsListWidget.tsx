@@ -11,6 +11,7 @@ import type { AdditiveGoods } from '../../models/additive/AdditiveGoods';
 import { GoodsListFrame } from '../../components/task/GoodsListFrame';
 import { FitText } from '../../components/task/FitText';
 import { GoodsImgWidget } from '../../components/GoodsImgWidget';
+import { rowPx } from '../../components/task/fixed_row';
 import { orderRowSlots } from '../home/order/order_row_slots';
 import { fixedText, intText, realText } from '../home/order/format';
 import { ROW_CURRENT, ROW_PLAIN } from './additive_styles';
@@ -59,7 +60,7 @@ export const AdditiveGoodsRow = memo(function AdditiveGoodsRow({ goods, index, c
   const transit = goods.inTransitStr || '-';
   return (
     <RowFrame goods={goods} index={index} ctl={ctl}>
-      <GoodsImgWidget goods={goods} size={66} />
+      <GoodsImgWidget goods={goods} size={66} scale={rowPx} onFailure="standIn" dialogSize={650} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <div data-testid="goods-name" style={{ fontSize: 15, lineHeight: '18px', color: '#222', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', wordBreak: 'break-all' }}>
           {goods.goodsName ?? '-'}

@@ -14,7 +14,8 @@ import { orderRowSlots } from '../home/order/order_row_slots';
 
 const SELECTED = { background: '#FFF8F0', border: '1px solid rgba(255,140,97,0.608)' };
 const PLAIN = { background: 'transparent', border: '1px solid transparent', borderBottomColor: '#EEE' };
-const separator = <div style={{ width: 1, alignSelf: 'stretch', margin: `${sh(12)}px 0`, background: '#EEE', flex: 'none' }} />;
+// A function, not a constant: the sizes follow the screen at each drawing.
+const separator = () => <div style={{ width: 1, alignSelf: 'stretch', margin: `${sh(12)}px 0`, background: '#EEE', flex: 'none' }} />;
 
 export const GoodsInfoItemWidget = observer(function GoodsInfoItemWidget({ index }: { index: number }) {
   const ctl = Get.find(GoodsInfoController);
@@ -41,9 +42,9 @@ export const GoodsInfoItemWidget = observer(function GoodsInfoItemWidget({ index
           <span>{'*' + intText(goods.pickingUnit)}</span>
         </div>
       </div>
-      {separator}
+      {separator()}
       <div style={{ width: sw(220), flex: 'none', textAlign: 'center', fontSize: sp(20), fontWeight: 500 }}>{goods.type ?? '-'}</div>
-      {separator}
+      {separator()}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div data-testid="row-stock" style={{ width: '100%' }}>
           <FitText text={`${goods.stockStr ?? '-'}|${goods.inTransitStr ?? '-'}`} fontSize={sp(20)} style={{ fontWeight: 'bold', fontSize: sp(20) }} />

@@ -32,7 +32,7 @@ const ListArea = observer(function ListArea({ ctl }: { ctl: GoodsRecController }
   return ctl.recList.length === 0 ? <NotFindWidget caption="暂无搜索结果" /> : <GoodsRecList ctl={ctl} />;
 });
 
-export function Main({ ctl }: { ctl: GoodsRecController }) {
+export const Main = observer(function Main({ ctl }: { ctl: GoodsRecController }) {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F5F5F5', padding: sw(12), gap: sw(12) }}>
       <GoodsRecSearch ctl={ctl} />
@@ -51,7 +51,7 @@ export function Main({ ctl }: { ctl: GoodsRecController }) {
       </div>
     </div>
   );
-}
+});
 
 export const GoodsRecommendPage = observer(function GoodsRecommendPage() {
   const ctl = useController(GoodsRecController);

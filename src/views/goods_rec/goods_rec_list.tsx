@@ -12,10 +12,12 @@ import { PRIMARY } from '../../utils/theme';
 import { TapTooltip } from '../home/order/TapTooltip';
 
 const COLUMNS = '1fr 3fr 1fr 1.5fr';
-const cell = { border: '1px solid #EEE', display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: sh(48), padding: `0 ${sw(8)}px`, minWidth: 0 } as const;
+// A function, not a constant: the sizes follow the screen at each drawing.
+const cellStyle = () => ({ border: '1px solid #EEE', display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: sh(48), padding: `0 ${sw(8)}px`, minWidth: 0 }) as const;
 const shown = (t: string | null) => (t === null || t === '' ? '-' : t);
 
 function Row({ ctl, rec }: { ctl: GoodsRecController; rec: GoodsRec }) {
+  const cell = cellStyle();
   const button = { display: 'flex', alignItems: 'center', gap: sw(4), background: 'none', border: 'none', cursor: 'pointer', fontSize: sp(15), color: '#333' } as const;
   return (
     <div data-testid="rec-row" style={{ display: 'grid', gridTemplateColumns: COLUMNS, background: '#fff', fontSize: sp(16) }}>
@@ -41,7 +43,7 @@ function Row({ ctl, rec }: { ctl: GoodsRecController; rec: GoodsRec }) {
 }
 
 export const GoodsRecList = observer(function GoodsRecList({ ctl }: { ctl: GoodsRecController }) {
-  const head = { ...cell, fontWeight: 'bold' } as const;
+  const head = { ...cellStyle(), fontWeight: 'bold' } as const;
   return (
     <div className="hv-thin-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="rec-table">
       <div style={{ display: 'grid', gridTemplateColumns: COLUMNS, background: '#F7EDE3', fontSize: sp(16), position: 'sticky', top: 0 }}>

@@ -35,7 +35,7 @@ const Row = observer(function Row({ ctl, index }: { ctl: GoodsWholeController; i
       onClick={() => ctl.setJumpIndex(index)}
       style={{ height: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: sw(12), padding: `0 ${sw(12)}px`, cursor: 'pointer', ...(selected ? SELECTED : PLAIN) }}
     >
-      <GoodsImgWidget goods={g} size={80} />
+      <GoodsImgWidget goods={g} size={80} onFailure="standIn" dialogSize={650} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div data-testid="goods-name" style={{ fontSize: sp(17), color: '#222', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           {g.goodsName ?? '-'}

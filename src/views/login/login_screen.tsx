@@ -14,7 +14,7 @@ import { FormScope, FormTextField, useFieldCheck } from '../../components/FormTe
 import { FieldMessage } from '../../components/plain/PlainTextField';
 import { PlainSelect } from '../../components/plain/PlainSelect';
 import { PlainCheckbox } from '../../components/plain/PlainCheckbox';
-import { WordJumpUtil } from '../../utils/dialog/word_jump_util';
+import { WordJumpUtil } from '../../components/word_jump_util';
 import { LoadingButton } from './LoadingButton';
 import { loginBackground } from './login_background';
 import { cityValidator, LoginState, passwordValidator } from './login_state';
@@ -30,7 +30,7 @@ const CityChoice = observer(function CityChoice({ state }: { state: LoginState }
         ariaLabel="城市"
         error={error !== null}
       />
-      {error ? <FieldMessage text={error} /> : null}
+      <FieldMessage text={error} />
     </div>
   );
 });

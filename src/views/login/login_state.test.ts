@@ -23,13 +23,14 @@ function fakes(over: Partial<LoginDeps> = {}): LoginDeps {
     checkVersion: vi.fn(async () => ({ newer: false, version: null, installed: null, failure: null, dialog: null })),
     copyDb: vi.fn(async () => undefined),
     emptyLossTable: vi.fn(async () => undefined),
+    whenFormIdle: (fn: () => void) => fn(),
     ...over,
   };
 }
 
 beforeEach(() => {
   Nav.reset();
-  Nav.configure({ routes: ['/loginPage', '/preIndexPage', '/changePassword'].map((name) => ({ name, page })), unknownRoute: { name: '/notfound', page } });
+  Nav.configure({ routes: ['/loginPage', '/preIndexPage', '/changePassword', '/lossPage'].map((name) => ({ name, page })), unknownRoute: { name: '/notfound', page } });
   void StorageUtil.getInstance(StorageUtil.memoryBackend());
   StorageUtil.setLocalStorage('login-first', '1');
 });
@@ -52,6 +53,18 @@ describe('start', () => {
     await vi.runAllTimersAsync();
     expect(s.cityId).toBe(city);
     expect(deps.captchaCode).toHaveBeenCalledTimes(captchas);
+    expect(deps.copyDb).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the database at the screen start', () => {
+  it('starts only once the drawn form is idle, not with the screen', () => {
+    let idle: (() => void) | null = null;
+    const deps = fakes({ whenFormIdle: (fn) => (idle = fn) });
+    new LoginState(Nav.offAllNamed('/loginPage').id, deps).start();
+    expect(deps.copyDb).not.toHaveBeenCalled();
+    expect(idle).not.toBeNull();
+    idle!();
     expect(deps.copyDb).toHaveBeenCalledTimes(1);
   });
 });
@@ -98,5 +111,44 @@ describe('sign-in', () => {
     expect([StorageUtil.getString('store-code'), StorageUtil.getString('token'), StorageUtil.getString('store-name')]).toEqual(['1001', 'tok', '一号店']);
     expect(deps.emptyLossTable).toHaveBeenCalledTimes(1);
     expect(Nav.stack.map((e) => e.name)).toEqual(['/loginPage', '/preIndexPage']);
+  });
+});
+
+describe('the loss entries at a sign-in', () => {
+  async function signInAs(s: LoginState, store: string, user: string) {
+    await s.getCityList();
+    await s.handleCaptchaCode();
+    s.storeNum.setText(store);
+    s.userName.setText(user);
+    s.password.setText('123456');
+    s.identify.setText('1234');
+    s.setAgreed(true);
+    await s.handleLogin();
+  }
+
+  it.each([
+    { name: 'a fresh start empties them', earlier: false, store: '1001', user: 'zhangsan', emptied: 1, stack: ['/loginPage', '/preIndexPage'] },
+    {
+      name: 'the same store and user over a kept loss screen keep them',
+      earlier: true,
+      store: '1001',
+      user: 'zhangsan',
+      emptied: 0,
+      stack: ['/preIndexPage', '/lossPage', '/loginPage', '/preIndexPage'],
+    },
+    { name: 'another user over the loss screen starts afresh and empties them', earlier: true, store: '1001', user: 'lisi', emptied: 1, stack: ['/preIndexPage'] },
+  ])('$name', async ({ earlier, store, user, emptied, stack }) => {
+    StorageUtil.setLocalStorage('store-code', '1001');
+    StorageUtil.setLocalStorage('userName', 'zhangsan');
+    if (earlier) {
+      // A 401 on the loss screen opened sign-in above it.
+      Nav.offAllNamed('/preIndexPage');
+      Nav.toNamed('/lossPage');
+    }
+    const entry = earlier ? Nav.toNamed('/loginPage')! : Nav.offAllNamed('/loginPage');
+    const deps = fakes();
+    await signInAs(new LoginState(entry.id, deps), store, user);
+    expect(deps.emptyLossTable).toHaveBeenCalledTimes(emptied);
+    expect(Nav.stack.map((e) => e.name)).toEqual(stack);
   });
 });

@@ -3,8 +3,10 @@
  * tenant list, the four typed fields, the captcha and the agreement tick,
  * and the sign-in itself. A successful sign-in stores the store number, the
  * user name, the token and the store name, empties the local loss entries
- * and opens the task menu on top of the sign-in screen. The view only reads
- * it and calls its operations. Plain class: it runs without a DOM.
+ * when the session starts afresh (not when the screens beneath are kept:
+ * a loss screen left there still shows its rows) and opens the task menu on
+ * top of the sign-in screen. The view only reads it and calls its
+ * operations. Plain class: it runs without a DOM.
  */
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { menuAfterSignIn } from './session_switch';
@@ -19,7 +21,7 @@ import { StorageUtil } from '../../utils/storage_util';
 import { showToastUtil } from '../../utils/toast_util';
 import { log } from '../../utils/log_util';
 import { FormKey, TextController } from '../../components/FormTextField';
-import { showWordJumpDialog } from '../../utils/dialog/word_jump_dialog';
+import { showWordJumpDialog } from './word_jump_dialog';
 import { exitApp } from '../../platform/exit';
 import { checkVersion, VERSION_CHECK_FAILED, type VersionCheckResult } from '../../version/version_check';
 import { showVersionStoreDialog, UPDATE_BUTTON_TEXT } from '../../version/update_dialog';
@@ -27,6 +29,7 @@ import type { Res } from '../../utils/Res';
 import type { JsonMap } from '../../models/json';
 import { Captcha } from './captcha';
 import { isCurrentPage, isHeaderSafe, parseTenantId } from './login_common';
+import { idleTiming } from '../../shell/first_screen';
 
 /** What the state needs from outside; tests replace parts of it. */
 export interface LoginDeps {
@@ -37,6 +40,12 @@ export interface LoginDeps {
   checkVersion: () => Promise<VersionCheckResult>;
   copyDb: () => Promise<void>;
   emptyLossTable: () => Promise<void>;
+  /**
+   * Runs `fn` once the form is drawn and the page is idle. The database (a
+   * worker and about 400 KB of sqlite wasm) starts only then, so the form
+   * is usable before any of it is fetched.
+   */
+  whenFormIdle: (fn: () => void) => void;
 }
 
 // Looked up at call time, so a replaced module function (a test's mock) is the one called.
@@ -47,6 +56,7 @@ const defaultLoginDeps: LoginDeps = {
   checkVersion: () => checkVersion({ showDialog: false, toastOnFailure: false }),
   copyDb: () => DbHelper.instance.copyDb(),
   emptyLossTable: () => new LossOrderDao().deleteLossGoods(),
+  whenFormIdle: (fn) => idleTiming.whenIdle(fn),
 };
 
 /** One tenant ("city") of the tenant list, its id as text. */
@@ -152,12 +162,18 @@ export class LoginState {
     return isCurrentPage(this.entryId);
   }
 
-  /** Screen start: the start sequence after the current build, and the database placed without waiting. */
+  /**
+   * Screen start (the form is drawn): the start sequence after the current
+   * build, and the database placed without waiting once the page is idle (a
+   * sign-in before then starts it itself, when it empties the loss entries).
+   */
   start(): void {
     if (this.started) return;
     this.started = true;
     setTimeout(() => void this.startSequence(), 0);
-    this.deps.copyDb().catch((e: unknown) => console.error('数据库准备失败', e));
+    this.deps.whenFormIdle(() => {
+      this.deps.copyDb().catch((e: unknown) => console.error('数据库准备失败', e));
+    });
   }
 
   /** Tenant load, then (only when it succeeded) the first captcha refresh. */
@@ -282,10 +298,10 @@ export class LoginState {
     }
   }
 
-  /** A code-0 reply: store what it says, empty the loss entries, open the task menu. */
+  /** A code-0 reply: store what it says, empty the loss entries of a fresh session, open the task menu. */
   private async signedIn(data: unknown, user: LoginUser): Promise<void> {
     const reply = LoginRes.fromJson(data);
-    const openMenu = menuAfterSignIn(String(user.store), String(user.username));
+    const menu = menuAfterSignIn(String(user.store), String(user.username));
     log().d('====== 用户id=' + String(reply.userId) + ' name=' + String(user.username) + ' 登录成功  ======');
     StorageUtil.setLocalStorage('store-code', user.store);
     StorageUtil.setLocalStorage('userName', user.username);
@@ -299,11 +315,13 @@ export class LoginState {
     const storeName = reply.storeVO?.storeName ?? null;
     if (storeName !== null) StorageUtil.setLocalStorage('store-name', storeName);
     else await StorageUtil.remove('store-name');
-    try {
-      await withTimeout(this.deps.emptyLossTable(), loginTiming.dbWaitMs);
-    } catch (e) {
-      console.error('清空报损数据失败', e);
+    if (!menu.keepsScreens()) {
+      try {
+        await withTimeout(this.deps.emptyLossTable(), loginTiming.dbWaitMs);
+      } catch (e) {
+        console.error('清空报损数据失败', e);
+      }
     }
-    openMenu();
+    menu.open();
   }
 }

@@ -35,10 +35,10 @@ function openEarlierSession(store: string, user: string) {
 
 /** What the sign-in success does: read the owner first, then store the new values, then open the menu. */
 function signIn(store: string, user: string) {
-  const open = menuAfterSignIn(store, user);
+  const menu = menuAfterSignIn(store, user);
   StorageUtil.setLocalStorage('store-code', store);
   StorageUtil.setLocalStorage('userName', user);
-  open();
+  menu.open();
 }
 
 describe('the task menu after a sign-in over earlier screens', () => {

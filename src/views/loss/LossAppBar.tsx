@@ -1,7 +1,8 @@
 /**
  * The loss screen's app bar: back (the leave check), the store's title with
  * the time of the last submission, today's date, "报损历史" (with a badge
- * once the store has submitted) and "提交".
+ * once the store has submitted) and "提交". The title takes the theme's
+ * title size; the buttons keep their places whatever the texts' lengths.
  */
 import { observer } from 'mobx-react-lite';
 import { format } from 'date-fns';
@@ -20,7 +21,7 @@ const failed = (what: string) => (e: unknown) => log().e(`${what}: ${String(e)}`
 
 const SubmitTime = observer(function SubmitTime({ ctl }: { ctl: LossController }) {
   if (!(ctl.lossStatus >= 1)) return null;
-  return <span data-testid="loss-submit-time">{'提交时间：' + format(new Date(ctl.lossStatus), 'HH:mm:ss', { locale: zhCN })}</span>;
+  return <span data-testid="loss-submit-time" style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{'提交时间：' + format(new Date(ctl.lossStatus), 'HH:mm:ss', { locale: zhCN })}</span>;
 });
 
 const HistoryButton = observer(function HistoryButton({ ctl }: { ctl: LossController }) {
@@ -43,7 +44,7 @@ const HistoryButton = observer(function HistoryButton({ ctl }: { ctl: LossContro
   );
 });
 
-export function LossAppBar({ ctl }: { ctl: LossController }) {
+export const LossAppBar = observer(function LossAppBar({ ctl }: { ctl: LossController }) {
   const storeName = StorageUtil.getString('store-name');
   const title = `${StorageUtil.getString('store-code')} ${storeName} - 日配报损`;
   const today = format(new Date(), 'yyyy.MM.dd(EEE)', { locale: zhCN });
@@ -56,12 +57,12 @@ export function LossAppBar({ ctl }: { ctl: LossController }) {
         <BackButton onClick={() => void ctl.backLossPage().catch(failed('离开报损失败'))} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: sw(14), minWidth: 0 }}>
-        <TapTooltip title={storeName} testId="loss-title" style={{ maxWidth: sw(440), overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(20), display: 'inline-block' }}>
+        <TapTooltip title={storeName} testId="loss-title" style={{ maxWidth: sw(440), overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(23), display: 'inline-block', flex: 'none' }}>
           {title}
         </TapTooltip>
         <SubmitTime ctl={ctl} />
       </div>
-      <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', gap: sw(20) }}>
+      <div style={{ marginLeft: 'auto', paddingLeft: sw(20), display: 'flex', alignItems: 'center', gap: sw(20), flex: 'none' }}>
         <span data-testid="loss-today">{today}</span>
         <HistoryButton ctl={ctl} />
         <button
@@ -75,4 +76,4 @@ export function LossAppBar({ ctl }: { ctl: LossController }) {
       </div>
     </header>
   );
-}
+});

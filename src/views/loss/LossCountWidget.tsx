@@ -12,13 +12,13 @@ import { LossDrillingDialog } from './LossDrillingDialog';
  * A number in a box of its own fixed size: a new figure lays out and paints
  * only this box, not the bar around it.
  */
-function Figure({ children, width, color, testId }: { children: string; width: number; color?: string; testId?: string }) {
+const Figure = observer(function Figure({ children, width, color, testId }: { children: string; width: number; color?: string; testId?: string }) {
   return (
     <span data-testid={testId} style={{ display: 'inline-block', width: sw(width), height: sp(22), lineHeight: `${sp(22)}px`, verticalAlign: 'middle', color, contain: 'strict', overflow: 'hidden', whiteSpace: 'nowrap' }}>
       {children}
     </span>
   );
-}
+});
 
 // The figures redraw alone; the bar around them does not redraw on a key stroke.
 const TotalQty = observer(function TotalQty({ ctl }: { ctl: LossController }) {

@@ -1,15 +1,17 @@
 /**
  * The loss goods list: one row of exactly 85 plain pixels per draft row of
  * the current sort (the keypad's scrolling counts on it). A row shows the
- * thumbnail, the name over the code and price, and the quantity box; the
- * selected goods is highlighted (every row of its goods code).
+ * thumbnail, the name over the code and price, and the quantity box, sized
+ * to stay inside the row at every screen size; the selected goods is
+ * highlighted (every row of its goods code).
  */
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { GoodsListFrame } from '../../components/task/GoodsListFrame';
 import { GoodsImgWidget } from '../../components/GoodsImgWidget';
+import { rowPx } from '../../components/task/fixed_row';
 import type { ScrollPort } from '../../shell/scroll_port';
-import { sp, sw } from '../../utils/screen_util';
+import { sw } from '../../utils/screen_util';
 import { PRIMARY } from '../../utils/theme';
 import type { LossGoods } from '../../models/loss/LossGoods';
 import { LOSS_ROW_HEIGHT, type LossController } from '../../controllers/loss_controller';
@@ -36,19 +38,19 @@ const LossRow = observer(function LossRow({ ctl, goods, index }: { ctl: LossCont
       }}
     >
       <div style={{ width: 110, display: 'flex', justifyContent: 'center', flex: 'none' }}>
-        <GoodsImgWidget goods={goods} size={70} />
+        <GoodsImgWidget goods={goods} size={70} scale={rowPx} onFailure="standIn" dialogSize={650} />
       </div>
-      <div style={{ width: sw(300), minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <div data-testid="loss-row-name" style={{ fontSize: sp(16), color: '#000', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', lineHeight: 1.25 }}>
+      <div style={{ width: sw(300), minWidth: 0, display: 'flex', flexDirection: 'column', gap: rowPx(4) }}>
+        <div data-testid="loss-row-name" style={{ fontSize: rowPx(16), color: '#000', overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', lineHeight: 1.25 }}>
           {goods.goodsName ?? '-'}
         </div>
-        <div style={{ fontSize: sp(13), color: '#999', whiteSpace: 'nowrap' }}>
+        <div data-testid="loss-row-details" style={{ fontSize: rowPx(13), color: '#999', whiteSpace: 'nowrap' }}>
           <span data-testid="loss-row-code">{goods.goodsCode ?? '-'}</span>
           <span style={{ marginLeft: sw(12) }}>{goods.price === null ? '' : realText(goods.price)}</span>
         </div>
       </div>
       <div style={{ marginLeft: 'auto', marginRight: sw(20) }}>
-        <div data-testid="loss-row-qty" style={{ minWidth: sw(56), height: 34, lineHeight: '34px', textAlign: 'center', border: `1px solid ${PRIMARY}`, borderRadius: 4, background: '#fff', fontWeight: 'bold', fontSize: sp(17), contain: 'strict', width: sw(56) }}>
+        <div data-testid="loss-row-qty" style={{ minWidth: sw(56), height: 34, lineHeight: '34px', textAlign: 'center', border: `1px solid ${PRIMARY}`, borderRadius: 4, background: '#fff', fontWeight: 'bold', fontSize: rowPx(17), contain: 'strict', width: sw(56) }}>
           {goods.qty === null ? '' : wholeText(goods.qty)}
         </div>
       </div>

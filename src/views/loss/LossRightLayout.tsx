@@ -29,7 +29,7 @@ export const LossFirstRowGoods = observer(function lossfirstRowGoods({ ctl }: { 
       <div style={header(40)}>基本信息</div>
       <Picture key={url ?? ''} url={url} />
       <div style={{ padding: `0 ${sw(14)}px` }}>
-        <DetailRowView row={{ label: '保质期：', value: `${g.shelfLife === null ? '-' : String(g.shelfLife)}天`, testId: 'loss-shelf-life' }} />
+        <DetailRowView height={50} row={{ label: '保质期：', value: `${g.shelfLife === null ? '-' : String(g.shelfLife)}天`, testId: 'loss-shelf-life' }} />
       </div>
     </div>
   );
@@ -41,6 +41,7 @@ export function LossNumericKeypad({ ctl }: { ctl: LossController }) {
       <div style={header(50)}>数字键盘</div>
       <div style={{ flex: 1, minHeight: 0, padding: `0 ${sw(20)}px` }}>
         <NumberKeypad
+          fixed
           onDigit={(d) => ctl.changeRec(d)}
           onDelete={() => ctl.delRec()}
           onNext={() => {

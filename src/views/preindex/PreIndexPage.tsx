@@ -8,7 +8,7 @@ import { PRIMARY } from '../../utils/theme';
 import { log } from '../../utils/log_util';
 import { Icon } from '../../components/icons';
 import { MenuTile } from '../../components/MenuTile';
-import { WordJumpLine } from '../../utils/dialog/word_jump_util';
+import { WordJumpLine } from '../../components/word_jump_util';
 import type { UserPermission } from '../../models/login/UserPermission';
 import { PreIndexState } from './pre_index_state';
 

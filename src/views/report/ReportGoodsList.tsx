@@ -91,7 +91,7 @@ const GoodsRow = observer(function GoodsRow({ ctl, goods, g, firstWidth }: { ctl
     >
       <div style={{ width: sw(firstWidth), flex: 'none', display: 'flex', alignItems: 'center', gap: sw(8), padding: `0 ${sw(8)}px`, boxSizing: 'border-box' }}>
         <div style={{ position: 'relative', flex: 'none' }}>
-          <GoodsImgWidget goods={goods} size={80} />
+          <GoodsImgWidget goods={goods} size={80} onFailure="standIn" />
           {goods.days >= 2 ? (
             <span style={{ position: 'absolute', left: 0, top: 0, background: '#F75C24', color: '#fff', fontSize: sp(11), padding: `0 ${sw(3)}px` }}>
               {'铺货' + String(goods.days) + '天'}

@@ -19,13 +19,14 @@ import { fixed, getDateTime, realText, text } from './report_format';
 import { ReportGoodsList } from './ReportGoodsList';
 import { ReportRight } from './report_goods_right/report_right';
 
-const barButton = {
+// A function, not a constant: the sizes follow the screen at each drawing.
+const barButton = () => ({
   borderRadius: sh(20),
   padding: `${sh(6)}px ${sw(22)}px`,
   fontSize: sp(16),
   cursor: 'pointer',
   marginLeft: sw(12),
-} as const;
+}) as const;
 
 export function ReportGoodsAppBar({ ctl }: { ctl: ReportController }) {
   const a = ctl.currentActivity;
@@ -48,11 +49,11 @@ export function ReportGoodsAppBar({ ctl }: { ctl: ReportController }) {
       }
       actions={
         <>
-          <button type="button" onClick={() => ctl.toReportOrderPage()} style={{ ...barButton, border: '1px solid #fff', background: 'transparent', color: '#fff' }}>
+          <button type="button" onClick={() => ctl.toReportOrderPage()} style={{ ...barButton(), border: '1px solid #fff', background: 'transparent', color: '#fff' }}>
             统计
           </button>
           {a.status === ACTIVITY_IN_PROGRESS ? (
-            <button type="button" onClick={() => ctl.changeCheckFlag()} style={{ ...barButton, border: 'none', background: '#fff', color: PRIMARY }}>
+            <button type="button" onClick={() => ctl.changeCheckFlag()} style={{ ...barButton(), border: 'none', background: '#fff', color: PRIMARY }}>
               提交
             </button>
           ) : null}

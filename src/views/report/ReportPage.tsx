@@ -63,12 +63,13 @@ function Cell({ children, width, bold }: { children: React.ReactNode; width?: nu
   );
 }
 
-const rowStyle = { display: 'flex', alignItems: 'center', minHeight: sh(60), background: '#fff', borderBottom: '1px solid #E8E8E8' };
+// A function, not a constant: the sizes follow the screen at each drawing.
+const rowStyle = () => ({ display: 'flex', alignItems: 'center', minHeight: sh(60), background: '#fff', borderBottom: '1px solid #E8E8E8' });
 
 function ActivityRow({ activity, ctl }: { activity: ReportActivity; ctl: ReportController }) {
   const open = activity.status === ACTIVITY_IN_PROGRESS;
   return (
-    <div role="row" data-testid="activity-row" style={rowStyle}>
+    <div role="row" data-testid="activity-row" style={rowStyle()}>
       <Cell>{text(activity.name)}</Cell>
       <Cell>{realText(activity.goalAmount)}</Cell>
       <Cell width={DEADLINE_WIDTH}>{getDateTime(activity.storeEndTime)}</Cell>
@@ -92,7 +93,7 @@ const ActivityTable = observer(function ActivityTable({ ctl }: { ctl: ReportCont
   return (
     <div data-testid="activity-table" style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: sw(10), boxSizing: 'border-box' }}>
       <StickySliverToBoxAdapter>
-        <div role="row" style={{ ...rowStyle, background: '#FAFAFA' }}>
+        <div role="row" style={{ ...rowStyle(), background: '#FAFAFA' }}>
           {TITLES.map((t) => (
             <Cell key={t} bold width={t === '截止时间' ? DEADLINE_WIDTH : undefined}>
               {t}

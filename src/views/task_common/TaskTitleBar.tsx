@@ -3,6 +3,7 @@
  * shows a tooltip when tapped, today's date on the right ("yyyy.MM.dd(EEE)",
  * taken when the bar is built) and optional actions.
  */
+import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { format } from 'date-fns';
 import { zhCN } from 'date-fns/locale';
@@ -27,7 +28,7 @@ export interface TaskTitleBarProps {
   actions?: ReactNode;
 }
 
-export function TaskTitleBar({ title, tooltip, titleWidth, onBack, actions }: TaskTitleBarProps) {
+export const TaskTitleBar = observer(function TaskTitleBar({ title, tooltip, titleWidth, onBack, actions }: TaskTitleBarProps) {
   const [today] = useState(() => titleDate(new Date()));
   const titleStyle = {
     display: 'block',
@@ -56,4 +57,4 @@ export function TaskTitleBar({ title, tooltip, titleWidth, onBack, actions }: Ta
       {actions}
     </header>
   );
-}
+});

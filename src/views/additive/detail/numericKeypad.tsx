@@ -7,6 +7,7 @@ export function NumberKeyPad({ ctl }: { ctl: AdditiveController }) {
   return (
     <NumberKeypad
       keySize={45}
+      fixed
       onDigit={(d) => ctl.changeRec(d)}
       onDelete={() => ctl.delRec()}
       onNext={() => {

@@ -20,7 +20,7 @@ interface BodyProps {
 const RecEditDialogBody = observer(function RecEditDialogBody({ isEdit, title, onPressed }: BodyProps) {
   const ctl = Get.find(GoodsRecController);
   return (
-    <div style={{ ...cardStyle(520, 300, 30, 30), flexDirection: 'column', alignItems: 'stretch' }} data-testid="rec-edit-dialog">
+    <div style={{ ...cardStyle(520, 300, 30, 30, 30, 30), flexDirection: 'column', alignItems: 'stretch' }} data-testid="rec-edit-dialog">
       <div style={{ fontWeight: 'bold', fontSize: sp(19), color: '#000' }}>{title}</div>
       <div style={{ height: sw(20) }} />
       <TapOutsideField

@@ -1,6 +1,7 @@
 /**
  * The totals footer of the current sort entry (ordered kinds, quantity, goal
- * and amount), redrawn in the key stroke's own frame.
+ * and amount), redrawn in the key stroke's own frame; it reads the screen
+ * size too, so a window resize redraws it.
  */
 import { observer } from 'mobx-react-lite';
 import { sh, sp, sw } from '../../../utils/screen_util';

@@ -4,11 +4,11 @@
  * sign-in screen ends the application) at once, with nothing stored.
  */
 import { Nav, type RouteHandle } from '../../shell/nav';
-import { StorageUtil } from '../storage_util';
-import { sp, sw } from '../screen_util';
-import { useDialogContext } from './dialog_context';
-import { WordJumpLine } from './word_jump_util';
-import { RED } from './dialog_styles';
+import { StorageUtil } from '../../utils/storage_util';
+import { sp, sw } from '../../utils/screen_util';
+import { useDialogContext } from '../../utils/dialog/dialog_context';
+import { WordJumpLine } from '../../components/word_jump_util';
+import { RED } from '../../utils/dialog/dialog_styles';
 
 export const AGREEMENT_LINES = [
   '我们承诺：',

@@ -3,8 +3,10 @@
  * as it wants to add. "重新输入" runs `onCancel`, "确认加配" runs `onConfirm`,
  * each answering once (see `AnswerOnceDialog`).
  */
-import type { DialogContext } from './dialog_context';
-import { AnswerOnceDialog, type AnswerOnceTexts } from './answer_once_dialog';
+import type { RouteHandle } from '../../shell/nav';
+import type { DialogContext } from '../../utils/dialog/dialog_context';
+import { AnswerOnceDialog, type AnswerOnceTexts } from '../../utils/dialog/answer_once_dialog';
+import type { StockDialogProps } from '../../controllers/additive/additive_deps';
 
 export class StockQtyDialog extends AnswerOnceDialog {
   constructor(
@@ -25,4 +27,9 @@ export class StockQtyDialog extends AnswerOnceDialog {
   protected texts(): AnswerOnceTexts {
     return { title: '加配数量确认', content: this.message, cancelText: '重新输入', confirmText: '确认加配' };
   }
+}
+
+/** Opens the stock confirmation for the add-on controller (handed to it by `AdditiveBinding`). */
+export function showStockQtyDialog(props: StockDialogProps): RouteHandle {
+  return new StockQtyDialog(props.goodsName, props.stockQty, props.enteredQty, props.onCancel, props.onConfirm).show();
 }

@@ -5,8 +5,8 @@
  */
 import { Nav, type RouteHandle } from '../../shell/nav';
 import { Icon } from '../../components/icons';
-import { sp, sw } from '../screen_util';
-import { cardStyle, filledButton, ORANGE } from './dialog_styles';
+import { sp, sw } from '../../utils/screen_util';
+import { cardStyle, filledButton, ORANGE } from '../../utils/dialog/dialog_styles';
 
 export class MaxQtyDialog {
   constructor(

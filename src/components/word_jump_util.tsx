@@ -1,8 +1,8 @@
 /** The line "…《隐私协议》和《用户协议》" whose two names open the agreement pages in the web page. */
 import type { ReactNode } from 'react';
-import { Nav } from '../../shell/nav';
-import { WEB_HOST } from '../../config';
-import { sp } from '../screen_util';
+import { Nav } from '../shell/nav';
+import { WEB_HOST } from '../config';
+import { sp } from '../utils/screen_util';
 
 export const PRIVACY_POLICY_URL = WEB_HOST + '/wordPage?path=privacyPolicy';
 export const USER_AGREEMENT_URL = WEB_HOST + '/wordPage?path=userAgreement';

@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { Nav } from '../../shell/nav';
+import { StorageUtil } from '../../utils/storage_util';
+import { OPEN_DRAFT_KEY, reloadDraftScreenWhenDatabaseFree, rememberOpenDraftScreen, reopenDraftScreen } from './draft_return';
+import { notifyDatabaseFree } from '../../utils/db/lock_events';
+
+const page = () => createElement('div');
+const names = () => Nav.stack.filter((e) => e.kind === 'page').map((e) => e.name);
+let stop: () => void = () => undefined;
+
+function signedIn(store = '1001', user = 'zhangsan') {
+  StorageUtil.setLocalStorage('token', 'tok');
+  StorageUtil.setLocalStorage('store-code', store);
+  StorageUtil.setLocalStorage('userName', user);
+}
+
+/** A new run: a fresh stack and the memory installed before the first route, as at start. */
+function start() {
+  stop();
+  Nav.reset();
+  Nav.configure({
+    routes: ['/splash', '/preIndexPage', '/loginPage', '/lossPage', '/additivePage', '/lossHistory', '/homePage'].map((name) => ({ name, page })),
+    unknownRoute: { name: '/notfound', page },
+  });
+  stop = rememberOpenDraftScreen();
+  Nav.offAllNamed('/splash');
+}
+
+/** What the splash does when its wait ends. */
+function splashDecides() {
+  Nav.offNamed(StorageUtil.getLocalStorage('token') !== null ? '/preIndexPage' : '/loginPage');
+  reopenDraftScreen();
+}
+
+beforeEach(() => {
+  void StorageUtil.getInstance(StorageUtil.memoryBackend());
+  signedIn();
+});
+afterEach(() => {
+  stop();
+  Nav.reset();
+});
+
+describe('the draft screen open when a run ends opens again at the next start', () => {
+  it.each([
+    { name: 'the loss screen', open: ['/lossPage'], back: 0, after: ['/preIndexPage', '/lossPage'] },
+    { name: 'the add-on screen', open: ['/additivePage'], back: 0, after: ['/preIndexPage', '/additivePage'] },
+    { name: 'the loss screen under its history', open: ['/lossPage', '/lossHistory'], back: 0, after: ['/preIndexPage', '/lossPage'] },
+    { name: 'a loss screen left by its back arrow', open: ['/lossPage'], back: 1, after: ['/preIndexPage'] },
+    { name: 'only the order screen', open: ['/homePage'], back: 0, after: ['/preIndexPage'] },
+  ])('$name', ({ open, back, after }) => {
+    start();
+    splashDecides();
+    for (const r of open) Nav.toNamed(r);
+    for (let i = 0; i < back; i++) Nav.back();
+    // The reload: nothing closes, a new run starts.
+    start();
+    splashDecides();
+    expect(names()).toEqual(after);
+  });
+
+  it.each([
+    { name: 'signed out (the stack cleared to sign-in)', between: () => Nav.offAllNamed('/loginPage') },
+    { name: 'the token gone', between: () => void StorageUtil.remove('token') },
+    { name: 'another store signed in meanwhile', between: () => signedIn('2002') },
+    { name: 'another user signed in meanwhile', between: () => signedIn('1001', 'lisi') },
+  ])('not after $name', ({ between }) => {
+    start();
+    splashDecides();
+    Nav.toNamed('/lossPage');
+    between();
+    start();
+    splashDecides();
+    // Signed in again as the first user, then reloaded.
+    signedIn();
+    start();
+    splashDecides();
+    expect(names()).toEqual(['/preIndexPage']);
+  });
+
+  it('the start itself leaves the memory alone until the splash has read it', () => {
+    start();
+    splashDecides();
+    Nav.toNamed('/lossPage');
+    start();
+    expect(StorageUtil.getString(OPEN_DRAFT_KEY)).toContain('/lossPage');
+  });
+});
+
+describe('a draft screen left empty by the other window\'s lock', () => {
+  it.each([
+    { name: 'the loss screen on top opens again in its place', open: ['/lossPage'], dialog: false, reopened: true },
+    { name: 'the add-on screen on top opens again in its place', open: ['/additivePage'], dialog: false, reopened: true },
+    { name: 'a dialog over it stays, the screen too', open: ['/lossPage'], dialog: true, reopened: false },
+    { name: 'another screen on top is left alone', open: ['/lossPage', '/lossHistory'], dialog: false, reopened: false },
+  ])('$name', ({ open, dialog, reopened }) => {
+    start();
+    splashDecides();
+    for (const r of open) Nav.toNamed(r);
+    if (dialog) Nav.openDialog(page);
+    const before = Nav.stack.map((e) => e.id);
+    const stopReload = reloadDraftScreenWhenDatabaseFree();
+    notifyDatabaseFree();
+    stopReload();
+    expect(names()).toEqual(['/preIndexPage', ...open]);
+    const after = Nav.stack.map((e) => e.id);
+    expect(after.slice(0, -1)).toEqual(before.slice(0, -1));
+    expect(after[after.length - 1] !== before[before.length - 1]).toBe(reopened);
+  });
+});

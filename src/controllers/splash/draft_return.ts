@@ -1,0 +1,111 @@
+/**
+ * Back to the open draft screen after a reload. The loss and add-on screens
+ * keep every typed quantity in the local tables, but a start always goes
+ * splash → task menu, and the menu's tiles empty those tables before they
+ * open a screen. So the key-value store remembers which draft screen is
+ * open (and for whom), and the splash, having opened the menu for a
+ * signed-in user, opens that screen above it directly: nothing is emptied,
+ * and the screen shows the table's rows of its store and day.
+ *
+ * The memory follows the stack: it is written when a draft screen is on the
+ * stack and removed when none is any more (left by its back arrow, a
+ * sign-out or another user's sign-in, which clear the stack). A reload, a
+ * crash or a discarded tab leaves the stack without any of that, so the
+ * memory outlives them.
+ */
+import { reaction } from 'mobx';
+import { Nav, type StackEntry } from '../../shell/nav';
+import { StorageUtil } from '../../utils/storage_util';
+import { log } from '../../utils/log_util';
+import { onDatabaseFree } from '../../utils/db/lock_events';
+
+/** The screens whose typed work lives in the local tables. */
+export const DRAFT_SCREENS: readonly string[] = ['/lossPage', '/additivePage'];
+
+/** Key of the remembered screen: JSON of {route, store, user}. */
+export const OPEN_DRAFT_KEY = 'open-draft-screen';
+
+interface OpenDraft {
+  route: string;
+  store: string;
+  user: string;
+}
+
+/** The topmost draft screen on a stack, or null. */
+export function topDraftScreen(stack: readonly StackEntry[]): StackEntry | null {
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const e = stack[i];
+    if (e.kind === 'page' && DRAFT_SCREENS.includes(e.name)) return e;
+  }
+  return null;
+}
+
+function remember(route: string | null): void {
+  if (route === null) {
+    void StorageUtil.remove(OPEN_DRAFT_KEY);
+    return;
+  }
+  const value: OpenDraft = { route, store: StorageUtil.getString('store-code'), user: StorageUtil.getString('userName') };
+  StorageUtil.setLocalStorage(OPEN_DRAFT_KEY, JSON.stringify(value));
+}
+
+/**
+ * Keeps the memory in step with the stack from now on; returns the stop.
+ * Installed once at start, before the first route opens: the empty stack of
+ * the start is no change, so what an earlier run left stays until the
+ * splash has read it.
+ */
+export function rememberOpenDraftScreen(): () => void {
+  return reaction(
+    () => topDraftScreen(Nav.stack)?.name ?? null,
+    (route) => remember(route),
+  );
+}
+
+/** The remembered screen when it belongs to the signed-in store and user. */
+export function rememberedDraftScreen(): string | null {
+  const raw = StorageUtil.getString(OPEN_DRAFT_KEY);
+  if (raw === '' || StorageUtil.getLocalStorage('token') === null) return null;
+  try {
+    const v = JSON.parse(raw) as Partial<OpenDraft>;
+    if (typeof v.route !== 'string' || !DRAFT_SCREENS.includes(v.route)) return null;
+    if (v.store !== StorageUtil.getString('store-code') || v.user !== StorageUtil.getString('userName')) return null;
+    return v.route;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Called by the splash once it has opened the first real screen: over the
+ * task menu of a signed-in user, opens the remembered draft screen without
+ * emptying anything. Any other start (sign-in, another store or user)
+ * forgets it, so a later start cannot return to a screen of an earlier
+ * session.
+ */
+export function reopenDraftScreen(): void {
+  const route = rememberedDraftScreen();
+  if (route === null || Nav.currentRoute !== '/preIndexPage') {
+    void StorageUtil.remove(OPEN_DRAFT_KEY);
+    return;
+  }
+  log().d('回到未提交的草稿页面: ' + route);
+  Nav.toNamed(route);
+}
+
+/**
+ * A draft screen opened while another window held the database shows
+ * nothing (its load failed with the lock toast). Once that window lets the
+ * database go, the screen, when it is the top route, is opened again in its
+ * place and loads its rows. Installed once at start; returns the stop.
+ */
+export function reloadDraftScreenWhenDatabaseFree(): () => void {
+  return onDatabaseFree(() => {
+    const top = Nav.top;
+    if (!top || top.kind !== 'page' || !DRAFT_SCREENS.includes(top.name)) return;
+    log().d('数据库已空闲，重新打开 ' + top.name);
+    // Closed first, so its controllers go before the fresh screen registers its own.
+    Nav.removeEntry(top.id);
+    Nav.toNamed(top.name, top.args);
+  });
+}

@@ -1,0 +1,26 @@
+/**
+ * "The database is free again": told when another window held the database
+ * while this one tried to open it, and has let it go since (closed, or
+ * crashed). Whoever showed nothing for want of the database (an empty draft
+ * screen) can then load again. Kept apart from the opener, so a listener on
+ * the first screen does not pull the opener in.
+ */
+type Listener = () => void;
+
+const listeners = new Set<Listener>();
+
+/** Calls `fn` each time the database becomes free after an open met the other window's lock; returns the stop. */
+export function onDatabaseFree(fn: Listener): () => void {
+  listeners.add(fn);
+  return () => listeners.delete(fn);
+}
+
+export function notifyDatabaseFree(): void {
+  for (const fn of [...listeners]) {
+    try {
+      fn();
+    } catch (e) {
+      console.error('数据库可用通知出错', e);
+    }
+  }
+}
