@@ -363,14 +363,11 @@ export class LossSubmission {
     const settled = await this.settleLost(rows.store);
     if (!settled) return null;
     if ('arrived' in settled) return settled.arrived;
-    let res: Res;
-    try {
-      res = await this.deps.submit(body);
-    } catch (e) {
-      // No reply: it may have arrived all the same.
-      this.unconfirmed = { ...rows, before: settled.before };
-      throw e;
-    }
+    // Kept before the post goes out, so that a reload or a crash while it is
+    // out asks the back-end first as well; a reply of any kind settles it.
+    this.unconfirmed = { ...rows, before: settled.before };
+    const res: Res = await this.deps.submit(body);
+    this.unconfirmed = null;
     return res.code === 0 ? rows : null;
   }
 

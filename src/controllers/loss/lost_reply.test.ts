@@ -98,4 +98,23 @@ describe('the next submission after one without a reply', () => {
     expect(h.toasts).toEqual([ARRIVED_TOAST]);
     expect(StorageUtil.getMap(LEDGER_KEY)).toBeNull();
   });
+
+  it('is remembered from before the post: a reload while it is still out asks first as well', async () => {
+    const h = await harness([{ goodsCode: 'a', qty: 2, price: 5 }]);
+    h.api.checkLossStatus.mockImplementation(() => res(BEFORE));
+    await h.ctl.initTabsDayCare();
+    await settle();
+    h.api.damageOrderSubmit.mockImplementationOnce(() => new Promise(() => undefined));
+    void h.ctl.submission!.submitDamageList();
+    await settle();
+    h.api.checkLossStatus.mockImplementation(() => res(LOST));
+    h.toasts.length = 0;
+    const reloaded = new LossController(h.deps);
+    reloaded.onInit();
+    await reloaded.initTabsDayCare();
+    await reloaded.submission!.submitDamageList();
+    await settle();
+    expect(posts(h)).toBe(1);
+    expect(h.toasts).toEqual([ARRIVED_TOAST]);
+  });
 });
