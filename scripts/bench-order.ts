@@ -4,11 +4,15 @@
  *   - one digit key (`changeRec` through the recount of totals), also how many
  *     row observers re-ran per key (should be 1: only the current row);
  *   - a move with upload to the next goods (HTTP to the local stand-in);
- *   - loading the entry (HTTP + reading 2000 goods), and reading alone.
+ *   - loading the entry (HTTP + reading 2000 goods), and reading alone;
+ * each load and read beside its floor measured in the same run (the same
+ * request fetched and parsed without application code; a shallow copy of
+ * the same 2000 objects), with the machine's load.
  * Run: npx tsx scripts/bench-order.ts
  */
 import { autorun, configure, when } from 'mobx';
 import { performance } from 'node:perf_hooks';
+import { load } from './bench_support';
 import { startStandin } from '../standin/server';
 import { StandinClient } from '../standin/client';
 import { httpConfig } from '../src/utils/DioHttp';
@@ -50,14 +54,21 @@ async function main() {
     const bigIndex = c.menuList.findIndex((m) => m.goodsCount >= 2000);
     if (bigIndex < 0) throw new Error('no entry with 2000 goods: is the stand-in big sort on?');
 
-    // loading the entry
+    // loading the entry, alternating with its floor: the same request fetched and parsed
     const loads: number[] = [];
+    const loadFloors: number[] = [];
     for (let i = 0; i < 7; i++) {
+      await client.clearRequests();
       const t0 = performance.now();
       await c.getGoodsList(c.menuList[bigIndex]);
       loads.push(performance.now() - t0);
       c.currentMenuIndex = bigIndex;
+      const [sent] = await client.requests('/app-api/biz/app-goods/query', 'GET');
+      const t1 = performance.now();
+      JSON.parse(await (await fetch(`${standin.apiUrl}${sent.path}?${sent.rawQuery}`, { headers: sent.headers })).text());
+      loadFloors.push(performance.now() - t1);
     }
+    const loadLoad = load();
     c.setCurrentMenu(bigIndex);
     await when(() => c.shownGoods.length >= 2000);
     console.log(`goods in the entry: ${c.shownGoods.length}`);
@@ -65,11 +76,16 @@ async function main() {
     // reading alone (no HTTP)
     const raw = c.allGoods.map((g) => g.toJson());
     const reads: number[] = [];
+    const readFloors: number[] = [];
     for (let i = 0; i < 7; i++) {
       const t0 = performance.now();
       raw.map((o) => c.getJsonGoods(o));
       reads.push(performance.now() - t0);
+      const t1 = performance.now();
+      raw.map((o) => ({ ...o }));
+      readFloors.push(performance.now() - t1);
     }
+    const readLoad = load();
 
     // views: one observer per row (a row makes its goods observable as it is drawn), the totals footer and the menu count
     let rowRuns = 0;
@@ -122,8 +138,11 @@ async function main() {
     console.log(`digit key (changeRec → recount), median of ${N}: ${fmt(median(keys))}  (max ${fmt(Math.max(...keys))})`);
     console.log(`row observers re-run per key stroke: ${(runsPerKey / N).toFixed(2)}; footer runs: ${footerRuns}`);
     console.log(`move with upload to the next goods, median of ${moves.length}: ${fmt(median(moves))}`);
+    const ratio = (a: number, b: number) => (a / b).toFixed(2) + 'x';
     console.log(`loading the entry (HTTP + read), median of ${loads.length}: ${fmt(median(loads))}`);
+    console.log(`  floor (the same request fetched and parsed): ${fmt(median(loadFloors))}; ratio ${ratio(median(loads), median(loadFloors))}  (${loadLoad})`);
     console.log(`reading 2000 goods alone, median of ${reads.length}: ${fmt(median(reads))}`);
+    console.log(`  floor (a shallow copy of the same objects): ${fmt(median(readFloors))}; ratio ${ratio(median(reads), median(readFloors))}  (${readLoad})`);
     c.dispose();
   } finally {
     await standin.close();

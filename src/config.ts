@@ -32,6 +32,7 @@ export const TEST_BUILD: boolean = import.meta.env?.MODE === 'test' || import.me
 /**
  * Development and test builds carry the debug screens and their HTTP client;
  * a production build has neither. Written without optional chaining so the
- * build replaces it with a constant and drops the dead code.
+ * build replaces it with a constant and drops the dead code; the `typeof`
+ * guard lets scripts run under plain Node (tsx), where there is no env.
  */
-export const DEBUG_SCREENS: boolean = import.meta.env.DEV || import.meta.env.MODE === 'test';
+export const DEBUG_SCREENS: boolean = typeof import.meta.env === 'object' && (import.meta.env.DEV || import.meta.env.MODE === 'test');
