@@ -5,7 +5,6 @@ export interface FetchedFile {
   gzip: number;
   kind: 'wasm' | 'service worker' | 'worker' | 'script' | 'style' | 'page' | 'picture' | 'other';
 }
-export function findChromium(): string | null;
 export function kindOf(path: string, fromWorker: boolean): FetchedFile['kind'];
 export function measureFirstScreenFetches(
   dir: string,

@@ -8,9 +8,9 @@
 // origins (the back-end) are refused, so none leaves the machine.
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { execSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { extname, join, normalize, sep } from 'node:path';
+import { CHROMIUM_ARGS } from './chromium_find.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -24,21 +24,6 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.db': 'application/octet-stream',
 };
-
-/** Debian's Chromium (CHROMIUM_PATH moves it), or null when there is none. */
-export function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // not on PATH
-    }
-  }
-  return existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : null;
-}
 
 /** The kind a fetched file is counted under. */
 export function kindOf(path, fromWorker) {
@@ -86,7 +71,7 @@ export async function measureFirstScreenFetches(dir, { chromiumPath, afterMs = 4
   const origin = `http://127.0.0.1:${port}`;
   const browser = await chromium.launch({
     executablePath: chromiumPath,
-    args: ['--disable-gpu', '--disable-quic', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-background-networking'],
+    args: CHROMIUM_ARGS,
   });
   try {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN' });

@@ -7,7 +7,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { findChromium, measureFirstScreenFetches } from './first_screen_fetches.mjs';
+import { findChromium } from './chromium_find.mjs';
+import { measureFirstScreenFetches } from './first_screen_fetches.mjs';
 
 const chromium = findChromium();
 let dir = '';

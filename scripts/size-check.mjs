@@ -10,7 +10,8 @@ import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { firstScreenFiles } from './first_screen_files.mjs';
-import { findChromium, measureFirstScreenFetches } from './first_screen_fetches.mjs';
+import { findChromium } from './chromium_find.mjs';
+import { measureFirstScreenFetches } from './first_screen_fetches.mjs';
 
 const dir = process.argv[2] ?? 'dist';
 const budget = Number(process.env.FIRST_SCREEN_BUDGET_KB ?? 150) * 1024;
