@@ -9,7 +9,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { currentRoute, expect, presetStorage, test } from './fixtures';
-import { openTile, SIGNED_IN } from './signed_in';
+import { openOrderScreen, openTile, SIGNED_IN } from './signed_in';
 
 const SIZES = [
   [1024, 640],
@@ -352,10 +352,7 @@ test.describe('a thumbnail that fails to load', () => {
 
   test('leaves the order screen square empty', async ({ page, standin: _ }) => {
     await page.route('**/pic/thumb/**', (route) => route.fulfill({ status: 404, body: '' }));
-    await presetStorage(page, SIGNED_IN);
-    await page.goto('/');
-    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/preIndexPage');
-    await page.evaluate(() => (window as any).__hv.nav.toNamed('/homePage'));
+    await openOrderScreen(page);
     await page.getByTestId('sort-entry-1').click();
     const pic = page.locator('[data-testid=goods-row][data-index="0"]').getByTestId('goods-img');
     await expect(pic.locator('img')).toBeHidden();
@@ -373,10 +370,7 @@ test.describe('a thumbnail that fails to load', () => {
 // The task screens' regions, as their layouts give them.
 
 async function orderScreenWithGoods(page: Page) {
-  await presetStorage(page, SIGNED_IN);
-  await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/preIndexPage');
-  await page.evaluate(() => (window as any).__hv.nav.toNamed('/homePage'));
+  await openOrderScreen(page);
   await page.getByTestId('sort-entry-1').click();
   await expect(page.locator('[data-testid=goods-row]').first()).toBeVisible();
 }

@@ -4,17 +4,13 @@
  * box and font size are compared between the two pages.
  */
 import type { Browser, Page } from '@playwright/test';
-import { currentRoute, expect, presetStorage, test } from './fixtures';
-import { openTile, SIGNED_IN } from './signed_in';
+import { expect, test } from './fixtures';
+import { openOrderScreen, openTile } from './signed_in';
 
 type Opener = (page: Page) => Promise<void>;
 
 async function orderScreen(page: Page) {
-  await presetStorage(page, SIGNED_IN);
-  await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/preIndexPage');
-  await page.evaluate(() => (window as any).__hv.nav.toNamed('/homePage'));
-  await expect(page.getByTestId('tab-search')).toBeVisible();
+  await openOrderScreen(page);
   // A sort entry: the filter tabs, the goods rows, the detail rows and the totals footer.
   await page.getByTestId('sort-entry-1').click();
   await expect(page.locator('[data-testid=goods-row]').first()).toBeVisible();

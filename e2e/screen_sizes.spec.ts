@@ -6,23 +6,14 @@
  * every overlay, and the sign-in form scaling like its card.
  */
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, presetStorage, test, API_URL } from './fixtures';
+import { currentRoute, expect, presetStorage, test } from './fixtures';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
+import { openOrderScreen } from './signed_in';
 
 // A fake camera for the scanner overlay's test.
 test.use({
   launchOptions: { executablePath: chromiumPath(), args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] },
 });
-
-const SIGNED_IN = {
-  token: 'tok-0',
-  'store-code': '1001',
-  'store-name': '岚禾便利 文三路店',
-  'tenant-id': '1',
-  userName: 'zhangsan',
-  thumbnail_path: API_URL + '/pic/thumb',
-  image_path: API_URL + '/pic/full',
-};
 
 const row = (page: Page, i: number) => page.locator(`[data-testid=goods-row][data-index="${i}"]`);
 const box = async (page: Page, testId: string) => (await page.getByTestId(testId).first().boundingBox())!;
@@ -30,11 +21,7 @@ const px = (page: Page, selector: string, prop: string) =>
   page.locator(selector).first().evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), prop);
 
 async function orderScreenWithGoods(page: Page) {
-  await presetStorage(page, SIGNED_IN);
-  await page.goto('/');
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/preIndexPage');
-  await page.evaluate(() => (window as any).__hv.nav.toNamed('/homePage'));
-  await expect(page.getByTestId('tab-search')).toBeVisible();
+  await openOrderScreen(page);
   await page.getByTestId('sort-entry-1').click();
   await expect(row(page, 0)).toBeVisible();
 }
@@ -107,10 +94,7 @@ test.describe('the pinned sort entry and the scanner', () => {
   test.use({ permissions: ['camera'] });
 
   test('the pinned sort entry lies under the full-screen scanner overlay', async ({ page, standin: _ }) => {
-    await presetStorage(page, SIGNED_IN);
-    await page.goto('/');
-    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/preIndexPage');
-    await page.evaluate(() => (window as any).__hv.nav.toNamed('/homePage'));
+    await openOrderScreen(page);
     await expect(page.getByTestId('tab-search')).toBeVisible();
     const entry = await box(page, 'sort-entry-0');
     await page.getByTestId('scan-button').click();

@@ -25,3 +25,11 @@ export async function openTile(page: Page, tile: string, route: string): Promise
   await page.getByTestId('menu-grid').getByText(tile, { exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe(route);
 }
+
+/** Starts signed in and opens the order screen from the task menu by its route. */
+export async function openOrderScreen(page: Page): Promise<void> {
+  await presetStorage(page, SIGNED_IN);
+  await toMenu(page);
+  await page.evaluate(() => (window as any).__hv.nav.toNamed('/homePage'));
+  await expect(page.getByTestId('tab-search')).toBeVisible();
+}

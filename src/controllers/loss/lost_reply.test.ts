@@ -22,15 +22,24 @@ const BEFORE = 1766700000000;
 const LOST = 1766712000000;
 const noReply = () => Promise.reject(new Error('连接服务器异常'));
 
-/** A started screen whose first submission got no reply; the status then answers `status`. */
-async function afterLostReply(status: () => Promise<unknown>, visitStatusLost = false): Promise<Harness> {
+/**
+ * A started screen whose first submission got no reply (or, `stillOut`, is
+ * still waiting for one); the status then answers `status`.
+ */
+async function afterLostReply(status: () => Promise<unknown>, visitStatusLost = false, stillOut = false): Promise<Harness> {
   const h = await harness([{ goodsCode: 'a', qty: 2, price: 5 }, { goodsCode: 'c' }]);
   h.api.checkLossStatus.mockImplementation(() => res(BEFORE));
   if (visitStatusLost) h.api.checkLossStatus.mockImplementationOnce(noReply);
   await h.ctl.initTabsDayCare();
   await settle();
-  h.api.damageOrderSubmit.mockImplementationOnce(noReply);
-  await expect(h.ctl.submission!.submitDamageList()).rejects.toThrow();
+  if (stillOut) {
+    h.api.damageOrderSubmit.mockImplementationOnce(() => new Promise(() => undefined));
+    void h.ctl.submission!.submitDamageList();
+    await settle();
+  } else {
+    h.api.damageOrderSubmit.mockImplementationOnce(noReply);
+    await expect(h.ctl.submission!.submitDamageList()).rejects.toThrow();
+  }
   h.api.checkLossStatus.mockImplementation(status);
   h.toasts.length = 0;
   return h;
@@ -87,8 +96,11 @@ describe('the next submission after one without a reply', () => {
     expect(h.toasts).toEqual([]);
   });
 
-  it('is remembered across a reload: the screen started afresh does not send the arrived one again', async () => {
-    const h = await afterLostReply(() => res(LOST));
+  it.each([
+    ['is remembered across a reload: the screen started afresh does not send the arrived one again', false],
+    ['is remembered from before the post: a reload while it is still out asks first as well', true],
+  ])('%s', async (_name, stillOut) => {
+    const h = await afterLostReply(() => res(LOST), false, stillOut);
     const reloaded = new LossController(h.deps);
     reloaded.onInit();
     await reloaded.initTabsDayCare();
@@ -97,24 +109,5 @@ describe('the next submission after one without a reply', () => {
     expect(posts(h)).toBe(1);
     expect(h.toasts).toEqual([ARRIVED_TOAST]);
     expect(StorageUtil.getMap(LEDGER_KEY)).toBeNull();
-  });
-
-  it('is remembered from before the post: a reload while it is still out asks first as well', async () => {
-    const h = await harness([{ goodsCode: 'a', qty: 2, price: 5 }]);
-    h.api.checkLossStatus.mockImplementation(() => res(BEFORE));
-    await h.ctl.initTabsDayCare();
-    await settle();
-    h.api.damageOrderSubmit.mockImplementationOnce(() => new Promise(() => undefined));
-    void h.ctl.submission!.submitDamageList();
-    await settle();
-    h.api.checkLossStatus.mockImplementation(() => res(LOST));
-    h.toasts.length = 0;
-    const reloaded = new LossController(h.deps);
-    reloaded.onInit();
-    await reloaded.initTabsDayCare();
-    await reloaded.submission!.submitDamageList();
-    await settle();
-    expect(posts(h)).toBe(1);
-    expect(h.toasts).toEqual([ARRIVED_TOAST]);
   });
 });

@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
-import { createElement } from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { Nav } from '../../shell/nav';
-import { Get } from '../../shell/registry';
-import { ShellView } from '../../shell/ShellView';
+import { dialogs, shellEachTest, tapBarrier } from '../../test/dialog_stage';
 import { Goods } from '../../models/goods/Goods';
 import { showConfirmDialog } from './ConfirmDialog';
 import { showMessageDialog } from './MessageDialog';
@@ -13,24 +11,7 @@ import { hintDialog } from './hintDialog';
 import { showUpDownDialog } from './UpDownDialog';
 import type { DialogContext } from './dialog_context';
 
-const page = () => createElement('div');
-
-beforeEach(() => {
-  Nav.reset();
-  Get.reset();
-  Nav.configure({
-    routes: ['/a', '/preIndexPage', '/webPage', '/loginPage'].map((name) => ({ name, page })),
-    unknownRoute: { name: '/notfound', page },
-  });
-  Nav.offAllNamed('/a');
-  render(<ShellView />);
-});
-afterEach(() => {
-  cleanup();
-});
-
-const dialogs = () => Nav.stack.filter((e) => e.kind === 'dialog').length;
-const tapBarrier = () => fireEvent.click(screen.getAllByTestId('barrier').at(-1)!);
+shellEachTest();
 
 describe('shared dialogs', () => {
   it('ConfirmDialog: outside tap and back change nothing; each button gets its own handle and closes nothing itself', () => {

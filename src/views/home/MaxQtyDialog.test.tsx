@@ -1,15 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { Nav } from '../../shell/nav';
-import { EntryContext } from '../../shell/react';
 import { MaxQtyDialog } from './MaxQtyDialog';
+import { drawTop } from '../../test/dialog_stage';
 import { resetNav } from '../../test/nav_fixture';
-
-function drawTop() {
-  const top = Nav.top!;
-  return render(<EntryContext.Provider value={top.id}>{top.render()}</EntryContext.Provider>);
-}
 
 beforeEach(() => {
   resetNav(['/homePage'], '/homePage');

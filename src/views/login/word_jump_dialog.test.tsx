@@ -1,31 +1,12 @@
 // @vitest-environment happy-dom
-import { createElement } from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { Nav } from '../../shell/nav';
-import { Get } from '../../shell/registry';
-import { ShellView } from '../../shell/ShellView';
+import { dialogs, shellEachTest, tapBarrier } from '../../test/dialog_stage';
 import { StorageUtil } from '../../utils/storage_util';
 import { showWordJumpDialog } from './word_jump_dialog';
 
-const page = () => createElement('div');
-
-beforeEach(() => {
-  Nav.reset();
-  Get.reset();
-  Nav.configure({
-    routes: ['/a', '/preIndexPage', '/webPage', '/loginPage'].map((name) => ({ name, page })),
-    unknownRoute: { name: '/notfound', page },
-  });
-  Nav.offAllNamed('/a');
-  render(<ShellView />);
-});
-afterEach(() => {
-  cleanup();
-});
-
-const dialogs = () => Nav.stack.filter((e) => e.kind === 'dialog').length;
-const tapBarrier = () => fireEvent.click(screen.getAllByTestId('barrier').at(-1)!);
+shellEachTest();
 
 describe('the sign-in screen\'s agreement dialog', () => {
   it('agreement dialog: a link opens the web page above it and back returns to it; agree stores and closes; refuse ends with nothing stored', async () => {

@@ -1,14 +1,11 @@
 // @vitest-environment happy-dom
-import { createElement } from 'react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Nav } from '../../../shell/nav';
-import { ShellView } from '../../../shell/ShellView';
+import { shellEachTest } from '../../../test/dialog_stage';
 import { orderCorrectDialog } from './order_correct_dialog';
 import { orderRecommendCorrectDialog } from './order_recommend_correct_dialog';
-
-const page = () => createElement('div');
 
 /** A controller stand-in whose regeneration waits until the test settles it. */
 class FakeSource {
@@ -24,13 +21,7 @@ class FakeSource {
   }
 }
 
-beforeEach(() => {
-  Nav.reset();
-  Nav.configure({ routes: [{ name: '/a', page }], unknownRoute: { name: '/notfound', page } });
-  Nav.offAllNamed('/a');
-  render(<ShellView />);
-});
-afterEach(cleanup);
+shellEachTest(['/a']);
 
 describe.each([
   ['orderCorrectDialog', (s: FakeSource) => new orderCorrectDialog(s).show()],
