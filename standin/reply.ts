@@ -1,5 +1,24 @@
-/** Reply envelopes and small request readers shared by every stand-in handler. */
-import type { Ctx, Reply } from './backend';
+/**
+ * What every stand-in handler takes and gives: the parsed request with the
+ * state (`Ctx`) and the status and JSON body to send (`Reply`), with the
+ * envelopes and small request readers all handlers share.
+ */
+import type { StandinState } from './state';
+
+export interface Reply {
+  status: number;
+  body: unknown;
+  /** The request was handled (its effects are kept) but its reply is lost: the connection breaks after the reply's head. */
+  drop?: boolean;
+}
+
+export interface Ctx {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  body: unknown;
+  state: StandinState;
+}
 
 export const isPlainObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);

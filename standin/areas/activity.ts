@@ -4,7 +4,8 @@
  * day, the operation log, the per-sort statistics and the save. The list's
  * goods count and amount, and the statistics, are worked out from the goods
  * lines as they stand, so a save shows in both. The open-activity count of
- * the task menu stays in the frame's state (`openActivityCount`).
+ * the task menu is set apart from the activities, in the shared state
+ * (`openActivityCount`), so a test can give it any value.
  */
 import { defineArea } from './area';
 import { GOODS, SORTS, type GoodsDef } from '../fixtures';
@@ -197,6 +198,7 @@ export const activityArea = defineArea<ActivityState>({
   name: 'activity',
   fresh,
   routes: [
+    { method: 'GET', path: '/app-api/biz/app-quantity/store_count', handle: (c) => ok(c.state.openActivityCount) },
     { method: 'GET', path: '/app-api/biz/app-quantity/list', handle: (_c, s) => ok(listReply(s)) },
     {
       method: 'GET',

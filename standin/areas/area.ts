@@ -1,9 +1,11 @@
 /**
- * A task area of the stand-in: its own in-memory state (fresh at every reset,
- * under `state.areas[name]`) and its endpoints. A route path ending in "/*"
- * matches every path below it (for ids in the path).
+ * A task area of the stand-in: its endpoints and, when it keeps any, its own
+ * in-memory state (fresh at every reset, under `state.areas[name]`). An area
+ * without `fresh` works on the shared state (`ctx.state`) alone and has no
+ * entry under `state.areas`. A route path ending in "/*" matches every path
+ * below it (for ids in the path).
  */
-import type { Ctx, Reply } from '../backend';
+import type { Ctx, Reply } from '../reply';
 
 export interface AreaRoute<S> {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -15,7 +17,7 @@ export interface AreaRoute<S> {
 
 export interface Area<S extends object> {
   name: string;
-  fresh(): S;
+  fresh?: () => S;
   routes: AreaRoute<S>[];
 }
 
