@@ -13,6 +13,15 @@ import { badRequest, bodyObj, fail, ok, q1, type Ctx, type Reply } from '../repl
 import { standinClock } from '../clock';
 import { defineArea } from './area';
 
+function submitCheck(ctx: Ctx): Reply {
+  const s = ctx.state;
+  return ok({
+    currQuota: s.check.currQuota ?? round2(s.quotaLimit - orderedTotal(s)),
+    canSubmit: s.check.canSubmit,
+    remarks: s.check.remarks,
+  });
+}
+
 function querySorts(ctx: Ctx): Reply {
   const type = q1(ctx, 'type');
   if (type !== '日配' && type !== '非日配') return badRequest();
@@ -69,15 +78,6 @@ function submitOrder(ctx: Ctx): Reply {
   s.orderState = 'submitted';
   s.lastSubmitTime = standinClock.now();
   return ok(true);
-}
-
-function submitCheck(ctx: Ctx): Reply {
-  const s = ctx.state;
-  return ok({
-    currQuota: s.check.currQuota ?? round2(s.quotaLimit - orderedTotal(s)),
-    canSubmit: s.check.canSubmit,
-    remarks: s.check.remarks,
-  });
 }
 
 export const orderArea = defineArea({
