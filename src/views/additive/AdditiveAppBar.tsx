@@ -12,7 +12,7 @@ import { Icon } from '../../components/icons';
 import { StorageUtil } from '../../utils/storage_util';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { QuotaButton } from '../home/order/HomeAppBar';
-import { TapTooltip } from '../home/order/TapTooltip';
+import { TapTooltip } from '../../components/TapTooltip';
 
 const Deadline = observer(function Deadline({ ctl }: { ctl: AdditiveController }) {
   return (

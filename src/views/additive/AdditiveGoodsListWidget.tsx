@@ -13,7 +13,7 @@ import { FitText } from '../../components/task/FitText';
 import { GoodsImgWidget } from '../../components/GoodsImgWidget';
 import { rowPx } from '../../components/task/fixed_row';
 import { orderRowSlots } from '../home/order/order_row_slots';
-import { fixedText, intText, realText } from '../home/order/format';
+import { fixedText, intText, realText } from '../../components/format';
 import { ROW_CURRENT, ROW_PLAIN } from './additive_styles';
 
 /** The add-on quantity box and the "已加配" line: the only part a key stroke changes. */

@@ -8,7 +8,7 @@ import { Get } from '../../shell/registry';
 import { GoodsInfoController } from '../../controllers/goods_info_controller';
 import { GoodsImgWidget } from '../../components/GoodsImgWidget';
 import { sh, sp, sw } from '../../utils/screen_util';
-import { intText, realText } from '../home/order/format';
+import { intText, realText } from '../../components/format';
 import { FitText } from '../../components/task/FitText';
 import { orderRowSlots } from '../home/order/order_row_slots';
 

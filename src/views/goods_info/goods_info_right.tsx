@@ -7,8 +7,8 @@ import { observer } from 'mobx-react-lite';
 import type { GoodsInfoController } from '../../controllers/goods_info_controller';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { PRIMARY } from '../../utils/theme';
-import { intText, wholeText } from '../home/order/format';
-import { AssetImg } from '../home/order/order_pictures';
+import { intText, wholeText } from '../../components/format';
+import { AssetImg } from '../../components/pictures';
 import { orderRowSlots } from '../home/order/order_row_slots';
 import { DetailRowList, type DetailRow } from '../../components/task/DetailRows';
 

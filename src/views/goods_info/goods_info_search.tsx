@@ -9,7 +9,7 @@ import { sh, sp, sw } from '../../utils/screen_util';
 import { PRIMARY } from '../../utils/theme';
 import { Icon } from '../../components/icons';
 import { TapOutsideField } from '../task_common/TapOutsideField';
-import { AssetImg } from '../home/order/order_pictures';
+import { AssetImg } from '../../components/pictures';
 
 async function scan(ctl: GoodsInfoController): Promise<void> {
   log().d('扫码');

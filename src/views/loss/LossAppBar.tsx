@@ -15,7 +15,7 @@ import { sh, sp, sw } from '../../utils/screen_util';
 import { PRIMARY } from '../../utils/theme';
 import { log } from '../../utils/log_util';
 import type { LossController } from '../../controllers/loss_controller';
-import { TapTooltip } from '../home/order/TapTooltip';
+import { TapTooltip } from '../../components/TapTooltip';
 
 const failed = (what: string) => (e: unknown) => log().e(`${what}: ${String(e)}`);
 

@@ -15,7 +15,7 @@ import { HvAppBar, BackButton } from '../../components/HvAppBar';
 import { StorageUtil } from '../../utils/storage_util';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { PRIMARY } from '../../utils/theme';
-import { TapTooltip } from '../home/order/TapTooltip';
+import { TapTooltip } from '../../components/TapTooltip';
 import { formatTitle, getDateTime, realText, text } from './report_format';
 
 /** The first load waits this long after the screen opens. */

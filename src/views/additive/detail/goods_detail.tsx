@@ -9,9 +9,9 @@ import type { AdditiveGoods } from '../../../models/additive/AdditiveGoods';
 import { DetailRowList, type DetailRow } from '../../../components/task/DetailRows';
 import { sh, sp, sw } from '../../../utils/screen_util';
 import { PRIMARY } from '../../../utils/theme';
-import { AssetImg } from '../../home/order/order_pictures';
+import { AssetImg } from '../../../components/pictures';
 import { orderRowSlots } from '../../home/order/order_row_slots';
-import { fixedText, intText } from '../../home/order/format';
+import { fixedText, intText } from '../../../components/format';
 
 /** The ten rows of a goods, top to bottom; an absent value shows "-". */
 export function additiveDetailRows(g: AdditiveGoods): DetailRow[] {

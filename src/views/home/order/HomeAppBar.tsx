@@ -8,9 +8,9 @@ import { BackButton } from '../../../components/HvAppBar';
 import { StorageUtil } from '../../../utils/storage_util';
 import { sh, sp, sw } from '../../../utils/screen_util';
 import { APP_BAR_TITLE_SIZE, PRIMARY } from '../../../utils/theme';
-import { fixedText, realText } from './format';
-import { AssetImg, OrderBadgeIcon } from './order_pictures';
-import { TapTooltip } from './TapTooltip';
+import { fixedText, realText } from '../../../components/format';
+import { AssetImg, OrderBadgeIcon } from '../../../components/pictures';
+import { TapTooltip } from '../../../components/TapTooltip';
 import type { OrderScreenController, QuotaController } from './controller_port';
 
 const QuotaAmount = observer(function QuotaAmount({ rec }: { rec: QuotaController | undefined }) {

@@ -6,7 +6,7 @@ import { scanBarcode } from '../../../platform/scanner';
 import { showToastUtil } from '../../../utils/toast_util';
 import { sh, sp, sw } from '../../../utils/screen_util';
 import { PRIMARY } from '../../../utils/theme';
-import { AssetImg } from './order_pictures';
+import { AssetImg } from '../../../components/pictures';
 import type { OrderScreenController } from './controller_port';
 
 /** What the search bar reads and calls; the order and add-on controllers both have it. */
