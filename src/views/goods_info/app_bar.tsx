@@ -1,7 +1,7 @@
 /** The goods look-up's app bar: back to the task menu, the store and " - 商品信息", today's date. */
 import { Nav } from '../../shell/nav';
 import { StorageUtil } from '../../utils/storage_util';
-import { TaskTitleBar } from '../task_common/TaskTitleBar';
+import { TaskTitleBar } from '../../components/task/TaskTitleBar';
 
 export function GoodsInfoAppBar() {
   const code = StorageUtil.getLocalStorage('store-code');

@@ -8,7 +8,7 @@ import { log } from '../../utils/log_util';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { PRIMARY } from '../../utils/theme';
 import { Icon } from '../../components/icons';
-import { TapOutsideField } from '../task_common/TapOutsideField';
+import { TapOutsideField } from '../../components/task/TapOutsideField';
 import { AssetImg } from '../../components/pictures';
 
 async function scan(ctl: GoodsInfoController): Promise<void> {

@@ -2,7 +2,7 @@
 import type { GoodsWholeController } from '../../controllers/goods_whole_controller';
 import { StorageUtil } from '../../utils/storage_util';
 import { sh, sp, sw } from '../../utils/screen_util';
-import { TaskTitleBar } from '../task_common/TaskTitleBar';
+import { TaskTitleBar } from '../../components/task/TaskTitleBar';
 
 export function GoodsWholeAppBar({ ctl }: { ctl: GoodsWholeController }) {
   const name = StorageUtil.getLocalStorage('store-name');
