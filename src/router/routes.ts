@@ -12,7 +12,7 @@ import { VersionMiddleware } from '../middlewares/version_middleware';
 import { SplashController } from '../controllers/splash_controller';
 import { SplashPage } from '../views/splash/SplashPage';
 import { DisconnectionPage } from '../views/connection/DisconnectionPage';
-import { UnknownWidget } from '../views/404/unknown_widget';
+import { UnknownWidget } from '../components/unknown_widget';
 import { LoginPage } from '../views/login/LoginPage';
 import { hasConnection } from '../platform/network';
 import { StorageUtil } from '../utils/storage_util';

@@ -11,7 +11,7 @@ import { log } from '../../utils/log_util';
 import { WEB_HOST } from '../../config';
 import { decideNavigation, webPageAddress } from '../../platform/webbridge/url_policy';
 import { allowedWebOrigins } from '../../platform/webbridge/origins';
-import { UnknownWidget } from '../404/unknown_widget';
+import { UnknownWidget } from '../../components/unknown_widget';
 import { WatermarkOverlay } from './WatermarkOverlay';
 import { WebviewController } from './controller';
 

@@ -6,8 +6,8 @@
  */
 import { createElement, type ReactNode } from 'react';
 import type { Goods } from '../../../models/goods/Goods';
-import { GoodsStockDialog } from '../sales/goods_stock_info_dialog';
-import { GoodsMessageDialog } from '../sales/goods_message_dialog';
+import { GoodsStockDialog } from '../../../utils/dialog/GoodsStockDialog';
+import { GoodsMessageDialog } from '../../../utils/dialog/GoodsMessageDialog';
 import { SalesTable, SalesTableEnd, SalesTableFirst } from '../sales/SalesTables';
 import { OrderRecordController } from '../../../controllers/order_record_controller';
 import { Get } from '../../../shell/registry';
