@@ -7,10 +7,13 @@ import { showToastUtil } from '../../utils/toast_util';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { PRIMARY } from '../../utils/theme';
 import { AssetImg } from '../pictures';
-import type { OrderScreenController } from '../../views/home/order/controller_port';
 
 /** What the search bar reads and calls; the order and add-on controllers both have it. */
-export type SearchBarController = Pick<OrderScreenController, 'searchController' | 'searchText' | 'setSearchGoods'>;
+export interface SearchBarController {
+  searchText: string;
+  searchController: string;
+  setSearchGoods(text: string): void;
+}
 
 export const TabSearchWidget = observer(function TabSearchWidget({ ctl }: { ctl: SearchBarController }) {
   const input = useRef<HTMLInputElement | null>(null);

@@ -11,7 +11,7 @@ import { BackButton } from '../../components/HvAppBar';
 import { Icon } from '../../components/icons';
 import { StorageUtil } from '../../utils/storage_util';
 import { sh, sp, sw } from '../../utils/screen_util';
-import { QuotaButton } from '../home/order/HomeAppBar';
+import { QuotaButton } from '../../components/task/QuotaButton';
 import { TapTooltip } from '../../components/TapTooltip';
 
 const Deadline = observer(function Deadline({ ctl }: { ctl: AdditiveController }) {

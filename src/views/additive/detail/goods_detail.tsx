@@ -10,7 +10,7 @@ import { DetailRowList, type DetailRow } from '../../../components/task/DetailRo
 import { sh, sp, sw } from '../../../utils/screen_util';
 import { PRIMARY } from '../../../utils/theme';
 import { AssetImg } from '../../../components/pictures';
-import { orderRowSlots } from '../../home/order/order_row_slots';
+import { GoodsMessageDialog } from '../../../utils/dialog/GoodsMessageDialog';
 import { fixedText, intText } from '../../../components/format';
 
 /** The ten rows of a goods, top to bottom; an absent value shows "-". */
@@ -33,7 +33,7 @@ const Header = observer(function Header({ ctl }: { ctl: AdditiveController }) {
   const g = ctl.currentGoods;
   return (
     <div data-testid="detail-header" style={{ display: 'flex', alignItems: 'center', minHeight: sh(44), borderBottom: '1px solid #F0F0F0', padding: `0 ${sw(10)}px`, gap: sw(6), flex: 'none', fontSize: sp(14) }}>
-      <div role="button" data-testid="detail-role" onClick={() => orderRowSlots.openGoodsMessage?.()} style={{ display: 'flex', alignItems: 'center', gap: sw(4), cursor: 'pointer', minWidth: 0 }}>
+      <div role="button" data-testid="detail-role" onClick={() => new GoodsMessageDialog().show()} style={{ display: 'flex', alignItems: 'center', gap: sw(4), cursor: 'pointer', minWidth: 0 }}>
         <AssetImg src="assets/ico_order_require.png" width={20} height={20} />
         <span style={{ color: PRIMARY, whiteSpace: 'nowrap' }}>{g.categoryRole}</span>
       </div>
