@@ -17,7 +17,8 @@ import { withLoading } from '../../utils/loading_dialog';
 import { StorageUtil } from '../../utils/storage_util';
 import { showToastUtil } from '../../utils/toast_util';
 import { log } from '../../utils/log_util';
-import { buildGoodsTabs, getTransitNum, matchesTab, stockText } from './order_rules';
+import { buildGoodsTabs, matchesTab } from './order_rules';
+import { getTransitNum, stockText } from '../shared/goods_texts';
 import { DAY_CARE, NOT_DAY_CARE, type OrderState } from './order_state';
 
 const UNREADABLE = '未知错误~~';
