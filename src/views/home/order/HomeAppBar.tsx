@@ -4,7 +4,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { BackButton } from '../../../components/HvAppBar';
-import { StorageUtil } from '../../../utils/storage_util';
+import { Session } from '../../../utils/session';
 import { sh, sp, sw } from '../../../utils/screen_util';
 import { APP_BAR_TITLE_SIZE, PRIMARY } from '../../../utils/theme';
 import { realText } from '../../../components/format';
@@ -57,7 +57,7 @@ const OrderSheetButton = observer(function OrderSheetButton({ ctl }: { ctl: Orde
 });
 
 export function HomeAppBar({ ctl, rec }: { ctl: OrderScreenController; rec: QuotaController | undefined }) {
-  const title = `${StorageUtil.getString('store-code')} ${StorageUtil.getString('store-name')}`;
+  const title = Session.storeTitle();
   return (
     <header
       style={{
