@@ -59,6 +59,20 @@ function areaCrossings(): string[] {
     .map(({ file, target }) => file + ' → ' + target);
 }
 
+/** The keys of the signed-in session, which only `utils/session.ts` reads and writes. */
+const SESSION_KEY_USE = /StorageUtil\.\w+\(\s*['"](?:token|store-code|store-name|userName|tenant-id)['"]/;
+/** Readers that take the store code themselves: the loss table's store filter and the add-on screen's outside world. */
+const SESSION_KEY_READERS_YET = ['controllers/additive/additive_deps.ts', 'dao/LossOrderDao.ts'];
+
+/** The product files other than the session's owner that name a session key to the key-value store. */
+function sessionKeyUsers(): string[] {
+  return sourceFiles(src)
+    .map((file) => relative(src, file))
+    .filter((file) => file !== join('utils', 'session.ts') && !/test_support\.ts$|^test\//.test(file))
+    .filter((file) => SESSION_KEY_USE.test(readFileSync(join(src, file), 'utf8')))
+    .filter((file) => !SESSION_KEY_READERS_YET.includes(file.split(sep).join('/')));
+}
+
 describe('layers', () => {
   it.each([
     ['utils', ['api', 'platform', 'controllers', 'views']],
@@ -70,5 +84,9 @@ describe('layers', () => {
 
   it("no task area's views import another area's", () => {
     expect(areaCrossings()).toEqual([]);
+  });
+
+  it('only the session reads and writes the sign-in state', () => {
+    expect(sessionKeyUsers()).toEqual([]);
   });
 });
