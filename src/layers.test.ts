@@ -1,8 +1,10 @@
 /**
  * The layers point one way: a utility imports nothing of the layers above it,
- * and a controller no view (the dialogs it opens are handed in by its
- * registration). Every import of the sources is followed, type-only and
- * dynamic ones included; test files may reach across.
+ * a controller no view (the dialogs it opens are handed in by its
+ * registration), a shared view piece no controller or screen, and one task
+ * area's views no other area's (what two areas show lives in a shared room).
+ * Every import of the sources is followed, type-only and dynamic ones
+ * included; test files may reach across.
  */
 import { describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -24,24 +26,67 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+/** Each relative import of the files under `dir`, as the importing file and the imported module (both from `src`). */
+function importsUnder(dir: string): { file: string; target: string }[] {
+  return sourceFiles(join(src, dir)).flatMap((file) =>
+    importedSpecs(readFileSync(file, 'utf8'))
+      .filter((spec) => spec.startsWith('.'))
+      .map((spec) => ({ file: relative(src, file), target: relative(src, join(dirname(file), spec)) })),
+  );
+}
+
 /** "file → imported module" for each import of a file under `layer` that lands in one of `forbidden`. */
 function crossings(layer: string, forbidden: string[]): string[] {
-  const found: string[] = [];
-  for (const file of sourceFiles(join(src, layer))) {
-    for (const spec of importedSpecs(readFileSync(file, 'utf8'))) {
-      if (!spec.startsWith('.')) continue;
-      const target = relative(src, join(dirname(file), spec));
-      if (forbidden.includes(target.split(sep)[0])) found.push(relative(src, file) + ' → ' + target);
-    }
-  }
-  return found;
+  return importsUnder(layer)
+    .filter(({ target }) => forbidden.includes(target.split(sep)[0]))
+    .map(({ file, target }) => file + ' → ' + target);
+}
+
+/** The task area a path under `views/` belongs to (its first folder there), or null for the root's own files. */
+function areaOf(path: string): string | null {
+  const parts = path.split(sep);
+  return parts[0] === 'views' && parts.length > 2 ? parts[1] : null;
+}
+
+/** "file → imported module" for each import from one task area's views into another's (the root's frame may open any). */
+function areaCrossings(): string[] {
+  return importsUnder('views')
+    .filter(({ file, target }) => {
+      const from = areaOf(file);
+      const to = areaOf(target);
+      return from !== null && to !== null && from !== to;
+    })
+    .map(({ file, target }) => file + ' → ' + target);
+}
+
+/** The keys of the signed-in session, which only `utils/session.ts` reads and writes. */
+const SESSION_KEY_USE = /StorageUtil\.\w+\(\s*['"](?:token|store-code|store-name|userName|tenant-id)['"]/;
+/** Readers that take the store code themselves: the loss table's store filter and the add-on screen's outside world. */
+const SESSION_KEY_READERS_YET = ['controllers/additive/additive_deps.ts', 'dao/LossOrderDao.ts'];
+
+/** The product files other than the session's owner that name a session key to the key-value store. */
+function sessionKeyUsers(): string[] {
+  return sourceFiles(src)
+    .map((file) => relative(src, file))
+    .filter((file) => file !== join('utils', 'session.ts') && !/test_support\.ts$|^test\//.test(file))
+    .filter((file) => SESSION_KEY_USE.test(readFileSync(join(src, file), 'utf8')))
+    .filter((file) => !SESSION_KEY_READERS_YET.includes(file.split(sep).join('/')));
 }
 
 describe('layers', () => {
   it.each([
     ['utils', ['api', 'platform', 'controllers', 'views']],
     ['controllers', ['views', 'components']],
+    ['components', ['controllers', 'views']],
   ])('nothing under %s imports %j', (layer, forbidden) => {
     expect(crossings(layer, forbidden)).toEqual([]);
+  });
+
+  it("no task area's views import another area's", () => {
+    expect(areaCrossings()).toEqual([]);
+  });
+
+  it('only the session reads and writes the sign-in state', () => {
+    expect(sessionKeyUsers()).toEqual([]);
   });
 });

@@ -1,19 +1,17 @@
 /**
- * The retry placeholder of the order screen's goods list, shown while no sort
- * menu has been loaded: a picture, an empty caption line and "刷新", which runs
- * the order screen's start-up load again.
+ * The retry placeholder of a goods list, shown while no sort menu has been
+ * loaded: a picture, an empty caption line and "刷新", which runs what the
+ * screen hands in (the order screen: its start-up load again).
  */
 import { useRef } from 'react';
-import { Get } from '../shell/registry';
-import { OrderController } from '../controllers/order_controller';
 import { sh, sp, sw } from '../utils/screen_util';
 
 export interface GoodsRetryWidgetProps {
-  /** What "刷新" runs; by default the order screen's start-up load. Further taps wait for it to end. */
-  onRetry?: () => void | Promise<unknown>;
+  /** What "刷新" runs. Further taps wait for it to end. */
+  onRetry: () => void | Promise<unknown>;
 }
 
-export function GoodsRetryWidget({ onRetry }: GoodsRetryWidgetProps = {}) {
+export function GoodsRetryWidget({ onRetry }: GoodsRetryWidgetProps) {
   // One tap, one load: the first requests of the load run before its loading indicator shows.
   const busy = useRef(false);
   const retry = () => {
@@ -21,7 +19,7 @@ export function GoodsRetryWidget({ onRetry }: GoodsRetryWidgetProps = {}) {
     busy.current = true;
     let run: void | Promise<unknown>;
     try {
-      run = onRetry ? onRetry() : Get.find(OrderController).initTabsDayCare();
+      run = onRetry();
     } catch (e) {
       busy.current = false;
       throw e;

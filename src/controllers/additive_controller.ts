@@ -47,7 +47,6 @@ import { readGoodsList, readMenu, readQuota, type GoodsRead } from './additive/a
 
 export type { ScrollPort, AdditiveJumpType };
 
-export const ADDITIVE_ROUTE = '/additivePage';
 export const ADDITIVE_HISTORY_ROUTE = '/additiveHistory';
 export const ADDITIVE_ROW_HEIGHT = 82;
 export { SEARCH_CODE } from './additive/additive_loads';

@@ -22,7 +22,7 @@ import { log } from '../utils/log_util';
 import { TextController } from '../utils/text_controller';
 import type { TextHolder } from '../utils/dialog/UpDownDialog';
 import type { ScrollPort } from '../shell/scroll_port';
-import { getTransitNum, stockText } from './order/order_rules';
+import { getTransitNum, stockText } from './shared/goods_texts';
 import { BaseInfoLoader } from './shared/base_info';
 import { StockBoundFlow, type StockBoundDeps } from './shared/stock_bound_flow';
 

@@ -22,7 +22,7 @@ import { log } from '../utils/log_util';
 import { showToastUtil } from '../utils/toast_util';
 import { TextController } from '../utils/text_controller';
 import type { ScrollPort } from '../shell/scroll_port';
-import { getTransitNum, stockText } from './order/order_rules';
+import { getTransitNum, stockText } from './shared/goods_texts';
 import { intPart, priceOf, unitOf } from './shared/qty_rules';
 import { applyDigit, stepQty } from './shared/keypad_rules';
 import { checkPickingUnit } from './shared/qty_dialogs';

@@ -1,7 +1,7 @@
 import { Controller } from '../shell/controller';
 import { Nav } from '../shell/nav';
 import { requestLandscape } from '../platform/orientation';
-import { StorageUtil } from '../utils/storage_util';
+import { Session } from '../utils/session';
 import { reopenDraftScreen } from './splash/draft_return';
 
 export const SPLASH_WAIT_MS = 1500;
@@ -16,8 +16,7 @@ export class SplashController extends Controller {
   async _navigateToHome(): Promise<void> {
     await new Promise((r) => setTimeout(r, SPLASH_WAIT_MS));
     // The wait is not cancelled when the splash closes: the replacement still happens.
-    const token = StorageUtil.getLocalStorage('token');
-    Nav.offNamed(token !== null ? '/preIndexPage' : '/loginPage');
+    Nav.offNamed(Session.token() !== null ? '/preIndexPage' : '/loginPage');
     // A draft screen open when the last run ended opens again above the menu.
     reopenDraftScreen();
   }

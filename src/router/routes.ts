@@ -12,10 +12,10 @@ import { VersionMiddleware } from '../middlewares/version_middleware';
 import { SplashController } from '../controllers/splash_controller';
 import { SplashPage } from '../views/splash/SplashPage';
 import { DisconnectionPage } from '../views/connection/DisconnectionPage';
-import { UnknownWidget } from '../views/404/unknown_widget';
+import { UnknownWidget } from '../components/unknown_widget';
 import { LoginPage } from '../views/login/LoginPage';
 import { hasConnection } from '../platform/network';
-import { StorageUtil } from '../utils/storage_util';
+import { Session } from '../utils/session';
 import { guardReturnToSignIn } from './sign_in_prompt';
 import { log } from '../utils/log_util';
 import { lazyPage } from './lazy_page';
@@ -103,7 +103,7 @@ export async function routingCallBack(routing: Routing): Promise<void> {
     if (Nav.currentRoute !== '/disconnection') Nav.toNamed('/disconnection', { url: current });
     return;
   }
-  if (StorageUtil.getLocalStorage('token') !== null) return;
+  if (Session.token() !== null) return;
   log().d('====== 未登录，回到登录页 ======');
   guardReturnToSignIn(guardTiming.defer);
 }

@@ -12,7 +12,7 @@
  */
 import { getLogout } from '../api/http';
 import { Nav } from '../shell/nav';
-import { StorageUtil } from '../utils/storage_util';
+import { Session } from '../utils/session';
 import { showToastUtil } from '../utils/toast_util';
 
 export const SIGN_IN_AGAIN = '授权信息过期，请重新登录';
@@ -31,7 +31,7 @@ const signInUnderWay = () => guardReturning || [SIGN_IN, '', '/splash'].includes
 
 /** The HTTP client's 401 hook: opens sign-in on top and toasts, unless a sign-in without a session is already under way. */
 export function afterUnauthorizedReply(): void {
-  if (StorageUtil.getLocalStorage('token') === null && signInUnderWay()) return;
+  if (Session.token() === null && signInUnderWay()) return;
   getLogout();
   showToastUtil(SIGN_IN_AGAIN);
 }

@@ -21,6 +21,7 @@ import { encodeJson } from './json_encode';
 import { log } from './log_util';
 import { Res } from './Res';
 import { StorageUtil } from './storage_util';
+import { Session } from './session';
 import { showToastUtil } from './toast_util';
 
 export type QueryValue = unknown;
@@ -152,12 +153,14 @@ function requestInterceptor(config: InternalAxiosRequestConfig): InternalAxiosRe
   const address = (config.baseURL ?? '') + (config.url ?? '') + (q ? '?' + q : '');
   log().d('请求拦截 地址: ' + address);
   const h = config.headers;
-  const token = StorageUtil.getLocalStorage('token');
-  if (token !== null) h.set('Authorization', 'Bearer ' + String(token));
+  const token = Session.token();
+  if (token !== null) h.set('Authorization', 'Bearer ' + token);
   const ownTenant = h.get('tenant-id');
-  const tenant = ownTenant ?? StorageUtil.getLocalStorage('tenant-id');
+  const tenant = ownTenant ?? Session.tenantId();
   if (tenant !== null && tenant !== undefined) h.set('tenant-id', String(tenant));
-  for (const key of ['store-code', 'version', 'device_brand', 'device_version']) {
+  const store = Session.storeCode();
+  if (store !== null) h.set('store-code', store);
+  for (const key of ['version', 'device_brand', 'device_version'] as const) {
     const v = StorageUtil.getLocalStorage(key);
     if (v !== null) h.set(key, String(v));
   }

@@ -12,7 +12,8 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 import { Nav } from '../shell/nav';
 import { FAILURE_TEXTS, failureKind } from './DioHttp';
 import { log } from './log_util';
-import { StorageUtil } from './storage_util';
+import { StorageUtil, type StoredKey } from './storage_util';
+import { Session } from './session';
 import { showToastUtil } from './toast_util';
 
 /** A reply body that is no JSON object with a whole-number code (and a text msg, when present). */
@@ -35,7 +36,7 @@ export function readDebugBody(raw: unknown): Record<string, unknown> {
   return o;
 }
 
-const stored = (key: string): string | null => {
+const stored = (key: StoredKey): string | null => {
   const v = StorageUtil.getLocalStorage(key);
   return v === null || v === undefined ? null : String(v);
 };
@@ -48,16 +49,14 @@ export const DioInterceptor = {
    */
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const h = config.headers;
-    const token = stored('token');
+    const token = Session.token();
     if (token !== null) h.set('Authorization', 'Bearer ' + token);
     const own = h.get('tenant-id');
     const tenant = own === undefined || own === null || own === '' ? '1' : String(own);
     h.set('tenant-id', tenant);
-    const values: Record<string, string | null> = {};
-    for (const key of ['store-code', 'version', 'device_brand', 'device_version']) {
-      values[key] = stored(key);
-      if (values[key] !== null) h.set(key, values[key]);
-    }
+    const values: Record<string, string | null> = { 'store-code': Session.storeCode() };
+    for (const key of ['version', 'device_brand', 'device_version'] as const) values[key] = stored(key);
+    for (const [key, v] of Object.entries(values)) if (v !== null) h.set(key, v);
     log().d(
       '  tenantId=' + tenant +
         '  storeCode=' + String(values['store-code']) +

@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { StorageUtil } from './storage_util';
+import { StorageUtil, type StoredValue } from './storage_util';
+
+// Scratch keys of any kind, for the store's own mechanics.
+declare module './stored_keys' {
+  interface StoredKeys {
+    s: StoredValue;
+    b: StoredValue;
+    i: StoredValue;
+    d: StoredValue;
+    l: StoredValue;
+    k: StoredValue;
+    missing: StoredValue;
+    foreign: StoredValue;
+  }
+}
 
 describe('StorageUtil', () => {
   it('reads back each value with the type it was stored with', async () => {

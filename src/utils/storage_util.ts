@@ -8,6 +8,9 @@
  * is logged and otherwise not reported).
  */
 import { log } from './log_util';
+import type { KeyFor, KeysOf } from './stored_keys';
+
+export type { KeysOf, StoredKey, StoredKeys } from './stored_keys';
 
 export type StoredValue = string | number | boolean | string[];
 
@@ -111,38 +114,38 @@ export class StorageUtil {
   }
 
   /** The stored value with the type it was stored with, or null when absent. */
-  static getLocalStorage(key: string): StoredValue | null {
+  static getLocalStorage<K extends string>(key: KeyFor<K>): StoredValue | null {
     const tagged = StorageUtil.cache.get(key);
     return tagged ? tagged.v : null;
   }
 
-  static getString(key: string): string {
+  static getString<K extends string>(key: KeyFor<K, KeysOf<string>>): string {
     const t = StorageUtil.cache.get(key);
     return t?.t === 's' ? t.v : '';
   }
 
-  static getInt(key: string): number {
+  static getInt<K extends string>(key: KeyFor<K, KeysOf<number>>): number {
     const t = StorageUtil.cache.get(key);
     return t?.t === 'i' ? t.v : 0;
   }
 
-  static getBool(key: string): boolean {
+  static getBool<K extends string>(key: KeyFor<K, KeysOf<boolean>>): boolean {
     const t = StorageUtil.cache.get(key);
     return t?.t === 'b' ? t.v : false;
   }
 
-  static getDouble(key: string): number {
+  static getDouble<K extends string>(key: KeyFor<K, KeysOf<number>>): number {
     const t = StorageUtil.cache.get(key);
     return t?.t === 'd' ? t.v : 0;
   }
 
-  static getStringList(key: string): string[] {
+  static getStringList<K extends string>(key: KeyFor<K, KeysOf<string[]>>): string[] {
     const t = StorageUtil.cache.get(key);
     return t?.t === 'l' ? [...t.v] : [];
   }
 
   /** The stored text decoded as a JSON object, or null. */
-  static getMap(key: string): Record<string, unknown> | null {
+  static getMap<K extends string>(key: KeyFor<K, KeysOf<string>>): Record<string, unknown> | null {
     const t = StorageUtil.cache.get(key);
     if (t?.t !== 's') return null;
     try {
@@ -154,36 +157,36 @@ export class StorageUtil {
   }
 
   /** Stores a text; any other value (or none) is not stored and the key keeps what it held. */
-  static setLocalStorage(key: string, value: unknown): void {
-    if (typeof value === 'string') void StorageUtil.setString(key, value);
+  static setLocalStorage<K extends string>(key: KeyFor<K>, value: unknown): void {
+    if (typeof value === 'string') StorageUtil.write(key, { t: 's', v: value });
   }
 
-  static async setString(key: string, value: string): Promise<boolean> {
+  static async setString<K extends string>(key: KeyFor<K, KeysOf<string>>, value: string): Promise<boolean> {
     StorageUtil.write(key, { t: 's', v: value });
     return true;
   }
 
-  static async setInt(key: string, value: number): Promise<boolean> {
+  static async setInt<K extends string>(key: KeyFor<K, KeysOf<number>>, value: number): Promise<boolean> {
     StorageUtil.write(key, { t: 'i', v: Math.trunc(value) });
     return true;
   }
 
-  static async setBool(key: string, value: boolean): Promise<boolean> {
+  static async setBool<K extends string>(key: KeyFor<K, KeysOf<boolean>>, value: boolean): Promise<boolean> {
     StorageUtil.write(key, { t: 'b', v: value });
     return true;
   }
 
-  static async setDouble(key: string, value: number): Promise<boolean> {
+  static async setDouble<K extends string>(key: KeyFor<K, KeysOf<number>>, value: number): Promise<boolean> {
     StorageUtil.write(key, { t: 'd', v: value });
     return true;
   }
 
-  static async setStringList(key: string, value: string[]): Promise<boolean> {
+  static async setStringList<K extends string>(key: KeyFor<K, KeysOf<string[]>>, value: string[]): Promise<boolean> {
     StorageUtil.write(key, { t: 'l', v: [...value] });
     return true;
   }
 
-  static async remove(key: string): Promise<boolean> {
+  static async remove<K extends string>(key: KeyFor<K>): Promise<boolean> {
     StorageUtil.ensureOpen();
     StorageUtil.cache.delete(key);
     try {

@@ -6,7 +6,7 @@
  */
 import type { AdditiveGoods } from '../../models/additive/AdditiveGoods';
 import { intPart, nextMultiple, unitOf } from '../shared/qty_rules';
-import { getTransitNum, stockText } from '../order/order_rules';
+import { getTransitNum, stockText } from '../shared/goods_texts';
 
 export { getTransitNum, intPart, stockText, unitOf };
 

@@ -15,9 +15,11 @@ import { queryAppSimpleDictDataLabel, queryAppSimpleDictTypeList } from '../../a
 import type { Res } from '../../utils/Res';
 import { withLoading } from '../../utils/loading_dialog';
 import { StorageUtil } from '../../utils/storage_util';
+import { Session } from '../../utils/session';
 import { showToastUtil } from '../../utils/toast_util';
 import { log } from '../../utils/log_util';
-import { buildGoodsTabs, getTransitNum, matchesTab, stockText } from './order_rules';
+import { buildGoodsTabs, matchesTab } from './order_rules';
+import { getTransitNum, stockText } from '../shared/goods_texts';
 import { DAY_CARE, NOT_DAY_CARE, type OrderState } from './order_state';
 
 const UNREADABLE = '未知错误~~';
@@ -100,10 +102,9 @@ export class OrderLoadChain {
 
   /** Sales-table titles: the reply is a text holding a JSON object. */
   async getSaleTitleList(): Promise<boolean> {
-    const tenant = StorageUtil.getLocalStorage('tenant-id');
     const res = await this.api.queryAppSimpleDictDataLabel({
       type: 'biz_order_sale_title_tenant',
-      value: tenant === null ? '' : String(tenant),
+      value: Session.tenantId() ?? '',
     });
     if (typeof res.data !== 'string') return false;
     let map: unknown;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Goods } from '../../models/goods/Goods';
 import { GoodsTab } from '../../models/goods/GoodsTab';
-import { countTotals, getTransitNum, GoodsTotals, removal, stockText, typedQty } from './order_rules';
+import { countTotals, GoodsTotals, removal, typedQty } from './order_rules';
+import { getTransitNum, stockText } from '../shared/goods_texts';
 import { nextMultiple, unitOf } from '../shared/qty_rules';
 import { average14, wholeNumberOf } from '../shared/bound_rules';
 

@@ -1,12 +1,12 @@
 /**
- * Pure rules of the order screen: quantities, picking units, goods texts,
- * filter tabs and totals. Kept free of MobX and the shell so they are cheap
+ * Pure rules of the order screen: quantities, picking units, filter tabs
+ * and totals (the stock and in-transit texts are shared: `shared/goods_texts`). Kept free of MobX and the shell so they are cheap
  * to call on every key stroke and easy to test.
  */
 import type { Goods } from '../../models/goods/Goods';
 import { GoodsTab } from '../../models/goods/GoodsTab';
 import { applyDigit } from '../shared/keypad_rules';
-import { intPart, priceOf } from '../shared/qty_rules';
+import { priceOf } from '../shared/qty_rules';
 
 /**
  * The quantity after a digit key, or null when the key is ignored (the
@@ -15,19 +15,6 @@ import { intPart, priceOf } from '../shared/qty_rules';
  */
 export function typedQty(editQty: number, currentQty: number, originalQty: number, digit: string): number | null {
   return applyDigit('replaceWhileUnchanged', { typed: editQty, current: currentQty, selected: originalQty }, digit);
-}
-
-/** The stock text of a row: "-" when absent, else its whole part. */
-export function stockText(goods: Pick<Goods, 'stock'>): string {
-  return goods.stock === null || !Number.isFinite(goods.stock) ? '-' : String(intPart(goods.stock));
-}
-
-/** The in-transit text of a row ("-", one value, or values joined by "+"). */
-export function getTransitNum(goods: Pick<Goods, 'inTransit'>): string {
-  const list = goods.inTransit;
-  if (!list || list.length === 0) return '-';
-  if (list.length === 1) return list[0] === 0 ? '-' : String(intPart(list[0]));
-  return list.map((v) => String(intPart(v))).join('+');
 }
 
 /** The filter tabs of a goods list, duplicates by code removed (first stays). */

@@ -5,6 +5,13 @@ import { storedRecord } from './stored_record';
 import { storedLedger as addOnLedger, LEDGER_KEY as ADD_ON_KEY } from '../additive/submission_ledger';
 import { storedLedger as lossLedger, LEDGER_KEY as LOSS_KEY } from '../loss/sent_ledger';
 
+// The scratch record's key.
+declare module '../../utils/stored_keys' {
+  interface StoredKeys {
+    'test-record': string;
+  }
+}
+
 const KEY = 'test-record';
 const record = storedRecord(
   KEY,

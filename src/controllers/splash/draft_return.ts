@@ -16,6 +16,7 @@
 import { reaction } from 'mobx';
 import { Nav, type StackEntry } from '../../shell/nav';
 import { StorageUtil } from '../../utils/storage_util';
+import { Session } from '../../utils/session';
 import { log } from '../../utils/log_util';
 import { onDatabaseFree } from '../../utils/db/lock_events';
 
@@ -45,7 +46,7 @@ function remember(route: string | null): void {
     void StorageUtil.remove(OPEN_DRAFT_KEY);
     return;
   }
-  const value: OpenDraft = { route, store: StorageUtil.getString('store-code'), user: StorageUtil.getString('userName') };
+  const value: OpenDraft = { route, store: Session.storeCode() ?? '', user: Session.userName() ?? '' };
   StorageUtil.setLocalStorage(OPEN_DRAFT_KEY, JSON.stringify(value));
 }
 
@@ -65,11 +66,11 @@ export function rememberOpenDraftScreen(): () => void {
 /** The remembered screen when it belongs to the signed-in store and user. */
 export function rememberedDraftScreen(): string | null {
   const raw = StorageUtil.getString(OPEN_DRAFT_KEY);
-  if (raw === '' || StorageUtil.getLocalStorage('token') === null) return null;
+  if (raw === '' || Session.token() === null) return null;
   try {
     const v = JSON.parse(raw) as Partial<OpenDraft>;
     if (typeof v.route !== 'string' || !DRAFT_SCREENS.includes(v.route)) return null;
-    if (v.store !== StorageUtil.getString('store-code') || v.user !== StorageUtil.getString('userName')) return null;
+    if (v.store !== (Session.storeCode() ?? '') || v.user !== (Session.userName() ?? '')) return null;
     return v.route;
   } catch {
     return null;

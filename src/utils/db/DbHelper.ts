@@ -22,7 +22,7 @@ import {
 import { TEST_BUILD } from '../../config';
 import { log } from '../log_util';
 import { showToastUtil } from '../toast_util';
-import { StorageUtil } from '../storage_util';
+import { Session } from '../session';
 import { LockNotice } from './lock_notice';
 import { notifyDatabaseFree } from './lock_events';
 import { Database, type SqlExecutor } from './Database';
@@ -101,10 +101,7 @@ export class DbHelper {
   private _placed: Promise<void> | null = null;
   private _backend: DbBackend | null = null;
 
-  private readonly lockNotice = new LockNotice(() => {
-    const t = StorageUtil.getLocalStorage('token');
-    return t === null ? null : String(t);
-  });
+  private readonly lockNotice = new LockNotice(() => Session.token());
 
   /** The open database; the first call places the file and opens it, later calls share that promise. */
   get database(): Promise<Database> {

@@ -9,10 +9,10 @@ import { observer } from 'mobx-react-lite';
 import type { AdditiveController } from '../../controllers/additive_controller';
 import { BackButton } from '../../components/HvAppBar';
 import { Icon } from '../../components/icons';
-import { StorageUtil } from '../../utils/storage_util';
+import { Session } from '../../utils/session';
 import { sh, sp, sw } from '../../utils/screen_util';
-import { QuotaButton } from '../home/order/HomeAppBar';
-import { TapTooltip } from '../home/order/TapTooltip';
+import { QuotaButton } from '../../components/task/QuotaButton';
+import { TapTooltip } from '../../components/TapTooltip';
 
 const Deadline = observer(function Deadline({ ctl }: { ctl: AdditiveController }) {
   return (
@@ -50,7 +50,7 @@ const outlined = () => ({
 }) as const;
 
 export const AdditiveAppBar = observer(function AdditiveAppBar({ ctl }: { ctl: AdditiveController }) {
-  const title = `${StorageUtil.getString('store-code')} ${StorageUtil.getString('store-name')} - 订货加配`;
+  const title = `${Session.storeTitle()} - 订货加配`;
   return (
     <header
       style={{ height: sh(65), background: '#F75C24', color: '#fff', display: 'flex', alignItems: 'center', flex: 'none', paddingRight: sw(20), boxSizing: 'border-box', fontSize: sp(18), whiteSpace: 'nowrap' }}
@@ -59,7 +59,7 @@ export const AdditiveAppBar = observer(function AdditiveAppBar({ ctl }: { ctl: A
       <div style={{ minWidth: sw(56), display: 'flex', alignItems: 'center', paddingLeft: sw(4) }}>
         <BackButton onClick={() => void ctl.beforeBack()} />
       </div>
-      <TapTooltip title={StorageUtil.getString('store-name')} testId="additive-title" style={{ maxWidth: sw(440), overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(23), display: 'inline-block', flex: 'none' }}>
+      <TapTooltip title={Session.storeName() ?? ''} testId="additive-title" style={{ maxWidth: sw(440), overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(23), display: 'inline-block', flex: 'none' }}>
         <span role="heading" aria-level={1}>
           {title}
         </span>

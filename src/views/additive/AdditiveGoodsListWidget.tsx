@@ -12,8 +12,10 @@ import { GoodsListFrame } from '../../components/task/GoodsListFrame';
 import { FitText } from '../../components/task/FitText';
 import { GoodsImgWidget } from '../../components/GoodsImgWidget';
 import { rowPx } from '../../components/task/fixed_row';
-import { orderRowSlots } from '../home/order/order_row_slots';
-import { fixedText, intText, realText } from '../home/order/format';
+import { GoodsStockDialog } from '../../utils/dialog/GoodsStockDialog';
+import { OrderRecordController } from '../../controllers/order_record_controller';
+import { Get } from '../../shell/registry';
+import { fixedText, intText, realText } from '../../components/format';
 import { ROW_CURRENT, ROW_PLAIN } from './additive_styles';
 
 /** The add-on quantity box and the "已加配" line: the only part a key stroke changes. */
@@ -52,7 +54,7 @@ const RowFrame = observer(function RowFrame(props: { goods: AdditiveGoods; index
 
 const openStock = (e: MouseEvent) => {
   e.stopPropagation();
-  orderRowSlots.openStockDialog?.();
+  new GoodsStockDialog(Get.find(OrderRecordController)).show();
 };
 
 export const AdditiveGoodsRow = memo(function AdditiveGoodsRow({ goods, index, ctl }: { goods: AdditiveGoods; index: number; ctl: AdditiveController }) {

@@ -13,8 +13,8 @@ import { BackButton } from '../../components/HvAppBar';
 import { Icon } from '../../components/icons';
 import { CalendarUtil } from '../../utils/calendar_util';
 import { sh, sp, sw } from '../../utils/screen_util';
-import { fixedText, wholeText } from '../home/order/format';
-import { TapTooltip } from '../home/order/TapTooltip';
+import { fixedText, wholeText } from '../../components/format';
+import { TapTooltip } from '../../components/TapTooltip';
 import { ROW_CURRENT, ROW_PLAIN } from './additive_styles';
 
 const ROW_HEIGHT = 65;

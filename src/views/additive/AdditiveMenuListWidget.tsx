@@ -5,7 +5,7 @@ import type { AdditiveController } from '../../controllers/additive_controller';
 import type { AdditiveSortInfo } from '../../models/additive/AdditiveSortInfo';
 import { PinnedSortMenu, SortEntryLook } from '../../components/task/PinnedSortMenu';
 import { PRIMARY } from '../../utils/theme';
-import { fixedText } from '../home/order/format';
+import { fixedText } from '../../components/format';
 
 /** The counts line of a sort; observes the entry's badge, so a key stroke redraws only this line. */
 const Counts = observer(function Counts({ entry, current }: { entry: AdditiveSortInfo; current: boolean }) {

@@ -10,7 +10,7 @@ import { AdditiveController, SEARCH_CODE } from '../../controllers/additive_cont
 import { useBackHandler, useController } from '../../shell/react';
 import { NotFindWidget } from '../../components/not_find_widget';
 import { sh, sw } from '../../utils/screen_util';
-import { TabSearchWidget } from '../home/order/TabSearchWidget';
+import { TabSearchWidget } from '../../components/task/TabSearchWidget';
 import { AdditiveAppBar } from './AdditiveAppBar';
 import { AdditiveMenuListWidget } from './AdditiveMenuListWidget';
 import { AdditiveGoodsListWidget } from './AdditiveGoodsListWidget';

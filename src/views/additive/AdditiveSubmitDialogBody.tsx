@@ -13,7 +13,7 @@ import { useDialogContext } from '../../utils/dialog/dialog_context';
 import { filledButton, outlinedButton } from '../../utils/dialog/dialog_styles';
 import { sp, sw } from '../../utils/screen_util';
 import { PRIMARY } from '../../utils/theme';
-import { fixedText, intText } from '../home/order/format';
+import { fixedText, intText } from '../../components/format';
 
 interface Column {
   header: string;

@@ -8,9 +8,10 @@ import { Get } from '../../shell/registry';
 import { GoodsInfoController } from '../../controllers/goods_info_controller';
 import { GoodsImgWidget } from '../../components/GoodsImgWidget';
 import { sh, sp, sw } from '../../utils/screen_util';
-import { intText, realText } from '../home/order/format';
+import { intText, realText } from '../../components/format';
 import { FitText } from '../../components/task/FitText';
-import { orderRowSlots } from '../home/order/order_row_slots';
+import { GoodsStockDialog } from '../../utils/dialog/GoodsStockDialog';
+import { OrderRecordController } from '../../controllers/order_record_controller';
 
 const SELECTED = { background: '#FFF8F0', border: '1px solid rgba(255,140,97,0.608)' };
 const PLAIN = { background: 'transparent', border: '1px solid transparent', borderBottomColor: '#EEE' };
@@ -53,7 +54,7 @@ export const GoodsInfoItemWidget = observer(function GoodsInfoItemWidget({ index
           role="button"
           onClick={(e) => {
             e.stopPropagation();
-            orderRowSlots.openStockDialog?.();
+            new GoodsStockDialog(Get.find(OrderRecordController)).show();
           }}
           style={{ fontSize: sp(13), color: '#999', cursor: 'pointer' }}
         >

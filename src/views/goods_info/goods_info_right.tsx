@@ -7,9 +7,9 @@ import { observer } from 'mobx-react-lite';
 import type { GoodsInfoController } from '../../controllers/goods_info_controller';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { PRIMARY } from '../../utils/theme';
-import { intText, wholeText } from '../home/order/format';
-import { AssetImg } from '../home/order/order_pictures';
-import { orderRowSlots } from '../home/order/order_row_slots';
+import { intText, wholeText } from '../../components/format';
+import { AssetImg } from '../../components/pictures';
+import { GoodsMessageDialog } from '../../utils/dialog/GoodsMessageDialog';
 import { DetailRowList, type DetailRow } from '../../components/task/DetailRows';
 
 const Header = observer(function Header({ ctl }: { ctl: GoodsInfoController }) {
@@ -17,7 +17,7 @@ const Header = observer(function Header({ ctl }: { ctl: GoodsInfoController }) {
   const base = ctl.baseInfoGoods;
   return (
     <div data-testid="detail-header" style={{ display: 'flex', alignItems: 'center', minHeight: sh(44), borderBottom: '1px solid #F0F0F0', padding: `0 ${sw(10)}px`, gap: sw(6), fontSize: sp(14), flex: 'none' }}>
-      <div role="button" onClick={() => orderRowSlots.openGoodsMessage?.()} style={{ display: 'flex', alignItems: 'center', gap: sw(4), cursor: 'pointer', minWidth: 0 }}>
+      <div role="button" onClick={() => new GoodsMessageDialog().show()} style={{ display: 'flex', alignItems: 'center', gap: sw(4), cursor: 'pointer', minWidth: 0 }}>
         <AssetImg src="assets/ico_order_require.png" width={sh(20)} height={sh(20)} />
         <span style={{ color: PRIMARY, whiteSpace: 'nowrap' }}>{goods.categoryRole ?? ''}</span>
       </div>

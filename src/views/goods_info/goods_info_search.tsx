@@ -8,8 +8,8 @@ import { log } from '../../utils/log_util';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { PRIMARY } from '../../utils/theme';
 import { Icon } from '../../components/icons';
-import { TapOutsideField } from '../task_common/TapOutsideField';
-import { AssetImg } from '../home/order/order_pictures';
+import { TapOutsideField } from '../../components/task/TapOutsideField';
+import { AssetImg } from '../../components/pictures';
 
 async function scan(ctl: GoodsInfoController): Promise<void> {
   log().d('扫码');

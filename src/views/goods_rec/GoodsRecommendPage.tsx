@@ -11,7 +11,7 @@ import { GoodsRecController } from '../../controllers/goods_rec_controller';
 import { NotFindWidget } from '../../components/not_find_widget';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { PRIMARY } from '../../utils/theme';
-import { TaskTitleBar } from '../task_common/TaskTitleBar';
+import { TaskTitleBar } from '../../components/task/TaskTitleBar';
 import { RecEditDialog } from './dialog/rec_edit_dialog';
 import { GoodsRecSearch } from './goods_rec_search';
 import { GoodsRecList } from './goods_rec_list';

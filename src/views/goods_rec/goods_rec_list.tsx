@@ -9,7 +9,7 @@ import type { GoodsRec } from '../../models/rec/GoodsRec';
 import { Icon } from '../../components/icons';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { PRIMARY } from '../../utils/theme';
-import { TapTooltip } from '../home/order/TapTooltip';
+import { TapTooltip } from '../../components/TapTooltip';
 
 const COLUMNS = '1fr 3fr 1fr 1.5fr';
 // A function, not a constant: the sizes follow the screen at each drawing.

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { GoodsRecController, RecommendFilter } from '../../controllers/goods_rec_controller';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { PRIMARY } from '../../utils/theme';
-import { TapOutsideField } from '../task_common/TapOutsideField';
+import { TapOutsideField } from '../../components/task/TapOutsideField';
 
 const FILTERS: { label: string; value: RecommendFilter }[] = [
   { label: '全部', value: '2' },

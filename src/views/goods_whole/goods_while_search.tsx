@@ -3,7 +3,7 @@ import type { GoodsWholeController } from '../../controllers/goods_whole_control
 import { Icon } from '../../components/icons';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { PRIMARY } from '../../utils/theme';
-import { TapOutsideField } from '../task_common/TapOutsideField';
+import { TapOutsideField } from '../../components/task/TapOutsideField';
 
 export function GoodsWholeSearch({ ctl }: { ctl: GoodsWholeController }) {
   return (

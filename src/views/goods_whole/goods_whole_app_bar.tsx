@@ -1,12 +1,11 @@
 /** The whole-case app bar: back (asks first when typed quantities would be dropped), the store's title, the date and "提交". */
 import type { GoodsWholeController } from '../../controllers/goods_whole_controller';
-import { StorageUtil } from '../../utils/storage_util';
+import { Session } from '../../utils/session';
 import { sh, sp, sw } from '../../utils/screen_util';
-import { TaskTitleBar } from '../task_common/TaskTitleBar';
+import { TaskTitleBar } from '../../components/task/TaskTitleBar';
 
 export function GoodsWholeAppBar({ ctl }: { ctl: GoodsWholeController }) {
-  const name = StorageUtil.getLocalStorage('store-name');
-  const title = (name === null || name === undefined ? '' : String(name)) + ' - 整件备货';
+  const title = (Session.storeName() ?? '') + ' - 整件备货';
   return (
     <TaskTitleBar
       title={title}

@@ -12,7 +12,7 @@ import { GoodsImgWidget } from '../../components/GoodsImgWidget';
 import { GoodsListFrame } from '../../components/task/GoodsListFrame';
 import type { ScrollPort } from '../../shell/scroll_port';
 import { sh, sp, sw } from '../../utils/screen_util';
-import { intText, realText } from '../home/order/format';
+import { intText, realText } from '../../components/format';
 
 const SELECTED = { background: '#FFF8F0', border: '1px solid rgba(255,140,97,0.608)' };
 const PLAIN = { background: '#fff', border: '1px solid transparent', borderBottomColor: '#EEE' };

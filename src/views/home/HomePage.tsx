@@ -14,7 +14,7 @@ import { HomeAppBar } from './order/HomeAppBar';
 import { DayCareMenu } from './order/DayCareMenu';
 import { OrderMenuSticky } from './order/OrderMenuSticky';
 import { TabWidget } from './order/TabWidget';
-import { TabSearchWidget } from './order/TabSearchWidget';
+import { TabSearchWidget } from '../../components/task/TabSearchWidget';
 import { OrderListWidget } from './order/OrderListWidget';
 import { CountWidget } from './order/countWidget';
 import { FirstRowGoods, OtherRow } from './order/goods_detail';

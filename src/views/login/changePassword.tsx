@@ -10,7 +10,7 @@ import { Nav } from '../../shell/nav';
 import { useEntryId } from '../../shell/react';
 import { updatePassword } from '../../api/login';
 import { UpdatePwd } from '../../models/UpdatePwd';
-import { StorageUtil } from '../../utils/storage_util';
+import { Session } from '../../utils/session';
 import { showToastUtil } from '../../utils/toast_util';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { FormKey, FormScope, FormTextField, TextController } from '../../components/FormTextField';
@@ -61,7 +61,7 @@ export class ChangePasswordState {
   async handleChangePassword(): Promise<void> {
     if (this.sending) return;
     if (!this.formKey.validate()) return;
-    const tenantId = parseTenantId(StorageUtil.getLocalStorage('tenant-id'));
+    const tenantId = parseTenantId(Session.tenantId());
     if (tenantId === null) {
       showToastUtil('请选择城市');
       return;

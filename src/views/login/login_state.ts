@@ -18,6 +18,7 @@ import { LoginRes } from '../../models/login/LoginRes';
 import { LossOrderDao } from '../../dao/LossOrderDao';
 import { DbHelper } from '../../utils/db/DbHelper';
 import { StorageUtil } from '../../utils/storage_util';
+import { Session } from '../../utils/session';
 import { showToastUtil } from '../../utils/toast_util';
 import { log } from '../../utils/log_util';
 import { FormKey, TextController } from '../../components/FormTextField';
@@ -136,8 +137,8 @@ export class LoginState {
   ) {
     this.deps = { ...defaultLoginDeps, ...deps };
     this.captcha = new Captcha(this.deps.captchaCode);
-    this.storeNum = new TextController(StorageUtil.getString('store-code'));
-    this.userName = new TextController(StorageUtil.getString('userName'));
+    this.storeNum = new TextController(Session.storeCode() ?? '');
+    this.userName = new TextController(Session.userName() ?? '');
     makeObservable(this, {
       loading: observable,
       cityList: observableRef,
@@ -194,7 +195,7 @@ export class LoginState {
     runInAction(() => {
       this.cityList = list;
     });
-    let id = StorageUtil.getString('tenant-id');
+    let id = Session.tenantId() ?? '';
     if (id.trim() === '') {
       if (list.length === 0) throw new Error('empty tenant list and no stored tenant');
       id = list[0].id;
@@ -202,7 +203,7 @@ export class LoginState {
     runInAction(() => {
       this.cityId = id;
     });
-    StorageUtil.setLocalStorage('tenant-id', id);
+    Session.setTenant(id);
   }
 
   /** Chooses a tenant from the drop-down list and stores it. */
@@ -210,7 +211,7 @@ export class LoginState {
     runInAction(() => {
       this.cityId = id;
     });
-    StorageUtil.setLocalStorage('tenant-id', id);
+    Session.setTenant(id);
   }
 
   setAgreed(value: boolean): void {
@@ -303,18 +304,10 @@ export class LoginState {
     const reply = LoginRes.fromJson(data);
     const menu = menuAfterSignIn(String(user.store), String(user.username));
     log().d('====== 用户id=' + String(reply.userId) + ' name=' + String(user.username) + ' 登录成功  ======');
-    StorageUtil.setLocalStorage('store-code', user.store);
-    StorageUtil.setLocalStorage('userName', user.username);
-    if (reply.accessToken !== null && reply.accessToken !== '') {
-      StorageUtil.setLocalStorage('token', reply.accessToken);
-    } else {
-      // An earlier user's token must not open the menu; the route guard returns to sign-in.
-      log().w('登录应答没有 token');
-      await StorageUtil.remove('token');
-    }
-    const storeName = reply.storeVO?.storeName ?? null;
-    if (storeName !== null) StorageUtil.setLocalStorage('store-name', storeName);
-    else await StorageUtil.remove('store-name');
+    const token = reply.accessToken !== null && reply.accessToken !== '' ? reply.accessToken : null;
+    // Without a token the route guard returns to sign-in.
+    if (token === null) log().w('登录应答没有 token');
+    Session.signedIn(user.store, user.username, token, reply.storeVO?.storeName ?? null);
     if (!menu.keepsScreens()) {
       try {
         await withTimeout(this.deps.emptyLossTable(), loginTiming.dbWaitMs);

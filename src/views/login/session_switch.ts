@@ -10,7 +10,7 @@
  * controller).
  */
 import { Nav } from '../../shell/nav';
-import { StorageUtil } from '../../utils/storage_util';
+import { Session } from '../../utils/session';
 
 const MENU = '/preIndexPage';
 /** Screens of the sign-in itself, which belong to nobody's session. */
@@ -32,7 +32,7 @@ export interface MenuAfterSignIn {
  * screens belong to and returns the step that opens the task menu.
  */
 export function menuAfterSignIn(store: string, user: string): MenuAfterSignIn {
-  const sameSession = StorageUtil.getString('store-code') === store && StorageUtil.getString('userName') === user;
+  const sameSession = (Session.storeCode() ?? '') === store && (Session.userName() ?? '') === user;
   const earlierScreens = () => Nav.stack.some((e) => e.kind === 'page' && !SIGN_IN_SCREENS.includes(e.name));
   return {
     keepsScreens: () => sameSession && earlierScreens(),

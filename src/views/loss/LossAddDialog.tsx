@@ -20,7 +20,7 @@ import type { LossGoods } from '../../models/loss/LossGoods';
 import { LossController } from '../../controllers/loss_controller';
 import type { LossAddition } from '../../controllers/loss/loss_addition';
 import { wholeQty } from '../../controllers/loss/loss_rules';
-import { AssetImg } from '../home/order/order_pictures';
+import { AssetImg } from '../../components/pictures';
 
 export const EMPTY_SEARCH_TOAST = '商品名称或商品码不能为空';
 const HEADER_HEIGHT = 50;

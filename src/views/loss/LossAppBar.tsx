@@ -10,12 +10,12 @@ import { zhCN } from 'date-fns/locale/zh-CN';
 import { BackButton } from '../../components/HvAppBar';
 import { Icon } from '../../components/icons';
 import { Nav } from '../../shell/nav';
-import { StorageUtil } from '../../utils/storage_util';
+import { Session } from '../../utils/session';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { PRIMARY } from '../../utils/theme';
 import { log } from '../../utils/log_util';
 import type { LossController } from '../../controllers/loss_controller';
-import { TapTooltip } from '../home/order/TapTooltip';
+import { TapTooltip } from '../../components/TapTooltip';
 
 const failed = (what: string) => (e: unknown) => log().e(`${what}: ${String(e)}`);
 
@@ -45,8 +45,8 @@ const HistoryButton = observer(function HistoryButton({ ctl }: { ctl: LossContro
 });
 
 export const LossAppBar = observer(function LossAppBar({ ctl }: { ctl: LossController }) {
-  const storeName = StorageUtil.getString('store-name');
-  const title = `${StorageUtil.getString('store-code')} ${storeName} - 日配报损`;
+  const storeName = Session.storeName() ?? '';
+  const title = `${Session.storeTitle()} - 日配报损`;
   const today = format(new Date(), 'yyyy.MM.dd(EEE)', { locale: zhCN });
   return (
     <header

@@ -16,7 +16,7 @@ import { PRIMARY } from '../../utils/theme';
 import { log } from '../../utils/log_util';
 import { LossHistoryController } from '../../controllers/loss_history_controller';
 import { HISTORY_BAR, HISTORY_LINE, HISTORY_ROW, scrollOffsetOf } from './history_scroll';
-import { fixedText } from '../home/order/format';
+import { fixedText } from '../../components/format';
 import { animateScroll } from './scroll_animation';
 
 const SCROLL_MS = 300;

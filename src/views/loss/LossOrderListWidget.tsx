@@ -15,7 +15,7 @@ import { sw } from '../../utils/screen_util';
 import { PRIMARY } from '../../utils/theme';
 import type { LossGoods } from '../../models/loss/LossGoods';
 import { LOSS_ROW_HEIGHT, type LossController } from '../../controllers/loss_controller';
-import { realText, wholeText } from '../home/order/format';
+import { realText, wholeText } from '../../components/format';
 
 const LossRow = observer(function LossRow({ ctl, goods, index }: { ctl: LossController; goods: LossGoods; index: number }) {
   const selected = goods.goodsCode !== null && goods.goodsCode === ctl.checkedGoods.goodsCode;

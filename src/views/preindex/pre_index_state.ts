@@ -16,6 +16,7 @@ import { OrderRecordController, TurnAnimation } from '../../controllers/order_re
 import { Get } from '../../shell/registry';
 import { Nav, type RouteArgs } from '../../shell/nav';
 import { StorageUtil } from '../../utils/storage_util';
+import { Session } from '../../utils/session';
 import { DbHelper, EMPTY_FAILED_TOAST } from '../../utils/db/DbHelper';
 import { showToastUtil } from '../../utils/toast_util';
 import { log } from '../../utils/log_util';
@@ -92,9 +93,7 @@ export class PreIndexState {
 
   /** The store line: code, blank, name, blank and "(停货)" for a stopped store. */
   get title(): string {
-    const code = StorageUtil.getString('store-code');
-    const name = StorageUtil.getString('store-name');
-    return `${code} ${name} ${this.storeBusiness.thStatus === '是' ? '(停货)' : ''}`;
+    return `${Session.storeTitle()} ${this.storeBusiness.thStatus === '是' ? '(停货)' : ''}`;
   }
 
   /** The start of an opening; runs once per state. */
@@ -194,7 +193,7 @@ export class PreIndexState {
 
   /** "退出": forget the token and go to sign-in, without a question. */
   signOut(): void {
-    void StorageUtil.remove('token');
+    Session.signOut();
     this.deps.signOutTo('/loginPage');
   }
 }

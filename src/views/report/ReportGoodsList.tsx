@@ -16,7 +16,7 @@ import type { ScrollPort } from '../../shell/scroll_port';
 import { GoodsImgWidget } from '../../components/GoodsImgWidget';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { log } from '../../utils/log_util';
-import { TapTooltip } from '../home/order/TapTooltip';
+import { TapTooltip } from '../../components/TapTooltip';
 import { fixed, getArrivalTime, getQtyInt, text } from './report_format';
 
 const SELECTED_BG = '#FFF8F0';

@@ -14,7 +14,7 @@ import { HvAppBar, BackButton } from '../../components/HvAppBar';
 import { NotFindWidget } from '../../components/not_find_widget';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { PRIMARY } from '../../utils/theme';
-import { TapTooltip } from '../home/order/TapTooltip';
+import { TapTooltip } from '../../components/TapTooltip';
 import { fixed, getDateTime, realText, text } from './report_format';
 import { ReportGoodsList } from './ReportGoodsList';
 import { ReportRight } from './report_goods_right/report_right';

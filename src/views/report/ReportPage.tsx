@@ -12,10 +12,10 @@ import { ReportController } from '../../controllers/report_controller';
 import { ACTIVITY_IN_PROGRESS, type ReportActivity } from '../../models/report/ReportActivity';
 import { StickySliverToBoxAdapter } from '../../components/StickySliverToBoxAdapter';
 import { HvAppBar, BackButton } from '../../components/HvAppBar';
-import { StorageUtil } from '../../utils/storage_util';
+import { Session } from '../../utils/session';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { PRIMARY } from '../../utils/theme';
-import { TapTooltip } from '../home/order/TapTooltip';
+import { TapTooltip } from '../../components/TapTooltip';
 import { formatTitle, getDateTime, realText, text } from './report_format';
 
 /** The first load waits this long after the screen opens. */
@@ -24,20 +24,16 @@ export const LIST_LOAD_DELAY_MS = 500;
 const DEADLINE_WIDTH = 240;
 const TITLES = ['报量主题', '报量目标金额', '截止时间', '提报商品数', '报量金额', '状态', '操作'];
 
-function storeText(key: string): string {
-  const v = StorageUtil.getLocalStorage(key);
-  return typeof v === 'string' ? v : '-';
-}
 
 export function ReportAppBar() {
-  const name = storeText('store-name');
+  const name = Session.storeName() ?? '-';
   return (
     <HvAppBar
       leading={<BackButton onClick={() => Nav.toNamed('/preIndexPage')} />}
       title=""
       actions={
         <TapTooltip title={name} testId="report-store-title" style={{ color: '#fff', fontSize: sp(20) }}>
-          {storeText('store-code') + ' ' + name + ' - 报量订货'}
+          {(Session.storeCode() ?? '-') + ' ' + name + ' - 报量订货'}
         </TapTooltip>
       }
     />

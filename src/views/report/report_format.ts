@@ -4,7 +4,7 @@
  */
 import { format } from 'date-fns';
 import { zhCN } from 'date-fns/locale';
-import { realText } from '../home/order/format';
+import { realText } from '../../components/format';
 
 export { realText };
 

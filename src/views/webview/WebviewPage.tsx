@@ -6,12 +6,12 @@ import { Icon } from '../../components/icons';
 import { Nav } from '../../shell/nav';
 import { useBackHandler, useEntryId, useOwnHandle } from '../../shell/react';
 import { sh, sp, sw } from '../../utils/screen_util';
-import { StorageUtil } from '../../utils/storage_util';
+import { Session } from '../../utils/session';
 import { log } from '../../utils/log_util';
 import { WEB_HOST } from '../../config';
 import { decideNavigation, webPageAddress } from '../../platform/webbridge/url_policy';
 import { allowedWebOrigins } from '../../platform/webbridge/origins';
-import { UnknownWidget } from '../404/unknown_widget';
+import { UnknownWidget } from '../../components/unknown_widget';
 import { WatermarkOverlay } from './WatermarkOverlay';
 import { WebviewController } from './controller';
 
@@ -79,8 +79,6 @@ const WebviewScreen = observer(function WebviewScreen({ url }: { url: string }) 
     return true;
   }, [ctrl]);
   useBackHandler(back);
-  const code = StorageUtil.getString('store-code');
-  const name = StorageUtil.getString('store-name');
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <HvAppBar
@@ -114,7 +112,7 @@ const WebviewScreen = observer(function WebviewScreen({ url }: { url: string }) 
         }
       />
       <div style={{ position: 'relative', flex: 1 }}>
-        <WatermarkOverlay text={code + ' ' + name} child={<WebViewPart ctrl={ctrl} url={url} />} />
+        <WatermarkOverlay text={Session.storeTitle()} child={<WebViewPart ctrl={ctrl} url={url} />} />
       </div>
     </div>
   );

@@ -6,7 +6,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../shell/controller';
 import { Nav } from '../../shell/nav';
-import { StorageUtil } from '../../utils/storage_util';
+import { Session } from '../../utils/session';
 import { showToastUtil } from '../../utils/toast_util';
 import { log } from '../../utils/log_util';
 import { BridgeHost, type BridgeHandler, type BridgeMessageEvent, type PostTarget } from '../../platform/webbridge/bridge_host';
@@ -19,12 +19,6 @@ export const GET_TEXT_ANSWER = '这是APP返回的消息';
 
 let nextKey = 1;
 
-/** The text a stored value is handed to the page as ("null" when absent). */
-function storedText(key: string): string {
-  const v = StorageUtil.getLocalStorage(key);
-  if (v === null) return 'null';
-  return typeof v === 'string' ? v : String(v);
-}
 
 /** "data" of the first argument, when it is present. */
 function dataOf(args: unknown[]): unknown {
@@ -85,7 +79,8 @@ export class WebviewController extends Controller {
 
   /** The storage items handed to the page after each load. */
   storageItems(): Record<string, string> {
-    return { ACCESS_TOKEN: storedText('token'), 'store-code': storedText('store-code') };
+    // An absent value is handed over as the text "null".
+    return { ACCESS_TOKEN: Session.token() ?? 'null', 'store-code': Session.storeCode() ?? 'null' };
   }
 
   /** The frame exists: keep its bridge and register the handlers. */

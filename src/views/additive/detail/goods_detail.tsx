@@ -9,9 +9,9 @@ import type { AdditiveGoods } from '../../../models/additive/AdditiveGoods';
 import { DetailRowList, type DetailRow } from '../../../components/task/DetailRows';
 import { sh, sp, sw } from '../../../utils/screen_util';
 import { PRIMARY } from '../../../utils/theme';
-import { AssetImg } from '../../home/order/order_pictures';
-import { orderRowSlots } from '../../home/order/order_row_slots';
-import { fixedText, intText } from '../../home/order/format';
+import { AssetImg } from '../../../components/pictures';
+import { GoodsMessageDialog } from '../../../utils/dialog/GoodsMessageDialog';
+import { fixedText, intText } from '../../../components/format';
 
 /** The ten rows of a goods, top to bottom; an absent value shows "-". */
 export function additiveDetailRows(g: AdditiveGoods): DetailRow[] {
@@ -33,7 +33,7 @@ const Header = observer(function Header({ ctl }: { ctl: AdditiveController }) {
   const g = ctl.currentGoods;
   return (
     <div data-testid="detail-header" style={{ display: 'flex', alignItems: 'center', minHeight: sh(44), borderBottom: '1px solid #F0F0F0', padding: `0 ${sw(10)}px`, gap: sw(6), flex: 'none', fontSize: sp(14) }}>
-      <div role="button" data-testid="detail-role" onClick={() => orderRowSlots.openGoodsMessage?.()} style={{ display: 'flex', alignItems: 'center', gap: sw(4), cursor: 'pointer', minWidth: 0 }}>
+      <div role="button" data-testid="detail-role" onClick={() => new GoodsMessageDialog().show()} style={{ display: 'flex', alignItems: 'center', gap: sw(4), cursor: 'pointer', minWidth: 0 }}>
         <AssetImg src="assets/ico_order_require.png" width={20} height={20} />
         <span style={{ color: PRIMARY, whiteSpace: 'nowrap' }}>{g.categoryRole}</span>
       </div>

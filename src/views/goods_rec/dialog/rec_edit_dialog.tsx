@@ -9,7 +9,7 @@ import { Get } from '../../../shell/registry';
 import { GoodsRecController } from '../../../controllers/goods_rec_controller';
 import { cardStyle, filledButton, outlinedButton } from '../../../utils/dialog/dialog_styles';
 import { sp, sw } from '../../../utils/screen_util';
-import { TapOutsideField } from '../../task_common/TapOutsideField';
+import { TapOutsideField } from '../../../components/task/TapOutsideField';
 
 interface BodyProps {
   isEdit: boolean;

@@ -14,7 +14,7 @@ import { Icon } from '../../../components/icons';
 import { CalendarUtil } from '../../../utils/calendar_util';
 import { log } from '../../../utils/log_util';
 import { sh, sp, sw } from '../../../utils/screen_util';
-import { fixedText } from '../order/format';
+import { fixedText } from '../../../components/format';
 import { animateScrollTo, categoryOffset, easeInOutSine } from '../order_sheet/goods_scroll';
 import { CategoryList, GoodsBlockList, HEADER_HEIGHT, orderNumber, PAGE_BACKGROUND, TableRow } from '../order_sheet/order_tables';
 import { GoodsNameCell } from '../order_sheet/GoodsNameCell';

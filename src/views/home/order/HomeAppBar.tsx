@@ -3,59 +3,15 @@
  * store-wide totals, the quota button and "订货单" with its badge.
  */
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { BackButton } from '../../../components/HvAppBar';
-import { StorageUtil } from '../../../utils/storage_util';
+import { Session } from '../../../utils/session';
 import { sh, sp, sw } from '../../../utils/screen_util';
 import { APP_BAR_TITLE_SIZE, PRIMARY } from '../../../utils/theme';
-import { fixedText, realText } from './format';
-import { AssetImg, OrderBadgeIcon } from './order_pictures';
-import { TapTooltip } from './TapTooltip';
+import { realText } from '../../../components/format';
+import { OrderBadgeIcon } from '../../../components/pictures';
+import { QuotaButton } from '../../../components/task/QuotaButton';
+import { TapTooltip } from '../../../components/TapTooltip';
 import type { OrderScreenController, QuotaController } from './controller_port';
-
-const QuotaAmount = observer(function QuotaAmount({ rec }: { rec: QuotaController | undefined }) {
-  const q = typeof rec?.quota === 'number' ? rec.quota : 0;
-  return (
-    <span data-testid="quota" style={{ color: PRIMARY, fontWeight: 'bold', fontSize: sp(20) }}>
-      {fixedText(q, 2)}
-    </span>
-  );
-});
-
-/** The quota button: a white box with the quota; a tap asks for a fresh quota and turns the refresh picture. Also on the add-on screen. */
-export function QuotaButton({ rec }: { rec: QuotaController | undefined }) {
-  const [turns, setTurns] = useState(0);
-  const tap = () => {
-    void Promise.resolve(rec?.changeAngle?.(true)).catch(() => undefined);
-    setTurns((t) => t + 1);
-  };
-  return (
-    <button
-      type="button"
-      data-testid="quota-button"
-      onClick={tap}
-      style={{
-        width: sw(200),
-        height: sh(50),
-        background: '#fff',
-        border: 'none',
-        borderRadius: sh(4),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-evenly',
-        cursor: 'pointer',
-        padding: 0,
-        flex: 'none',
-      }}
-    >
-      <AssetImg src="assets/ico_money_bag.png" width={sh(28)} height={sh(28)} />
-      <QuotaAmount rec={rec} />
-      <span key={turns} style={{ display: 'block', animation: turns > 0 ? 'hv-order-turn 500ms linear' : undefined }}>
-        <AssetImg src="assets/ico_money_refresh.png" width={sh(28)} height={sh(28)} />
-      </span>
-    </button>
-  );
-}
 
 const Totals = observer(function Totals({ ctl }: { ctl: OrderScreenController }) {
   return (
@@ -101,7 +57,7 @@ const OrderSheetButton = observer(function OrderSheetButton({ ctl }: { ctl: Orde
 });
 
 export function HomeAppBar({ ctl, rec }: { ctl: OrderScreenController; rec: QuotaController | undefined }) {
-  const title = `${StorageUtil.getString('store-code')} ${StorageUtil.getString('store-name')}`;
+  const title = Session.storeTitle();
   return (
     <header
       style={{

@@ -11,9 +11,9 @@ import type { Goods } from '../../../models/goods/Goods';
 import { watchGoods } from '../../../controllers/shared/goods_watch';
 import { GoodsImgWidget } from '../../../components/GoodsImgWidget';
 import { sp, sw } from '../../../utils/screen_util';
-import { intText, realText, wholeText } from './format';
+import { intText, realText, wholeText } from '../../../components/format';
 import { FitText } from '../../../components/task/FitText';
-import { TapTooltip } from './TapTooltip';
+import { TapTooltip } from '../../../components/TapTooltip';
 import { orderRowSlots } from './order_row_slots';
 import type { OrderScreenController } from './controller_port';
 

@@ -10,7 +10,7 @@ import type { SortInfo } from '../../../models/sort/SortInfo';
 import { PinnedSortMenu, SortEntryLook } from '../../../components/task/PinnedSortMenu';
 import type { ScrollPort } from '../../../shell/scroll_port';
 import { PRIMARY } from '../../../utils/theme';
-import { wholeText } from './format';
+import { wholeText } from '../../../components/format';
 import type { OrderScreenController } from './controller_port';
 
 /** One entry: the name, and for a sort with goods "ordered | all". Redraws alone when its count changes. */

@@ -8,7 +8,7 @@ import type { DictData } from '../../../models/dict/DictData';
 import { Nav } from '../../../shell/nav';
 import { useOwnHandle } from '../../../shell/react';
 import { sh, sp, sw } from '../../../utils/screen_util';
-import { AssetImg } from './order_pictures';
+import { AssetImg } from '../../../components/pictures';
 import type { OrderScreenController } from './controller_port';
 
 const DEEP_ORANGE = '#FF5722';

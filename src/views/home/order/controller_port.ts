@@ -13,6 +13,7 @@ import { OrderRecordController } from '../../../controllers/order_record_control
 import { Get } from '../../../shell/registry';
 
 import type { ScrollPort } from '../../../shell/scroll_port';
+import type { QuotaSource } from '../../../components/task/QuotaButton';
 
 export interface OrderScreenController {
   version: number;
@@ -67,10 +68,8 @@ export interface OrderScreenController {
   getSalesList(goods: Goods): Promise<void>;
 }
 
-export interface QuotaController {
-  quota?: number;
-  changeAngle?(showToast: boolean): Promise<unknown> | unknown;
-}
+/** What the app bar's quota button reads of the order-sheet controller. */
+export type QuotaController = QuotaSource;
 
 export function orderCtl(): OrderScreenController {
   return Get.find(OrderController);

@@ -5,8 +5,8 @@
  */
 import { observer } from 'mobx-react-lite';
 import { sh, sp, sw } from '../../../utils/screen_util';
-import { fixedText, realText, wholeText } from './format';
-import { TapTooltip } from './TapTooltip';
+import { fixedText, realText, wholeText } from '../../../components/format';
+import { TapTooltip } from '../../../components/TapTooltip';
 import type { OrderScreenController } from './controller_port';
 
 const DEEP_ORANGE = '#FF5722';

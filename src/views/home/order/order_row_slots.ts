@@ -1,13 +1,12 @@
 /**
- * Parts of a goods row that other features provide: the sales tables (titles,
- * table, daily average) and the stock-information and goods message dialogs.
- * The sales tables and the two dialogs come from the sales area
- * (views/home/sales); a screen may register other parts over them.
+ * Parts of an order row that come from elsewhere: the sales tables (titles,
+ * table, daily average) of the sales area (views/home/sales) and the shared
+ * stock-information and goods message dialogs.
  */
 import { createElement, type ReactNode } from 'react';
 import type { Goods } from '../../../models/goods/Goods';
-import { GoodsStockDialog } from '../sales/goods_stock_info_dialog';
-import { GoodsMessageDialog } from '../sales/goods_message_dialog';
+import { GoodsStockDialog } from '../../../utils/dialog/GoodsStockDialog';
+import { GoodsMessageDialog } from '../../../utils/dialog/GoodsMessageDialog';
 import { SalesTable, SalesTableEnd, SalesTableFirst } from '../sales/SalesTables';
 import { OrderRecordController } from '../../../controllers/order_record_controller';
 import { Get } from '../../../shell/registry';
@@ -36,8 +35,3 @@ export const orderRowSlots: OrderRowSlots = {
     new GoodsMessageDialog().show();
   },
 };
-
-/** Registers the parts a feature provides (merged over what is there). */
-export function provideOrderRowSlots(parts: OrderRowSlots): void {
-  Object.assign(orderRowSlots, parts);
-}

@@ -1,7 +1,7 @@
 /** The goods name (one line, cut) above its code; a tap shows the full name above the cell. */
 import type { GoodsDT } from '../../../models/orderlist/GoodsDT';
 import { sp, sw } from '../../../utils/screen_util';
-import { TapTooltip } from '../order/TapTooltip';
+import { TapTooltip } from '../../../components/TapTooltip';
 
 export function GoodsNameCell({ line }: { line: GoodsDT }) {
   const name = line.goodsName ?? '';

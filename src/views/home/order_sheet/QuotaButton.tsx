@@ -9,8 +9,8 @@ import { useRef } from 'react';
 import type { OrderRecordController } from '../../../controllers/order_record_controller';
 import { sh, sp, sw } from '../../../utils/screen_util';
 import { PRIMARY } from '../../../utils/theme';
-import { fixedText } from '../order/format';
-import { AssetImg } from '../order/order_pictures';
+import { fixedText } from '../../../components/format';
+import { AssetImg } from '../../../components/pictures';
 
 export const QuotaButton = observer(function QuotaButton({ ctl }: { ctl: OrderRecordController }) {
   const anim = ctl.refreshAnimation;

@@ -5,7 +5,7 @@ import type { OrderRecordController } from '../../../controllers/order_record_co
 import { Icon } from '../../../components/icons';
 import { sp, sw } from '../../../utils/screen_util';
 import { PRIMARY } from '../../../utils/theme';
-import { fixedText } from '../order/format';
+import { fixedText } from '../../../components/format';
 import { GoodsBlockList, HEADER_HEIGHT, TableRow } from './order_tables';
 import { GoodsNameCell } from './GoodsNameCell';
 

@@ -11,7 +11,7 @@ import type { SortInfoDT } from '../../../models/orderlist/SortInfoDT';
 import type { GoodsDT } from '../../../models/orderlist/GoodsDT';
 import { sh, sp, sw } from '../../../utils/screen_util';
 import { PRIMARY } from '../../../utils/theme';
-import { fixedText } from '../order/format';
+import { fixedText } from '../../../components/format';
 import { BLOCK_BAND, GOODS_LINE_HEIGHT, LINE_SEPARATOR } from './goods_scroll';
 
 export const PAGE_BACKGROUND = '#F2F3F5';

@@ -11,7 +11,7 @@ import { ReportController } from '../../../controllers/report_controller';
 import type { ReportGoods } from '../../../models/report/ReportGoods';
 import { HvAppBar, BackButton } from '../../../components/HvAppBar';
 import { sh, sp, sw } from '../../../utils/screen_util';
-import { TapTooltip } from '../../home/order/TapTooltip';
+import { TapTooltip } from '../../../components/TapTooltip';
 import { fixed, text } from '../report_format';
 import { classified, getGoodsAmount, getGoodsQty } from './report_order_texts';
 

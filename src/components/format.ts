@@ -1,5 +1,5 @@
 /**
- * Number texts of the order screen. Absent or non-finite values show as "-",
+ * Number texts of the task screens. Absent or non-finite values show as "-",
  * never as "null", "undefined" or "NaN".
  */
 

@@ -1,6 +1,6 @@
-import { Nav } from '../../shell/nav';
-import { OutlinedButton } from '../../components/plain/OutlinedButton';
-import { sh, sp, sw } from '../../utils/screen_util';
+import { Nav } from '../shell/nav';
+import { OutlinedButton } from './plain/OutlinedButton';
+import { sh, sp, sw } from '../utils/screen_util';
 
 /** The page shown for a route name that is not in the table. */
 export function UnknownWidget() {

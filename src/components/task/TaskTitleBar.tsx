@@ -7,8 +7,8 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { format } from 'date-fns';
 import { zhCN } from 'date-fns/locale';
-import { BackButton } from '../../components/HvAppBar';
-import { TapTooltip } from '../home/order/TapTooltip';
+import { BackButton } from '../HvAppBar';
+import { TapTooltip } from '../TapTooltip';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { PRIMARY } from '../../utils/theme';
 

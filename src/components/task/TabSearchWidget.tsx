@@ -1,16 +1,19 @@
 /** The top bar for the search entry: the search field, the scanner button and "搜索". */
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Icon } from '../../../components/icons';
-import { scanBarcode } from '../../../platform/scanner';
-import { showToastUtil } from '../../../utils/toast_util';
-import { sh, sp, sw } from '../../../utils/screen_util';
-import { PRIMARY } from '../../../utils/theme';
-import { AssetImg } from './order_pictures';
-import type { OrderScreenController } from './controller_port';
+import { Icon } from '../icons';
+import { scanBarcode } from '../../platform/scanner';
+import { showToastUtil } from '../../utils/toast_util';
+import { sh, sp, sw } from '../../utils/screen_util';
+import { PRIMARY } from '../../utils/theme';
+import { AssetImg } from '../pictures';
 
 /** What the search bar reads and calls; the order and add-on controllers both have it. */
-export type SearchBarController = Pick<OrderScreenController, 'searchController' | 'searchText' | 'setSearchGoods'>;
+export interface SearchBarController {
+  searchText: string;
+  searchController: string;
+  setSearchGoods(text: string): void;
+}
 
 export const TabSearchWidget = observer(function TabSearchWidget({ ctl }: { ctl: SearchBarController }) {
   const input = useRef<HTMLInputElement | null>(null);

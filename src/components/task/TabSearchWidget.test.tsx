@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { observable } from 'mobx';
 import { TabSearchWidget } from './TabSearchWidget';
-import type { OrderScreenController } from './controller_port';
+import type { OrderScreenController } from '../../views/home/order/controller_port';
 
 afterEach(() => cleanup());
 

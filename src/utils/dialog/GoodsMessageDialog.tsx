@@ -2,8 +2,8 @@
  * `GoodsMessageDialog`: what a structural goods ("结构品") is. The same for
  * every goods whatever its role; a tap outside closes it; it has no button.
  */
-import { Nav, type RouteHandle } from '../../../shell/nav';
-import { sh, sp, sw } from '../../../utils/screen_util';
+import { Nav, type RouteHandle } from '../../shell/nav';
+import { sh, sp, sw } from '../screen_util';
 
 export const STRUCTURE_LINES = [
   '1、日销量大于滞销品标准（参考产品中心畅/滞销标准）',

@@ -1,4 +1,4 @@
-/** The small pictures of the order screen: asset files, and the order badge drawn as an icon. */
+/** Small pictures of the task screens: asset files, and the order screen's badge drawn as an icon. */
 import type { CSSProperties } from 'react';
 
 /** An asset picture of the screen. */

@@ -4,8 +4,8 @@
  * when the dialog opens: a check that finishes while it is open changes
  * nothing in it. A tap outside closes it; it has no button.
  */
-import { Nav, type RouteHandle } from '../../../shell/nav';
-import { sh, sp, sw } from '../../../utils/screen_util';
+import { Nav, type RouteHandle } from '../../shell/nav';
+import { sh, sp, sw } from '../screen_util';
 
 /** What the dialog reads of the order-sheet controller. */
 export interface RemarkSource {
