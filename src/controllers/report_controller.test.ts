@@ -6,7 +6,7 @@ import type { MinQtyDialog } from '../utils/dialog/MinQtyDialog';
 import type { QuitDialogProps } from '../utils/dialog/QuitDialog';
 import { ReportActivity } from '../models/report/ReportActivity';
 import { resetNav } from '../test/nav_fixture';
-import { flush } from './order/test_support';
+import { flush } from '../test/order_fixture';
 import { LAST_GOODS, NOT_IN_PROGRESS, ReportController } from './report_controller';
 import type { ReportDeps } from './report/report_deps';
 
