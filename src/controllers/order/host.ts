@@ -23,15 +23,16 @@ export interface SalesLists {
   online: number[];
 }
 
-/** A requested move with its target; "back" and "order" have none. */
-export type MoveRequest =
-  | { type: 'goods'; index: number; scroll?: boolean }
-  | { type: 'menu'; index: number }
-  | { type: 'search'; text: string }
-  | { type: 'sort'; code: string }
-  | { type: 'tab'; code: string }
-  | { type: 'dayCare'; index: number }
-  | { type: 'back' | 'order' };
+/** What a requested move records before its trigger rises: its target, and whether the list scrolls after it. */
+export interface MoveTargets {
+  jumpGoodsIndex?: number;
+  scrollOnMove?: boolean;
+  jumpMenuIndex?: number;
+  searchText?: string;
+  sortOrderCode?: string;
+  jumpTabCode?: string;
+  jumpDayIndex?: number;
+}
 
 export interface OrderHost {
   readonly closed: boolean;
@@ -84,7 +85,7 @@ export interface OrderHost {
   setScrollOffset(): void;
 
   // the requested move's changes
-  requestMove(move: MoveRequest): void;
+  requestMove(type: JumpType, targets?: MoveTargets): void;
   /** Lowers the move trigger; the recorded move stays. */
   lowerMoveTrigger(): void;
   /** "重新输入": the move is dropped and the current goods stays its target. */

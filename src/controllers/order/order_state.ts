@@ -16,7 +16,7 @@ import { DictData } from '../../models/dict/DictData';
 import { intPart } from '../shared/qty_rules';
 import { watchGoods } from '../shared/goods_watch';
 import { GoodsTotals } from './order_rules';
-import type { JumpType, MoveRequest } from './host';
+import type { JumpType, MoveTargets } from './host';
 
 /** Height of a goods row in design units: scroll offsets are counted in it. */
 export const GOODS_ROW_HEIGHT = 82;
@@ -240,32 +240,10 @@ export class OrderState extends Controller {
 
   // ---------------------------------------------------------------- the requested move
 
-  /** Records the move's target, then raises the trigger (the move worker runs inside that change). */
-  requestMove(move: MoveRequest): void {
-    switch (move.type) {
-      case 'goods':
-        if (move.scroll) this.scrollOnMove = true;
-        this.jumpGoodsIndex = move.index;
-        break;
-      case 'menu':
-        this.jumpMenuIndex = move.index;
-        break;
-      case 'search':
-        this.searchText = move.text;
-        break;
-      case 'sort':
-        this.sortOrderCode = move.code;
-        break;
-      case 'tab':
-        this.jumpTabCode = move.code;
-        break;
-      case 'dayCare':
-        this.jumpDayIndex = move.index;
-        break;
-      default:
-        break;
-    }
-    this.jumpType = move.type;
+  /** Records the move's targets, then raises the trigger (the move worker runs inside that change). */
+  requestMove(type: JumpType, targets: MoveTargets = {}): void {
+    Object.assign(this, targets);
+    this.jumpType = type;
     this.jumpPending = true;
   }
 

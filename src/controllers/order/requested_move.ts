@@ -33,7 +33,7 @@ export class OrderMoves {
   ) {}
 
   setJumpGoodsGoods(index: number): void {
-    this.s.requestMove({ type: 'goods', index });
+    this.s.requestMove('goods', { jumpGoodsIndex: index });
   }
 
   setNextGoods(): void {
@@ -43,37 +43,37 @@ export class OrderMoves {
       this.deps.toast('已经到最后一个商品了');
       return;
     }
-    this.s.requestMove({ type: 'goods', index: this.s.currentGoodsIndex + 1, scroll: true });
+    this.s.requestMove('goods', { scrollOnMove: true, jumpGoodsIndex: this.s.currentGoodsIndex + 1 });
   }
 
   setJumpMenu(index: number): void {
-    this.s.requestMove({ type: 'menu', index });
+    this.s.requestMove('menu', { jumpMenuIndex: index });
   }
 
   setSearchGoods(text: string): void {
-    this.s.requestMove({ type: 'search', text });
+    this.s.requestMove('search', { searchText: text });
   }
 
   setSortGoods(choice: DictData): void {
-    this.s.requestMove({ type: 'sort', code: choice.value ?? '' });
+    this.s.requestMove('sort', { sortOrderCode: choice.value ?? '' });
   }
 
   backHomePage(): void {
-    this.s.requestMove({ type: 'back' });
+    this.s.requestMove('back');
   }
 
   backOrderManagement(): void {
-    this.s.requestMove({ type: 'order' });
+    this.s.requestMove('order');
   }
 
   /** A filter-tab tap, as a requested move. */
   setJumpTab(code: string): void {
-    this.s.requestMove({ type: 'tab', code });
+    this.s.requestMove('tab', { jumpTabCode: code });
   }
 
   /** A day-type tap (0 "日配", 1 "非日配"), as a requested move. */
   setJumpDayCare(index: number): void {
-    this.s.requestMove({ type: 'dayCare', index });
+    this.s.requestMove('dayCare', { jumpDayIndex: index });
   }
 
   /** The move worker: runs inside the change of `jumpPending`; acts when it became true. */
