@@ -14,6 +14,7 @@ import { GoodsWholeController } from '../controllers/goods_whole_controller';
 import { GoodsRecController } from '../controllers/goods_rec_controller';
 import { orderScreenViews } from '../views/home/order_screen_views';
 import { orderSheetViews } from '../views/home/order_sheet_views';
+import { reportViews } from '../views/report/report_views';
 
 /**
  * The application's controller registrations. Runs at start and again when
@@ -25,7 +26,7 @@ export class GlobalBinding implements Binding {
     Get.put(LifecycleController, () => new LifecycleController(), { permanent: true });
     Get.put(GlobalController, () => new GlobalController());
     Get.lazyPut(OrderController, () => new OrderController(orderScreenViews));
-    Get.put(ReportController, () => new ReportController());
+    Get.put(ReportController, () => new ReportController(reportViews));
     Get.put(LossController, () => new LossController());
     Get.put(OrderRecordController, () => new OrderRecordController(orderSheetViews));
     Get.put(OrderHistoryController, () => new OrderHistoryController());

@@ -7,7 +7,7 @@ import { StorageUtil } from '../utils/storage_util';
 import { setForcedOnline } from '../platform/network';
 import { Get } from '../shell/registry';
 import { Nav } from '../shell/nav';
-import { configureRoutes, dialogs } from '../controllers/order/test_support';
+import { configureRoutes, dialogs } from '../test/order_fixture';
 import { OrderRecordController } from '../controllers/order_record_controller';
 import { bindingSource, resetBindingsForTests, startBindings } from './start_binding';
 

@@ -6,7 +6,7 @@ import * as upDown from '../utils/dialog/UpDownDialog';
 import * as confirm from '../utils/dialog/ConfirmDialog';
 import { GoodsQuery } from '../models/goods/GoodsQuery';
 import { resetNav } from '../test/nav_fixture';
-import { dialogs, flush, goodsJson } from './order/test_support';
+import { dialogs, flush, goodsJson } from '../test/order_fixture';
 import { GoodsInfoController, getJsonGoods, sortOfReply, type GoodsInfoDeps } from './goods_info_controller';
 
 const ok = (data: unknown, code = 0, msg: string | null = '') => Promise.resolve(new Res(code, msg, data));

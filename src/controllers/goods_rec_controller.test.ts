@@ -5,7 +5,7 @@ import { toastStore } from '../utils/toast_util';
 import * as confirm from '../utils/dialog/ConfirmDialog';
 import { GoodsRec } from '../models/rec/GoodsRec';
 import { resetNav } from '../test/nav_fixture';
-import { dialogs, flush } from './order/test_support';
+import { dialogs, flush } from '../test/order_fixture';
 import { GoodsRecController, NO_ID_TOAST, recQuery, type GoodsRecDeps } from './goods_rec_controller';
 
 const ok = (data: unknown, code = 0, msg: string | null = '') => Promise.resolve(new Res(code, msg, data));

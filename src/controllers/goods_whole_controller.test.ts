@@ -5,7 +5,7 @@ import type { QuitDialogProps } from '../utils/dialog/QuitDialog';
 import { toastStore } from '../utils/toast_util';
 import * as confirm from '../utils/dialog/ConfirmDialog';
 import { resetNav } from '../test/nav_fixture';
-import { dialogs, flush, pages } from './order/test_support';
+import { dialogs, flush, pages } from '../test/order_fixture';
 import { GoodsWholeController, countLines, readWholeLine, type GoodsWholeDeps } from './goods_whole_controller';
 
 const ok = (data: unknown, code = 0, msg: string | null = '') => Promise.resolve(new Res(code, msg, data));

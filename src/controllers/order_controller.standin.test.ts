@@ -9,7 +9,7 @@ import { StorageUtil } from '../utils/storage_util';
 import { StandinClient } from '../../standin/client';
 import { Nav } from '../shell/nav';
 import { OrderController } from './order_controller';
-import { configureRoutes } from './order/test_support';
+import { configureRoutes } from '../test/order_fixture';
 
 const STORE = 'order-ctl-' + Math.random().toString(36).slice(2, 8);
 let c: OrderController | undefined;

@@ -11,7 +11,7 @@ import * as upDown from '../utils/dialog/UpDownDialog';
 import * as confirm from '../utils/dialog/ConfirmDialog';
 import { OrderController } from './order_controller';
 import { orderScreenViews } from '../views/home/order_screen_views';
-import { configureRoutes, dialogs, flush, goodsJson, pages } from './order/test_support';
+import { configureRoutes, dialogs, flush, goodsJson, pages } from '../test/order_fixture';
 import { DictData } from '../models/dict/DictData';
 import { isObservableProp } from 'mobx';
 import { countTotals } from './order/order_rules';

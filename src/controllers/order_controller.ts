@@ -1,7 +1,9 @@
 /**
  * OrderController — the order screen "/homePage": its state (`OrderState`,
  * which the views read) and the operations the views call. The work is done
- * by collaborators the controller owns, one seam each:
+ * by collaborators the controller owns, one seam each; they see the
+ * controller as `OrderHost` (order/host) and the outside world as
+ * `OrderDeps` (order/order_deps):
  *
  * - `OrderLoadChain` (order/load_chain): choices, titles, menu, status, goods;
  * - `OrderMoves` (order/requested_move): the requested move with its
@@ -31,13 +33,16 @@ import { getTransitNum } from './shared/goods_texts';
 import { OrderState } from './order/order_state';
 import { OrderLoadChain } from './order/load_chain';
 import { OrderMoves } from './order/requested_move';
-import { SalesLookup, type SalesLists } from './order/sales_lookup';
+import { SalesLookup } from './order/sales_lookup';
+import type { OrderHost, SalesLists } from './order/host';
+import { defaultOrderDeps, type OrderDeps } from './order/order_deps';
 import { intPart, unitOf } from './shared/qty_rules';
 import { warnLargeQty, type QtyGoods } from './shared/qty_dialogs';
 import { BaseInfoLoader } from './shared/base_info';
 import { StockBoundFlow } from './shared/stock_bound_flow';
 
-export { GOODS_ROW_HEIGHT, type JumpType } from './order/order_state';
+export { GOODS_ROW_HEIGHT } from './order/order_state';
+export type { JumpType } from './order/host';
 
 export const ORDER_ROUTE = '/homePage';
 
@@ -60,14 +65,13 @@ export interface OrderViews {
   showLargeQtyWarning?(goods: QtyGoods): void;
 }
 
-export class OrderController extends OrderState {
+export class OrderController extends OrderState implements OrderHost {
   /** The stack entry of the order screen this controller belongs to. */
   readonly orderScreenEntryId = orderScreenEntry();
 
-  readonly chain = new OrderLoadChain(this);
-  readonly moves = new OrderMoves(this, this.chain, this.orderScreenEntryId, {
-    openCorrection: () => this.views.openCorrection?.(this),
-  });
+  readonly deps: OrderDeps;
+  readonly chain: OrderLoadChain;
+  readonly moves: OrderMoves;
   /** The selected goods' base information (the detail panel and the bound editor read it). */
   readonly baseInfo = new BaseInfoLoader({
     isCurrent: (g) => this.currentGoods === g && !this.closed,
@@ -75,13 +79,18 @@ export class OrderController extends OrderState {
   });
   /** The stock-bound editor, its checks and its change. */
   readonly bounds = new StockBoundFlow({ currentGoods: () => this.currentGoods, closed: () => this.closed, changed: () => this.update() }, this.baseInfo);
-  readonly sales = new SalesLookup({
-    closed: () => this.closed,
-    show: (l) => this.views.showSalesChart?.(l),
-  });
+  readonly sales: SalesLookup;
 
-  constructor(private readonly views: OrderViews = {}) {
+  /** `views` come from the registration; `deps` replace parts of the running application's. */
+  constructor(
+    private readonly views: Partial<OrderViews> = {},
+    deps: Partial<OrderDeps> = {},
+  ) {
     super();
+    this.deps = { ...defaultOrderDeps(), ...deps };
+    this.chain = new OrderLoadChain(this, this.deps);
+    this.moves = new OrderMoves(this, this.chain, this.deps);
+    this.sales = new SalesLookup(this, this.deps);
     makeObservable(this, {
       // batched so that the views redraw once per key stroke
       changeRec: action,
@@ -101,6 +110,14 @@ export class OrderController extends OrderState {
     log().d('订货关闭');
     this.goodsScrollController = null;
     this.menuScrollController = null;
+  }
+
+  openCorrection(): RouteHandle | undefined {
+    return this.views.openCorrection?.(this);
+  }
+
+  showSalesChart(lists: SalesLists): void {
+    this.views.showSalesChart?.(lists);
   }
 
   get baseInfoGoods(): Goods {

@@ -6,7 +6,7 @@ import { StorageUtil } from '../utils/storage_util';
 import { toastStore } from '../utils/toast_util';
 import { setForcedOnline } from '../platform/network';
 import { Nav } from '../shell/nav';
-import { configureRoutes, dialogs } from './order/test_support';
+import { configureRoutes, dialogs } from '../test/order_fixture';
 import { OrderHistoryController, orderDateText } from './order_history_controller';
 import { fixClock } from '../test/fixed_clock';
 

@@ -7,6 +7,7 @@ import { OrderInfo } from '../models/orderlist/OrderInfo';
 import { GoodsDT } from '../models/orderlist/GoodsDT';
 import { withLoading } from '../utils/loading_dialog';
 import { hasConnection } from '../platform/network';
+import { showToastUtil } from '../utils/toast_util';
 import { log } from '../utils/log_util';
 import { reportSilentFailure } from './order_sheet/order_steps';
 
@@ -55,7 +56,7 @@ export class OrderHistoryController extends Controller {
     try {
       const res = await withLoading(() => queryOrderListForHistory({ orderDate: orderDateText(date) }));
       if (seq !== this.loadSeq) return;
-      reportSilentFailure(res);
+      reportSilentFailure(res, showToastUtil);
       if (res.code === 0 && res.data !== null) {
         const order = OrderInfo.fromJson(res.data);
         runInAction(() => (this.orderInfo = order));

@@ -1,18 +1,15 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../shell/controller';
 import type { RouteHandle } from '../shell/nav';
-import { capcheck, changeOrderQty, queryOrderList, regenerateOrder, submitOrder } from '../api/order';
 import { objectKeyOrder } from '../models/json_key_order';
 import { OrderCheck } from '../models/orderlist/OrderCheck';
 import { OrderInfo } from '../models/orderlist/OrderInfo';
 import { OrderLineQty } from '../models/orderlist/OrderLineQty';
 import type { Res } from '../utils/Res';
 import { withLoading } from '../utils/loading_dialog';
-import { hintDialog } from '../utils/dialog/hintDialog';
-import { hasConnection } from '../platform/network';
-import { showToastUtil } from '../utils/toast_util';
 import { log } from '../utils/log_util';
 import { applyStep, planStep, reportSilentFailure } from './order_sheet/order_steps';
+import { defaultOrderSheetDeps, type OrderSheetDeps } from './order_sheet/order_sheet_deps';
 
 /**
  * A one-turn animation of a refresh icon. `forward()` starts one full turn
@@ -40,9 +37,11 @@ function remarkText(v: unknown): string {
 }
 
 /** What the order sheet's controller opens of the views; given by its registration, so no controller imports a view. */
-export interface OrderRecordViews {
+export interface OrderSheetViews {
   /** The correction dialog of a 9010 reply, on this controller's message and "刷新"; returns its handle. */
   openCorrection?(controller: OrderRecordController): RouteHandle;
+  /** The notice that today's order was submitted. */
+  showSubmitted?(): void;
 }
 
 /**
@@ -73,9 +72,15 @@ export class OrderRecordController extends Controller {
   private correctionHandle: RouteHandle | undefined;
   private reloading = false;
   private submitting = false;
+  private readonly deps: OrderSheetDeps;
 
-  constructor(private readonly views: OrderRecordViews = {}) {
+  /** `views` come from the registrations; `deps` replace parts of the running application's. */
+  constructor(
+    private readonly views: Partial<OrderSheetViews> = {},
+    deps: Partial<OrderSheetDeps> = {},
+  ) {
     super();
+    this.deps = { ...defaultOrderSheetDeps(), ...deps };
     makeObservable(this, {
       orderInfo: observableRef,
       sortIndex: observable,
@@ -102,7 +107,7 @@ export class OrderRecordController extends Controller {
    */
   async changeAngle(showToast: boolean): Promise<boolean> {
     let text: string | null = null;
-    const res = await capcheck((t) => (text = t));
+    const res = await this.deps.api.capcheck((t) => (text = t));
     let ok = false;
     if (res.code === 0) {
       try {
@@ -121,7 +126,7 @@ export class OrderRecordController extends Controller {
         log().w('额度检查数据无法读取: ' + String(e));
       }
     }
-    if (showToast) showToastUtil(ok ? '刷新成功' : '刷新失败');
+    if (showToast) this.deps.toast(ok ? '刷新成功' : '刷新失败');
     this.update();
     return ok;
   }
@@ -138,7 +143,7 @@ export class OrderRecordController extends Controller {
 
   /** The first load of a visit: no connection loads nothing and shows nothing. */
   async initOrderRecord(): Promise<void> {
-    if (!(await hasConnection())) return;
+    if (!(await this.deps.hasConnection())) return;
     this.orderManagementInquiry(0);
     this.changeAngle(false).catch((e: unknown) => log().d('额度检查无应答: ' + String(e)));
     await this.getOrderList();
@@ -159,9 +164,9 @@ export class OrderRecordController extends Controller {
     const seq = ++this.loadSeq;
     let next = new OrderInfo();
     try {
-      const res = await queryOrderList({ orderDate: '' });
+      const res = await this.deps.api.queryOrderList({ orderDate: '' });
       if (seq !== this.loadSeq) return;
-      reportSilentFailure(res);
+      reportSilentFailure(res, this.deps.toast);
       if (res.code === 0 && res.data !== null) next = OrderInfo.fromJson(res.data);
     } catch (e) {
       if (seq !== this.loadSeq) return;
@@ -196,7 +201,7 @@ export class OrderRecordController extends Controller {
     const step = planStep(line, direction);
     let res: Res;
     try {
-      res = await withLoading(() => changeOrderQty(new OrderLineQty({ goodsCode: line.goodsCode, qty: step.qty }).toJson()));
+      res = await withLoading(() => this.deps.api.changeOrderQty(new OrderLineQty({ goodsCode: line.goodsCode, qty: step.qty }).toJson()));
     } catch (e) {
       log().w('订货数量未送达: ' + String(e));
       return;
@@ -208,7 +213,7 @@ export class OrderRecordController extends Controller {
     } else if (res.code === 9010) {
       this.openCorrection(res);
     } else {
-      reportSilentFailure(res);
+      reportSilentFailure(res, this.deps.toast);
     }
     this.update();
   }
@@ -219,16 +224,16 @@ export class OrderRecordController extends Controller {
     this.submitting = true;
     let res: Res;
     try {
-      res = await withLoading(() => submitOrder());
+      res = await withLoading(() => this.deps.api.submitOrder());
     } catch (e) {
       log().w('订货单提交无应答: ' + String(e));
       return;
     } finally {
       this.submitting = false;
     }
-    if (res.code === 0) hintDialog.show();
+    if (res.code === 0) this.views.showSubmitted?.();
     else if (res.code === 9010) this.openCorrection(res);
-    else reportSilentFailure(res);
+    else reportSilentFailure(res, this.deps.toast);
   }
 
   private openCorrection(res: Res): void {
@@ -245,14 +250,14 @@ export class OrderRecordController extends Controller {
     this.reloading = true;
     let res: Res;
     try {
-      res = await regenerateOrder();
+      res = await this.deps.api.regenerateOrder();
     } catch {
       return;
     } finally {
       this.reloading = false;
     }
     if (res.code !== 0) {
-      reportSilentFailure(res);
+      reportSilentFailure(res, this.deps.toast);
       return;
     }
     this.correctionHandle?.close();

@@ -10,7 +10,7 @@ import { StorageUtil } from '../utils/storage_util';
 import { toastStore } from '../utils/toast_util';
 import { setForcedOnline } from '../platform/network';
 import { Nav } from '../shell/nav';
-import { configureRoutes, dialogs } from './order/test_support';
+import { configureRoutes, dialogs } from '../test/order_fixture';
 import { OrderRecordController } from './order_record_controller';
 import { orderSheetViews } from '../views/home/order_sheet_views';
 

@@ -10,7 +10,7 @@ import { StandinClient } from '../../standin/client';
 import { Nav } from '../shell/nav';
 import { resetNav } from '../test/nav_fixture';
 import { ReportController } from './report_controller';
-import { flush } from './order/test_support';
+import { flush } from '../test/order_fixture';
 
 let c: ReportController;
 const standin = () => new StandinClient(inject('standinApi'));

@@ -6,8 +6,8 @@ import type { MinQtyDialog } from '../utils/dialog/MinQtyDialog';
 import type { QuitDialogProps } from '../utils/dialog/QuitDialog';
 import { ReportActivity } from '../models/report/ReportActivity';
 import { resetNav } from '../test/nav_fixture';
-import { flush } from './order/test_support';
-import { LAST_GOODS, NOT_IN_PROGRESS, ReportController } from './report_controller';
+import { flush } from '../test/order_fixture';
+import { LAST_GOODS, NOT_IN_PROGRESS, ReportController, type ReportViews } from './report_controller';
 import type { ReportDeps } from './report/report_deps';
 
 const ROUTES = ['/preIndexPage', '/reportPage', '/reportGoodsPage', '/reportOrder'];
@@ -31,11 +31,12 @@ function later() {
 
 let dialogs: MinQtyDialog[];
 let questions: { props: QuitDialogProps; handle: RouteHandle }[];
-let deps: { [K in keyof ReportDeps]: ReturnType<typeof vi.fn> };
+let deps: { [K in keyof ReportDeps['api']]: ReturnType<typeof vi.fn> };
+let views: ReportViews;
 let c: ReportController;
 
 function make(): ReportController {
-  const ctl = new ReportController(deps as unknown as ReportDeps);
+  const ctl = new ReportController(views, { api: deps as unknown as ReportDeps['api'] });
   ctl.onInit();
   return ctl;
 }
@@ -66,6 +67,8 @@ beforeEach(() => {
     queryQuantityOptList: vi.fn(() => reply([{ remark: '提报', createTime: 1, nickName: '店长' }])),
     queryQuantitySortStatics: vi.fn(() => reply([])),
     saveQuantityGoods: vi.fn(() => reply(null)),
+  };
+  views = {
     showMinQty: vi.fn((d: MinQtyDialog) => {
       dialogs.push(d);
       return d.show();

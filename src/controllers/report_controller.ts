@@ -10,7 +10,7 @@
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../shell/controller';
-import { Nav } from '../shell/nav';
+import { Nav, type RouteHandle } from '../shell/nav';
 import type { ScrollPort } from '../shell/scroll_port';
 import { ReportActivity, ACTIVITY_IN_PROGRESS } from '../models/report/ReportActivity';
 import { ReportGoods } from '../models/report/ReportGoods';
@@ -18,7 +18,7 @@ import { ReportGoodsNum } from '../models/report/ReportGoodsNum';
 import { ReportOpt } from '../models/report/ReportOpt';
 import { ReportOrderInfo } from '../models/report/ReportOrderInfo';
 import { withLoading } from '../utils/loading_dialog';
-import { showToastUtil } from '../utils/toast_util';
+import type { MinQtyDialog } from '../utils/dialog/MinQtyDialog';
 import { log } from '../utils/log_util';
 import {
   dayCount,
@@ -40,7 +40,7 @@ import { checkPickingUnit } from './shared/qty_dialogs';
 import { defaultReportDeps, type ReportDeps } from './report/report_deps';
 import { LoadGuard } from './report/load_guard';
 import { QtyDialogGate } from './report/qty_dialog_gate';
-import { LeaveQuestion } from './shared/leave_question';
+import { LeaveQuestion, type QuitShower } from './shared/leave_question';
 import { LEAVE_FOR_STATISTICS, LEAVE_GOODS } from './report/report_questions';
 
 export const REPORT_LIST_ROUTE = '/reportPage';
@@ -55,6 +55,14 @@ export const NOT_IN_PROGRESS = '不是进行中的报量！';
 export const LAST_GOODS = '已经到最后一个商品了';
 
 export type ReportJump = '' | 'goods' | 'order';
+
+/** The dialogs the activity screens' controller opens; given by its registration, so no controller imports a view. */
+export interface ReportViews {
+  /** Shows the picking-unit dialog and returns its handle. */
+  showMinQty(dialog: MinQtyDialog): RouteHandle;
+  /** Shows the question before unsaved quantities are dropped. */
+  showQuit: QuitShower;
+}
 
 export class ReportController extends Controller {
   currentActivity: ReportActivity = new ReportActivity();
@@ -87,10 +95,14 @@ export class ReportController extends Controller {
   private unsaved = false;
   private resetTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(deps: Partial<ReportDeps> = {}) {
+  /** `views` come from the registration (without them the shared dialogs show themselves); `deps` replace parts of the running application's. */
+  constructor(
+    private readonly views: Partial<ReportViews> = {},
+    deps: Partial<ReportDeps> = {},
+  ) {
     super();
-    this.deps = { ...defaultReportDeps, ...deps };
-    this.leave = new LeaveQuestion(this.deps.showQuit);
+    this.deps = { ...defaultReportDeps(), ...deps };
+    this.leave = new LeaveQuestion(this.views.showQuit);
     makeObservable(this, {
       currentActivity: observableRef,
       checkedGoods: observableRef,
@@ -153,7 +165,7 @@ export class ReportController extends Controller {
 
   async initTabsDayCare(): Promise<void> {
     const list = await withLoading(() =>
-      this.guard.load('list', '活动列表', () => this.deps.queryQuantityList(), (res) => readList(res.data, ReportActivity.fromJson), false));
+      this.guard.load('list', '活动列表', () => this.deps.api.queryQuantityList(), (res) => readList(res.data, ReportActivity.fromJson), false));
     if (list === null) return;
     this.activityList = list;
     this.update();
@@ -183,7 +195,7 @@ export class ReportController extends Controller {
 
   async getQuantityOptList(): Promise<void> {
     const id = this.currentActivity.id;
-    const list = await this.guard.load('log', '操作日志', () => this.deps.queryQuantityOptList({ id }), (res) =>
+    const list = await this.guard.load('log', '操作日志', () => this.deps.api.queryQuantityOptList({ id }), (res) =>
       res.code === 0 ? readListOrEmpty(res.data, ReportOpt.fromJson) : null);
     if (list !== null) this.optList = list;
   }
@@ -192,7 +204,7 @@ export class ReportController extends Controller {
     this.reportAmount = 0;
     this.reportCount = 0;
     const quantityId = this.currentActivity.id;
-    const list = await this.guard.load('goods', '活动商品', () => this.deps.queryQuantityGoodsList({ quantityId }), (res) =>
+    const list = await this.guard.load('goods', '活动商品', () => this.deps.api.queryQuantityGoodsList({ quantityId }), (res) =>
       readList(res.data, ReportGoods.fromJson));
     if (list === null) return;
     for (const g of list) fillDays(g);
@@ -244,7 +256,7 @@ export class ReportController extends Controller {
     this.jumpType = 'goods';
     if (d + 1 >= dayCount(this.checkedGoods)) {
       if (g + 1 >= this.goodsList.length) {
-        showToastUtil(LAST_GOODS);
+        this.deps.toast(LAST_GOODS);
         return;
       }
       this.setJumpIndex(g + 1, 0);
@@ -274,7 +286,7 @@ export class ReportController extends Controller {
       onReset: () => this.submitGoodsRec(0),
       onAccept: (adjust) => this.submitGoodsRec(adjust),
       show: (dialog) => {
-        const handle = this.deps.showMinQty(dialog);
+        const handle = this.views.showMinQty?.(dialog) ?? dialog.show();
         this.qtyDialog.hold(handle, (saveSkipped) => {
           if (saveSkipped && this.jumpType !== 'order') this.submitRequested = false;
         });
@@ -332,7 +344,7 @@ export class ReportController extends Controller {
 
   updateGoodsRec(q: number): void {
     if (!this.inProgress) {
-      showToastUtil(NOT_IN_PROGRESS);
+      this.deps.toast(NOT_IN_PROGRESS);
       return;
     }
     if (!this.hasGoods) return;
@@ -366,7 +378,7 @@ export class ReportController extends Controller {
       const body = saveBody(this.goodsList, { count: this.reportCount, amount: this.reportAmount });
       const saved = await withLoading(async () => {
         try {
-          return (await this.deps.saveQuantityGoods(body)).code === 0;
+          return (await this.deps.api.saveQuantityGoods(body)).code === 0;
         } catch (e) {
           log().w('报量保存: ' + String(e));
           return false;
@@ -412,7 +424,7 @@ export class ReportController extends Controller {
 
   async getQuantityOrderInfo(): Promise<void> {
     const id = this.currentActivity.id;
-    const list = await this.guard.load('statistics', '分类统计', () => this.deps.queryQuantitySortStatics({ id }), (res) =>
+    const list = await this.guard.load('statistics', '分类统计', () => this.deps.api.queryQuantitySortStatics({ id }), (res) =>
       res.code === 0 ? readListOrEmpty(res.data, ReportOrderInfo.fromJson) : null);
     if (list === null) return;
     const totals = sortTotals(list);

@@ -1,7 +1,7 @@
 /**
- * The order controller's collaborators, each on a bare `OrderState` with
- * fakes passed in (no module mocks): the load chain, the requested move and
- * the sales look-up.
+ * The order controller's collaborators, each on a controller built with fake
+ * `deps` (no module mocks): the load chain, the requested move and the sales
+ * look-up.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Res } from '../../utils/Res';
@@ -9,11 +9,11 @@ import { Nav } from '../../shell/nav';
 import { toastStore } from '../../utils/toast_util';
 import { Goods } from '../../models/goods/Goods';
 import { SortInfo } from '../../models/sort/SortInfo';
-import { configureRoutes, dialogs, flush, goodsJson, pages } from './test_support';
-import { OrderState } from './order_state';
-import { OrderLoadChain, type LoadChainApi } from './load_chain';
+import { configureRoutes, dialogs, flush, goodsJson, pages } from '../../test/order_fixture';
+import { fakes } from '../../test/fakes';
+import { OrderController } from '../order_controller';
+import type { OrderDeps } from './order_deps';
 import { OrderMoves, type MoveChain } from './requested_move';
-import { SalesLookup } from './sales_lookup';
 
 const res = (data: unknown, code = 0, msg: string | null = '') => new Res(code, msg, data);
 const later = () => {
@@ -29,7 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => Nav.reset());
 
-function withGoods(state: OrderState, codes: string[]): void {
+function withGoods(state: OrderController, codes: string[]): void {
   const list = codes.map((c) => Goods.fromJson(goodsJson(c)));
   state.menuList = [new SortInfo({ code: 'search' }), new SortInfo({ code: '01', goodsCount: list.length })];
   state.allGoods = list;
@@ -38,9 +38,9 @@ function withGoods(state: OrderState, codes: string[]): void {
 }
 
 describe('load chain', () => {
-  function chainWith(api: Partial<LoadChainApi>) {
-    const s = new OrderState();
-    return { s, chain: new OrderLoadChain(s, api) };
+  function chainWith(api: Partial<OrderDeps['api']>) {
+    const s = new OrderController({}, { api: fakes(api) });
+    return { s, chain: s.chain };
   }
 
   it('a menu reply superseded by a later request is dropped', async () => {
@@ -83,7 +83,7 @@ describe('load chain', () => {
 
 describe('requested move', () => {
   function movesWith(changeOrderQty: (body: unknown) => Promise<Res>) {
-    const s = new OrderState();
+    const s = new OrderController({ openCorrection: () => Nav.openDialog(() => null, { name: 'correction' }) }, { api: fakes({ changeOrderQty }) });
     withGoods(s, ['A', 'B']);
     const chain: MoveChain = {
       getMenuList: vi.fn(async () => true),
@@ -93,7 +93,7 @@ describe('requested move', () => {
       getGoodsListByType: vi.fn(),
       tabsDayCare: vi.fn(async () => undefined),
     };
-    const moves = new OrderMoves(s, chain, undefined, { changeOrderQty, openCorrection: () => Nav.openDialog(() => null, { name: 'correction' }) });
+    const moves = new OrderMoves(s, chain, s.deps);
     return { s, chain, moves };
   }
 
@@ -141,13 +141,13 @@ describe('sales look-up', () => {
   it('reads the three lists in order under one indicator, then opens the dialog once', async () => {
     const show = vi.fn();
     const calls: string[] = [];
-    const lookup = new SalesLookup({
-      closed: () => false,
-      show,
-      querySales: vi.fn(async () => (calls.push('sales'), res([1, 2]))),
-      querySalesCompare: vi.fn(async () => (calls.push('compare'), res([{ date: '2024-05-10', num: 3 }]))),
-      querySalesOnline: vi.fn(async () => (calls.push('online'), res([0, 1]))),
-    });
+    const lookup = new OrderController({ showSalesChart: show }, {
+      api: fakes({
+        querySales: vi.fn(async () => (calls.push('sales'), res([1, 2]))),
+        querySalesCompare: vi.fn(async () => (calls.push('compare'), res([{ date: '2024-05-10', num: 3 }]))),
+        querySalesOnline: vi.fn(async () => (calls.push('online'), res([0, 1]))),
+      }),
+    }).sales;
     const g = new Goods({ goodsCode: 'A' });
     await Promise.all([lookup.getSalesList(g), lookup.getSalesList(g)]);
     expect(calls).toEqual(['sales', 'compare', 'online']);

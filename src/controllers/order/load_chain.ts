@@ -10,17 +10,15 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Goods } from '../../models/goods/Goods';
 import { SortInfo } from '../../models/sort/SortInfo';
 import { DictData } from '../../models/dict/DictData';
-import { checkOrderStatus, queryGoodsList, querySorts, type GoodsListQuery } from '../../api/order';
-import { queryAppSimpleDictDataLabel, queryAppSimpleDictTypeList } from '../../api/dict';
+import type { GoodsListQuery } from '../../api/order';
 import type { Res } from '../../utils/Res';
 import { withLoading } from '../../utils/loading_dialog';
-import { StorageUtil } from '../../utils/storage_util';
-import { Session } from '../../utils/session';
-import { showToastUtil } from '../../utils/toast_util';
 import { log } from '../../utils/log_util';
 import { buildGoodsTabs, matchesTab } from './order_rules';
 import { getTransitNum, stockText } from '../shared/goods_texts';
-import { DAY_CARE, NOT_DAY_CARE, type OrderState } from './order_state';
+import { DAY_CARE, NOT_DAY_CARE } from './order_state';
+import type { OrderHost } from './host';
+import type { OrderDeps } from './order_deps';
 
 const UNREADABLE = '未知错误~~';
 
@@ -28,36 +26,15 @@ function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** The endpoints the chain calls; tests hand in fakes. */
-export interface LoadChainApi {
-  queryAppSimpleDictTypeList: typeof queryAppSimpleDictTypeList;
-  queryAppSimpleDictDataLabel: typeof queryAppSimpleDictDataLabel;
-  checkOrderStatus: typeof checkOrderStatus;
-  querySorts: typeof querySorts;
-  queryGoodsList: typeof queryGoodsList;
-}
-
-// Looked up at call time, so a replaced module function (a test's mock) is the one called.
-const defaultApi: LoadChainApi = {
-  queryAppSimpleDictTypeList: (q) => queryAppSimpleDictTypeList(q),
-  queryAppSimpleDictDataLabel: (q) => queryAppSimpleDictDataLabel(q),
-  checkOrderStatus: () => checkOrderStatus(),
-  querySorts: (q) => querySorts(q),
-  queryGoodsList: (q) => queryGoodsList(q),
-};
-
 export class OrderLoadChain {
   private menuLoaded = false;
   private menuSeq = 0;
   private goodsSeq = 0;
-  private readonly api: LoadChainApi;
 
   constructor(
-    private readonly s: OrderState,
-    api: Partial<LoadChainApi> = {},
-  ) {
-    this.api = { ...defaultApi, ...api };
-  }
+    private readonly s: OrderHost,
+    private readonly deps: OrderDeps,
+  ) {}
 
   /** The load chain: sort-order choices, sales titles, the "日配" menu, the order status. */
   async initTabsDayCare(): Promise<void> {
@@ -68,7 +45,7 @@ export class OrderLoadChain {
       log().d('订货加载失败：' + String(e));
       return;
     }
-    this.s.isDayCare = false;
+    this.s.showDayType(false);
     this.menuLoaded = false;
     this.s.clearList();
     void this.tabsDayCare(0);
@@ -77,7 +54,7 @@ export class OrderLoadChain {
 
   /** Sort-order choices; a stored choice that is no longer offered falls back to the first one. */
   async getOrderSortList(): Promise<boolean> {
-    const res = await this.api.queryAppSimpleDictTypeList({ dictType: 'biz_order_sort' });
+    const res = await this.deps.dict.queryAppSimpleDictTypeList({ dictType: 'biz_order_sort' });
     if (!Array.isArray(res.data)) return false;
     let list: DictData[];
     try {
@@ -86,25 +63,22 @@ export class OrderLoadChain {
       log().d('排序字典读取失败：' + String(e));
       return false;
     }
-    this.s.sortOrderList = list;
-    const stored = StorageUtil.getLocalStorage('orderSortCode');
-    this.s.sortOrderCode = stored === null ? '1' : String(stored);
+    this.s.showSortChoices(list, this.deps.storedSortCode() ?? '1');
     let choice = this.s.getDictData();
     if (!choice) {
       if (list.length === 0) return false;
       choice = list[0];
-      this.s.sortOrderCode = choice.value ?? '';
-      if (choice.value !== null) StorageUtil.setLocalStorage('orderSortCode', choice.value);
+      if (choice.value !== null) this.deps.storeSortCode(choice.value);
     }
-    this.s.currentSortOrder = choice;
+    this.s.chooseSortOrder(choice);
     return true;
   }
 
   /** Sales-table titles: the reply is a text holding a JSON object. */
   async getSaleTitleList(): Promise<boolean> {
-    const res = await this.api.queryAppSimpleDictDataLabel({
+    const res = await this.deps.dict.queryAppSimpleDictDataLabel({
       type: 'biz_order_sale_title_tenant',
-      value: Session.tenantId() ?? '',
+      value: this.deps.tenantId() ?? '',
     });
     if (typeof res.data !== 'string') return false;
     let map: unknown;
@@ -114,14 +88,14 @@ export class OrderLoadChain {
       return false;
     }
     if (!isMap(map)) return false;
-    this.s.saleTitleMap = map;
+    this.s.showSaleTitles(map);
     return true;
   }
 
   async initOrderStatus(): Promise<void> {
     try {
-      const res = await this.api.checkOrderStatus();
-      if (typeof res.data === 'boolean') this.s.orderStatus = res.data;
+      const res = await this.deps.api.checkOrderStatus();
+      if (typeof res.data === 'boolean') this.s.showOrderStatus(res.data);
     } catch {
       // the client has toasted it; the badge stays as it was
     }
@@ -136,7 +110,7 @@ export class OrderLoadChain {
   async tabsDayCare(index: number): Promise<void> {
     const want = index === 0;
     if (this.menuLoaded && this.s.isDayCare === want) {
-      this.s.dayCareIndex = want ? 0 : 1;
+      this.s.showDayCareIndex(want ? 0 : 1);
       return;
     }
     let ok = false;
@@ -144,9 +118,9 @@ export class OrderLoadChain {
       ok = await withLoading(async () => {
         const loaded = await this.getMenuList(want ? DAY_CARE : NOT_DAY_CARE);
         if (loaded) {
-          this.s.isDayCare = want;
+          this.s.showDayType(want);
           this.menuLoaded = true;
-          this.s.dayCareIndex = want ? 0 : 1;
+          this.s.showDayCareIndex(want ? 0 : 1);
           this.setCurrentMenu(0);
           this.s.menuScrollController?.scrollTo(0);
         }
@@ -155,7 +129,7 @@ export class OrderLoadChain {
     } catch {
       ok = false;
     } finally {
-      if (!ok) this.s.dayCareIndex = this.menuLoaded && !this.s.isDayCare ? 1 : 0;
+      if (!ok) this.s.showDayCareIndex(this.menuLoaded && !this.s.isDayCare ? 1 : 0);
       this.s.update();
     }
   }
@@ -167,7 +141,7 @@ export class OrderLoadChain {
    */
   async getMenuList(dayName: string = this.s.getActiveDayName()): Promise<boolean> {
     const seq = ++this.menuSeq;
-    const res = await this.api.querySorts({ type: dayName });
+    const res = await this.deps.api.querySorts({ type: dayName });
     log().d('获取菜单：' + JSON.stringify(res.data));
     if (!Array.isArray(res.data)) return false;
     let entries: SortInfo[];
@@ -175,7 +149,7 @@ export class OrderLoadChain {
       entries = res.data.map((o) => SortInfo.fromJson(o));
     } catch (e) {
       log().d('菜单读取失败：' + String(e));
-      showToastUtil(UNREADABLE);
+      this.deps.toast(UNREADABLE);
       return false;
     }
     if (seq !== this.menuSeq) return false;
@@ -189,20 +163,16 @@ export class OrderLoadChain {
       menu.push(e);
     }
     for (const e of menu) makeObservable(e, { qty: observable });
-    this.s.goalTotal = goal;
-    this.s.orderedTotal = entries.length > 0 ? entries[entries.length - 1].sortSubmitAmount : 0;
     // the current entry keeps the count of its loaded goods
     const cur = menu[this.s.currentMenuIndex];
     if (cur && this.s.allGoods.length > 0 && cur.code === this.s.currentSort.code) cur.qty = this.s.totalKinds;
-    this.s.menuList = menu;
+    this.s.showMenu(menu, goal, entries.length > 0 ? entries[entries.length - 1].sortSubmitAmount : 0);
     return true;
   }
 
   /** Makes a menu entry current and loads its goods (the search entry repeats the last search). */
   setCurrentMenu(index: number): void {
-    this.s.currentMenuIndex = index;
-    this.s.currentSort = this.s.menuList[index] ?? new SortInfo();
-    this.s.goodsTabList = [];
+    this.s.selectMenuEntry(index);
     if (index === 0) {
       if (this.s.searchText === '') {
         this.goodsSeq++;
@@ -250,9 +220,7 @@ export class OrderLoadChain {
     if (list === null || seq !== this.goodsSeq || this.s.closed) return;
     this.s.clearList();
     if (list.length > 0) {
-      this.s.allGoods = list;
-      this.s.shownGoods = list;
-      this.s.goodsTabCode = '';
+      this.s.showGoods(list);
       this.setUpdateCount(list);
     }
     this.s.update();
@@ -260,20 +228,20 @@ export class OrderLoadChain {
 
   /** The goods of a list reply, read completely; null when there is none to show. */
   private async readGoodsList(q: GoodsListQuery): Promise<Goods[] | null> {
-    const started = Date.now();
+    const started = this.deps.now();
     let res: Res;
     try {
-      res = await this.api.queryGoodsList(q);
+      res = await this.deps.api.queryGoodsList(q);
     } catch {
       return null;
     }
-    log().d('订单网络请求结束' + String(Date.now() - started));
+    log().d('订单网络请求结束' + String(this.deps.now() - started));
     if (!Array.isArray(res.data)) return null;
     try {
       return res.data.map((o) => this.getJsonGoods(o));
     } catch (e) {
       log().d('商品读取失败：' + String(e));
-      showToastUtil(UNREADABLE);
+      this.deps.toast(UNREADABLE);
       return null;
     }
   }
@@ -294,7 +262,7 @@ export class OrderLoadChain {
   }
 
   setGoodsTabList(): void {
-    this.s.goodsTabList = buildGoodsTabs(this.s.allGoods);
+    this.s.showGoodsTabs(buildGoodsTabs(this.s.allGoods));
     this.s.setScrollTop();
   }
 
@@ -304,17 +272,9 @@ export class OrderLoadChain {
     // one batch: the views redraw once for the filter and the selection
     runInAction(() => {
       const s = this.s;
-      s.goodsTabCode = s.goodsTabCode === code ? '' : code;
-      const tab = s.goodsTabCode.trim();
-      s.shownGoods = tab === '' ? s.allGoods : s.allGoods.filter((g) => matchesTab(g, tab));
-      if (s.shownGoods.length === 0) {
-        s.currentGoodsIndex = 0;
-        s.currentGoods = new Goods();
-        s.editQty = 0;
-        s.originalQty = 0;
-      } else {
-        s.setCheckGoods(0);
-      }
+      const tabCode = s.goodsTabCode === code ? '' : code;
+      const tab = tabCode.trim();
+      s.showTabGoods(tabCode, tab === '' ? s.allGoods : s.allGoods.filter((g) => matchesTab(g, tab)));
       s.update();
     });
   }

@@ -2,9 +2,9 @@
  * The order screen's observable state, and the few changes of it that every
  * part of the screen makes the same way: selecting a row, emptying the list,
  * writing a quantity and recounting the totals, scrolling the list. The
- * controller and its collaborators (load chain, requested move, sales
- * look-up) all work on this one state; the views read it through the
- * controller.
+ * collaborators (load chain, requested move, sales look-up) read it through
+ * `OrderHost` and change it only by the operations below; the views read it
+ * through the controller.
  */
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '../../shell/controller';
@@ -16,9 +16,7 @@ import { DictData } from '../../models/dict/DictData';
 import { intPart } from '../shared/qty_rules';
 import { watchGoods } from '../shared/goods_watch';
 import { GoodsTotals } from './order_rules';
-
-/** Kinds of the requested move ("" when none is pending). */
-export type JumpType = '' | 'goods' | 'menu' | 'search' | 'sort' | 'back' | 'order' | 'tab' | 'dayCare';
+import type { JumpType, MoveTargets } from './host';
 
 /** Height of a goods row in design units: scroll offsets are counted in it. */
 export const GOODS_ROW_HEIGHT = 82;
@@ -173,6 +171,128 @@ export class OrderState extends Controller {
     const entry = this.menuList[this.currentMenuIndex];
     if (entry) entry.qty = t.kinds;
   }
+
+  // ---------------------------------------------------------------- what the load chain shows
+
+  showSortChoices(list: DictData[], code: string): void {
+    this.sortOrderList = list;
+    this.sortOrderCode = code;
+  }
+
+  chooseSortOrder(choice: DictData): void {
+    this.sortOrderCode = choice.value ?? '';
+    this.currentSortOrder = choice;
+  }
+
+  showSaleTitles(map: Record<string, unknown>): void {
+    this.saleTitleMap = map;
+  }
+
+  showOrderStatus(status: boolean): void {
+    this.orderStatus = status;
+  }
+
+  showDayType(isDayCare: boolean): void {
+    this.isDayCare = isDayCare;
+  }
+
+  showDayCareIndex(index: number): void {
+    this.dayCareIndex = index;
+  }
+
+  showMenu(menu: SortInfo[], goalTotal: number, orderedTotal: number): void {
+    this.goalTotal = goalTotal;
+    this.orderedTotal = orderedTotal;
+    this.menuList = menu;
+  }
+
+  /** Makes a menu entry current; its goods are loaded by the caller. */
+  selectMenuEntry(index: number): void {
+    this.currentMenuIndex = index;
+    this.currentSort = this.menuList[index] ?? new SortInfo();
+    this.goodsTabList = [];
+  }
+
+  /** A loaded goods list, shown unfiltered. */
+  showGoods(list: Goods[]): void {
+    this.allGoods = list;
+    this.shownGoods = list;
+    this.goodsTabCode = '';
+  }
+
+  showGoodsTabs(tabs: GoodsTab[]): void {
+    this.goodsTabList = tabs;
+  }
+
+  /** The rows of a filter tab ("" for all); the first becomes current, or none when there is none. */
+  showTabGoods(tabCode: string, shown: Goods[]): void {
+    this.goodsTabCode = tabCode;
+    this.shownGoods = shown;
+    if (shown.length === 0) {
+      this.currentGoodsIndex = 0;
+      this.currentGoods = new Goods();
+      this.editQty = 0;
+      this.originalQty = 0;
+    } else {
+      this.setCheckGoods(0);
+    }
+  }
+
+  // ---------------------------------------------------------------- the requested move
+
+  /** Records the move's targets, then raises the trigger (the move worker runs inside that change). */
+  requestMove(type: JumpType, targets: MoveTargets = {}): void {
+    Object.assign(this, targets);
+    this.jumpType = type;
+    this.jumpPending = true;
+  }
+
+  lowerMoveTrigger(): void {
+    this.jumpPending = false;
+  }
+
+  dropMove(): void {
+    this.jumpGoodsIndex = this.currentGoodsIndex;
+    this.jumpPending = false;
+  }
+
+  endMove(): void {
+    if (this.jumpType !== 'goods') this.jumpGoodsIndex = 0;
+    this.jumpType = '';
+    this.jumpPending = false;
+  }
+
+  scrollAfterMove(): void {
+    if (!this.scrollOnMove) return;
+    this.setScrollOffset();
+    this.scrollOnMove = false;
+  }
+
+  restoreQty(goods: Goods, qty: number): void {
+    goods.qty = qty;
+    if (this.currentGoods === goods) this.editQty = qty;
+    this.updateCount(goods);
+  }
+
+  /**
+   * After an accepted upload the sent quantity is what the goods holds: when
+   * a move leaves the goods current (a day-type tap on the loaded type, a
+   * reload that failed), typing its earlier quantity again must count as a
+   * change and be sent, not be mistaken for "unchanged".
+   */
+  keepAsOriginal(goods: Goods, qty: number): void {
+    if (this.currentGoods === goods) this.originalQty = qty;
+  }
+
+  showOrderedTotal(total: number): void {
+    this.orderedTotal = total;
+  }
+
+  showCorrection(message: string): void {
+    this.correctionMessage = message;
+  }
+
+  // ---------------------------------------------------------------- scrolling
 
   attachGoodsScroll(port: ScrollPort | null): void {
     this.goodsScrollController = port;

@@ -9,26 +9,15 @@
  * sign-in.
  */
 import { Nav, type RouteHandle } from '../../shell/nav';
-import type { Goods } from '../../models/goods/Goods';
 import { GoodsQty } from '../../models/goods/GoodsQty';
 import type { DictData } from '../../models/dict/DictData';
-import { changeOrderQty, regenerateOrder } from '../../api/order';
 import type { Res } from '../../utils/Res';
-import { StorageUtil } from '../../utils/storage_util';
-import { showToastUtil } from '../../utils/toast_util';
 import { log } from '../../utils/log_util';
 import { intPart } from '../shared/qty_rules';
 import { checkPickingUnit } from '../shared/qty_dialogs';
 import type { OrderLoadChain } from './load_chain';
-import type { JumpType, OrderState } from './order_state';
-
-/** What the move needs from outside; tests hand in fakes. */
-export interface MoveDeps {
-  changeOrderQty: typeof changeOrderQty;
-  regenerateOrder: typeof regenerateOrder;
-  /** Opens the correction dialog (after a 9010 reply) and returns its handle. */
-  openCorrection: () => RouteHandle | undefined;
-}
+import type { OrderHost } from './host';
+import type { OrderDeps } from './order_deps';
 
 /** The parts of the load chain a move performs. */
 export type MoveChain = Pick<OrderLoadChain, 'getMenuList' | 'setCurrentMenu' | 'getGoodsList' | 'searchGoods' | 'getGoodsListByType' | 'tabsDayCare'>;
@@ -36,77 +25,55 @@ export type MoveChain = Pick<OrderLoadChain, 'getMenuList' | 'setCurrentMenu' | 
 export class OrderMoves {
   private correctionHandle: RouteHandle | undefined;
   private reloading = false;
-  private readonly api: MoveDeps;
 
-  /** `entryId` is the stack entry of the order screen that "back" replaces. */
   constructor(
-    private readonly s: OrderState,
+    private readonly s: OrderHost,
     private readonly chain: MoveChain,
-    private readonly entryId: number | undefined,
-    api: Pick<MoveDeps, 'openCorrection'> & Partial<MoveDeps>,
-  ) {
-    this.api = {
-      // looked up at call time, so a replaced module function (a test's mock) is the one called
-      changeOrderQty: (b) => changeOrderQty(b),
-      regenerateOrder: () => regenerateOrder(),
-      ...api,
-    };
-  }
-
-  private request(type: JumpType): void {
-    this.s.jumpType = type;
-    this.s.jumpPending = true;
-  }
+    private readonly deps: OrderDeps,
+  ) {}
 
   setJumpGoodsGoods(index: number): void {
-    this.s.jumpGoodsIndex = index;
-    this.request('goods');
+    this.s.requestMove('goods', { jumpGoodsIndex: index });
   }
 
   setNextGoods(): void {
     // with no goods shown there is no next one and nothing to say
     if (!this.s.hasCurrentGoods) return;
     if (this.s.currentGoodsIndex >= this.s.shownGoods.length - 1) {
-      showToastUtil('已经到最后一个商品了');
+      this.deps.toast('已经到最后一个商品了');
       return;
     }
-    this.s.scrollOnMove = true;
-    this.setJumpGoodsGoods(this.s.currentGoodsIndex + 1);
+    this.s.requestMove('goods', { scrollOnMove: true, jumpGoodsIndex: this.s.currentGoodsIndex + 1 });
   }
 
   setJumpMenu(index: number): void {
-    this.s.jumpMenuIndex = index;
-    this.request('menu');
+    this.s.requestMove('menu', { jumpMenuIndex: index });
   }
 
   setSearchGoods(text: string): void {
-    this.s.searchText = text;
-    this.request('search');
+    this.s.requestMove('search', { searchText: text });
   }
 
   setSortGoods(choice: DictData): void {
-    this.s.sortOrderCode = choice.value ?? '';
-    this.request('sort');
+    this.s.requestMove('sort', { sortOrderCode: choice.value ?? '' });
   }
 
   backHomePage(): void {
-    this.request('back');
+    this.s.requestMove('back');
   }
 
   backOrderManagement(): void {
-    this.request('order');
+    this.s.requestMove('order');
   }
 
   /** A filter-tab tap, as a requested move. */
   setJumpTab(code: string): void {
-    this.s.jumpTabCode = code;
-    this.request('tab');
+    this.s.requestMove('tab', { jumpTabCode: code });
   }
 
   /** A day-type tap (0 "日配", 1 "非日配"), as a requested move. */
   setJumpDayCare(index: number): void {
-    this.s.jumpDayIndex = index;
-    this.request('dayCare');
+    this.s.requestMove('dayCare', { jumpDayIndex: index });
   }
 
   /** The move worker: runs inside the change of `jumpPending`; acts when it became true. */
@@ -114,14 +81,14 @@ export class OrderMoves {
     if (!raised) return;
     if (!this.s.hasCurrentGoods) {
       void this.jumpGoods();
-      this.s.jumpPending = false;
+      this.s.lowerMoveTrigger();
       return;
     }
     const qty = intPart(this.s.currentGoods.qty);
     log().d('序号：' + String(raised) + '，商品名称：' + String(this.s.currentGoods.goodsName) + '，数量：' + String(this.s.currentGoods.qty));
     if (!this.checkQty(qty)) return;
     void this.uploadQty(qty);
-    this.s.jumpPending = false;
+    this.s.lowerMoveTrigger();
   }
 
   /** Whether n fits the picking unit; otherwise opens the proposal dialog and fails. */
@@ -131,7 +98,7 @@ export class OrderMoves {
       onReset: () => this.resetQty(),
       onAccept: (p) => {
         void this.uploadQty(p);
-        this.s.jumpPending = false;
+        this.s.lowerMoveTrigger();
       },
     });
   }
@@ -139,8 +106,7 @@ export class OrderMoves {
   /** "重新输入": the quantity becomes 0 and the move is dropped. */
   resetQty(): void {
     this.s.updateGoodsQty(0);
-    this.s.jumpGoodsIndex = this.s.currentGoodsIndex;
-    this.s.jumpPending = false;
+    this.s.dropMove();
   }
 
   /**
@@ -152,46 +118,30 @@ export class OrderMoves {
     const goods = this.s.currentGoods;
     const current = this.s.hasCurrentGoods;
     const original = this.s.originalQty;
-    if (current) {
-      goods.qty = n;
-      this.s.editQty = n;
-      this.s.updateCount(goods);
-    }
+    if (current) this.s.updateGoodsQty(n);
     const changed = (n > 0 && n !== original) || (n === 0 && original !== 0);
     if (current && changed) {
       const body = new GoodsQty({ goodsCode: goods.goodsCode, qty: n, status: '0', recommendQty: goods.recommendQty });
       let res: Res;
       try {
-        res = await this.api.changeOrderQty(body.toJson());
+        res = await this.deps.api.changeOrderQty(body.toJson());
       } catch {
         return;
       }
       if (res.code === 0) {
-        if (typeof res.data === 'number' && Number.isFinite(res.data)) this.s.orderedTotal = res.data;
-        this.keepAsOriginal(goods, n);
+        if (typeof res.data === 'number' && Number.isFinite(res.data)) this.s.showOrderedTotal(res.data);
+        this.s.keepAsOriginal(goods, n);
       } else if (res.code === 9010) {
-        this.s.correctionMessage = res.msg ?? '';
-        this.keepAsOriginal(goods, n);
-        if (!this.correctionHandle?.isOpen) this.correctionHandle = this.api.openCorrection();
+        this.s.showCorrection(res.msg ?? '');
+        this.s.keepAsOriginal(goods, n);
+        if (!this.correctionHandle?.isOpen) this.correctionHandle = this.s.openCorrection();
       } else if (res.code === 401) {
         return;
       } else {
-        goods.qty = original;
-        if (this.s.currentGoods === goods) this.s.editQty = original;
-        this.s.updateCount(goods);
+        this.s.restoreQty(goods, original);
       }
     }
     await this.jumpGoods();
-  }
-
-  /**
-   * After an accepted upload the sent quantity is what the goods holds: when
-   * a move leaves the goods current (a day-type tap on the loaded type, a
-   * reload that failed), typing its earlier quantity again must count as a
-   * change and be sent, not be mistaken for "unchanged".
-   */
-  private keepAsOriginal(goods: Goods, n: number): void {
-    if (this.s.currentGoods === goods) this.s.originalQty = n;
   }
 
   /** Performs the recorded move. */
@@ -202,10 +152,7 @@ export class OrderMoves {
       switch (type) {
         case 'goods':
           this.s.setCheckGoods(target);
-          if (this.s.scrollOnMove) {
-            this.s.setScrollOffset();
-            this.s.scrollOnMove = false;
-          }
+          this.s.scrollAfterMove();
           this.s.updateCount();
           break;
         case 'menu':
@@ -222,8 +169,8 @@ export class OrderMoves {
           break;
         case 'sort': {
           const choice = this.s.getDictData();
-          if (choice) this.s.currentSortOrder = choice;
-          StorageUtil.setLocalStorage('orderSortCode', this.s.currentSortOrder.value ?? this.s.sortOrderCode);
+          if (choice) this.s.chooseSortOrder(choice);
+          this.deps.storeSortCode(this.s.currentSortOrder.value ?? this.s.sortOrderCode);
           const entry = this.s.menuList[this.s.currentMenuIndex];
           // On the search entry the search runs again rather than loading the
           // entry itself (it has no goods of its own): the results stay shown.
@@ -244,23 +191,21 @@ export class OrderMoves {
           break;
       }
     } finally {
-      this.s.jumpGoodsIndex = type === 'goods' ? target : 0;
-      this.s.jumpType = '';
-      this.s.jumpPending = false;
+      this.s.endMove();
       this.s.update();
     }
   }
 
   /** The "menu" move: the entry's goods and a fresh menu load together. */
   jumpMenuActivity(index: number): void {
-    this.s.jumpPending = false;
+    this.s.lowerMoveTrigger();
     this.chain.setCurrentMenu(index);
     void this.chain.getMenuList().catch(() => undefined);
   }
 
   /** Replaces the order screen and whatever stands above it by the task menu. */
   private leaveToMenu(): void {
-    const id = this.entryId;
+    const id = this.s.orderScreenEntryId;
     if (id !== undefined && Nav.handle(id)) Nav.replaceFrom(id, '/preIndexPage');
     else Nav.offNamed('/preIndexPage');
   }
@@ -271,7 +216,7 @@ export class OrderMoves {
     this.reloading = true;
     let res: Res;
     try {
-      res = await this.api.regenerateOrder();
+      res = await this.deps.api.regenerateOrder();
     } catch {
       return;
     } finally {

@@ -5,41 +5,19 @@
  */
 import type { Goods } from '../../models/goods/Goods';
 import { SalesCompare } from '../../models/goods/SalesCompare';
-import { querySales, querySalesCompare, querySalesOnline } from '../../api/order';
 import { withLoading } from '../../utils/loading_dialog';
-import { showToastUtil } from '../../utils/toast_util';
 import { log } from '../../utils/log_util';
 import { isNumberList } from '../shared/bound_rules';
-
-export interface SalesLists {
-  sales: number[];
-  compare: SalesCompare[];
-  online: number[];
-}
-
-export interface SalesLookupDeps {
-  querySales: typeof querySales;
-  querySalesCompare: typeof querySalesCompare;
-  querySalesOnline: typeof querySalesOnline;
-  /** Whether the screen has closed meanwhile (then no dialog opens). */
-  closed(): boolean;
-  /** Opens the sales-trend dialog. */
-  show(lists: SalesLists): void;
-}
+import type { OrderHost, SalesLists } from './host';
+import type { OrderDeps } from './order_deps';
 
 export class SalesLookup {
   private busy = false;
-  private readonly deps: SalesLookupDeps;
 
-  constructor(deps: Pick<SalesLookupDeps, 'closed' | 'show'> & Partial<SalesLookupDeps>) {
-    this.deps = {
-      // looked up at call time, so a replaced module function (a test's mock) is the one called
-      querySales: (q) => querySales(q),
-      querySalesCompare: (q) => querySalesCompare(q),
-      querySalesOnline: (q) => querySalesOnline(q),
-      ...deps,
-    };
-  }
+  constructor(
+    private readonly host: OrderHost,
+    private readonly deps: OrderDeps,
+  ) {}
 
   async getSalesList(goods: Goods): Promise<void> {
     if (this.busy) return;
@@ -50,13 +28,14 @@ export class SalesLookup {
     } finally {
       this.busy = false;
     }
-    if (lists === null || this.deps.closed()) return;
-    this.deps.show(lists);
+    // the screen may have closed meanwhile: then no dialog opens
+    if (lists === null || this.host.closed) return;
+    this.host.showSalesChart(lists);
   }
 
   /** The three lists, read in order; null when one of them fails. */
   private async read(code: string): Promise<SalesLists | null> {
-    const d = this.deps;
+    const d = this.deps.api;
     try {
       const r1 = await d.querySales({ goodsCode: code, days: 30 });
       if (r1.code !== 0 || !isNumberList(r1.data)) return null;
@@ -67,7 +46,7 @@ export class SalesLookup {
         compare = r2.data.map((o) => SalesCompare.fromJson(o));
       } catch (e) {
         log().d('同期销量读取失败：' + String(e));
-        showToastUtil('未知错误~~');
+        this.deps.toast('未知错误~~');
         return null;
       }
       const r3 = await d.querySalesOnline({ goodsCode: code, days: 30 });

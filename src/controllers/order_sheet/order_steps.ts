@@ -5,7 +5,6 @@
 import type { GoodsDT } from '../../models/orderlist/GoodsDT';
 import type { OrderInfo } from '../../models/orderlist/OrderInfo';
 import type { Res } from '../../utils/Res';
-import { showToastUtil } from '../../utils/toast_util';
 import { priceOf, unitOf } from '../shared/qty_rules';
 
 /** What one step sends and, once accepted, changes. */
@@ -58,7 +57,7 @@ export function applyStep(order: OrderInfo, step: PlannedStep): boolean {
  * The HTTP client passes code 200 without a word, yet it is no success: the
  * user sees its message instead of nothing.
  */
-export function reportSilentFailure(res: Res): void {
+export function reportSilentFailure(res: Res, toast: (text: string) => void): void {
   if (res.code !== 200) return;
-  showToastUtil(res.msg !== null && res.msg !== '' ? res.msg : '业务错误：没有提示信息');
+  toast(res.msg !== null && res.msg !== '' ? res.msg : '业务错误：没有提示信息');
 }

@@ -5,7 +5,7 @@ import { Nav } from '../../shell/nav';
 import { toastStore } from '../../utils/toast_util';
 import type { UpDownDialogProps } from '../../utils/dialog/UpDownDialog';
 import type { ConfirmDialogProps } from '../../utils/dialog/ConfirmDialog';
-import { configureRoutes, dialogs, flush } from '../order/test_support';
+import { configureRoutes, dialogs, flush } from '../../test/order_fixture';
 import { BaseInfoLoader } from './base_info';
 import { StockBoundFlow, type StockBoundDeps } from './stock_bound_flow';
 

@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Nav } from '../../shell/nav';
 import { Res } from '../../utils/Res';
 import { resetNav } from '../../test/nav_fixture';
+import { fakes } from '../../test/fakes';
 import { ReportController } from '../../controllers/report_controller';
 import { ReportActivity } from '../../models/report/ReportActivity';
 import { ReportGoodsAppBar, ReportCountWidget } from './ReportGoodsPage';
@@ -19,7 +20,7 @@ const LINES = [
 let c: ReportController;
 
 async function withGoods(activity: ReportActivity, lines: unknown[]) {
-  c = new ReportController({ queryQuantityGoodsList: () => reply(lines), queryQuantityOptList: () => reply([]) });
+  c = new ReportController({}, { api: fakes({ queryQuantityGoodsList: () => reply(lines), queryQuantityOptList: () => reply([]) }) });
   c.clickActivity(activity);
   await act(async () => {
     await c.initGoodList();

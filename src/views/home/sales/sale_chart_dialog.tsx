@@ -7,7 +7,7 @@
 import { lazy, Suspense } from 'react';
 import { Nav, type RouteHandle } from '../../../shell/nav';
 import type { SalesCompare } from '../../../models/goods/SalesCompare';
-import type { SalesLists } from '../../../controllers/order/sales_lookup';
+import type { SalesLists } from '../../../controllers/order/host';
 import { dialogBoxStyle, lastOf, legendEntry, type SaleChartLists } from './sale_chart_parts';
 
 const SaleChartBody = lazy(() => import('./SaleChartBody'));

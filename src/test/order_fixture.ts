@@ -1,8 +1,8 @@
 /**
- * Helpers of the order controller's tests: a small route table, the stack's
- * dialog names, microtask flushing and goods fixtures.
+ * Helpers of the controllers' tests: the order screen's small route table, the
+ * stack's dialog and page names, microtask flushing and goods fixtures.
  */
-import { Nav } from '../../shell/nav';
+import { Nav } from '../shell/nav';
 
 export function configureRoutes(): void {
   const page = () => null;
