@@ -46,8 +46,10 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   // Every worker has its own servers and its own app origin (OPFS storage is per origin).
   workers: WORKERS,
-  // The tests of one file run in order in one worker; files are spread over the workers.
-  fullyParallel: false,
+  // Every test starts on a reset stand-in in a fresh browser context, so the
+  // tests of one file too are spread over the workers (one long file would
+  // otherwise hold the run up).
+  fullyParallel: true,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
