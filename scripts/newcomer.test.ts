@@ -269,7 +269,7 @@ setTimeout(() => {
     }
   }, 30_000);
 
-  it.each(['SIGTERM', 'SIGHUP'])('frees all three ports when the command alone is ended with %s', async (signal) => {
+  it.each(['SIGTERM', 'SIGHUP', 'SIGINT'])('frees all three ports when the command alone is ended with %s', async (signal) => {
     const s = await launchStart({});
     expect(await s.opened).toBeNull();
     process.kill(s.child.pid!, signal);
