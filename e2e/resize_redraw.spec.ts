@@ -16,6 +16,8 @@ async function orderScreen(page: Page) {
   await expect(page.locator('[data-testid=goods-row]').first()).toBeVisible();
   await expect(page.getByTestId('count-widget')).toBeVisible();
   await expect(page.getByTestId('detail-rows')).toBeVisible();
+  // The detail panel fills in from its own request; on a busy machine it can land after the page looks settled.
+  await expect(page.getByTestId('detail-abc')).not.toContainText('全店-');
 }
 
 const SCREENS: [string, Opener][] = [

@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 import { serveStatic } from '../scripts/first_screen_fetches.mjs';
-import { APP_URL } from '../scripts/test_ports';
+import { APP_URL, SPARE_APP_PORT } from '../scripts/test_ports';
 import { StandinClient } from '../standin/client';
 import { API_URL, currentRoute, expect, presetStorage, stack, test, toasts } from './fixtures';
 import { SIGNED_IN } from './signed_in';
@@ -145,9 +145,10 @@ test('after a first load, a start without network shows the splash and then the 
 test('a new deployment never replaces a running application: it is downloaded, then is the next start', async () => {
   test.setTimeout(90_000);
   // A deployment of our own on another port: the test build, then the same build with a changed page.
+  // The worker's spare port, which the test build knows as this worker's: its page reaches this worker's stand-in.
   const site = mkdtempSync(join(tmpdir(), 'hv-site-'));
   cpSync(join(process.cwd(), 'dist-test'), site, { recursive: true });
-  const { server, port } = await serveStatic(site);
+  const { server, port } = await serveStatic(site, SPARE_APP_PORT);
   const origin = `http://127.0.0.1:${port}`;
   const start = async (): Promise<Page> => {
     const page = context.pages()[0] ?? (await context.newPage());

@@ -10,4 +10,4 @@ export function measureFirstScreenFetches(
   dir: string,
   options?: { chromiumPath?: string; afterMs?: number; timeoutMs?: number },
 ): Promise<{ before: FetchedFile[]; after: FetchedFile[]; usableMs: number }>;
-export function serveStatic(dir: string): Promise<{ server: import('node:http').Server; hits: { path: string; at: number; dest: string }[]; port: number }>;
+export function serveStatic(dir: string, port?: number): Promise<{ server: import('node:http').Server; hits: { path: string; at: number; dest: string }[]; port: number }>;

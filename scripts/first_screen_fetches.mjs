@@ -39,10 +39,10 @@ export function kindOf(path, fromWorker) {
 }
 
 /**
- * Serves `dir` on a free port of 127.0.0.1, as files that may change (no
- * caching); `hits` lists every file answered with its arrival time.
+ * Serves `dir` on `port` of 127.0.0.1 (0: a free one), as files that may
+ * change (no caching); `hits` lists every file answered with its arrival time.
  */
-export function serveStatic(dir) {
+export function serveStatic(dir, port = 0) {
   const hits = [];
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -57,7 +57,10 @@ export function serveStatic(dir) {
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
     res.end(readFileSync(file));
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ server, hits, port: server.address().port })));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve({ server, hits, port: server.address().port }));
+  });
 }
 
 /**

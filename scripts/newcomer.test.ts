@@ -151,10 +151,21 @@ describe('the start command waits for its servers', () => {
     });
   }
 
+  /** Whether nobody listens on `port` of 127.0.0.1 any more. */
+  function isFree(port: number): Promise<boolean> {
+    return listenOn(port).then(
+      (sv) => new Promise((ok) => sv.close(() => ok(true))),
+      () => false,
+    );
+  }
+
   /**
    * A copy of the start command in a checkout whose install step does nothing
-   * and whose `npx` starts stand-ins of the two servers: each answers on its
-   * port, or, when FAKE_FAIL names it, prints a failure and exits.
+   * and whose `npx` starts stand-ins of the two servers. Like the real `npx`,
+   * it runs the server in a child process and passes no signal on to it. Each
+   * answers on its port, or, when FAKE_FAIL names it, prints a failure and
+   * exits; with FAKE_VITE_EXIT_MS the dev server exits that long after it
+   * started listening.
    */
   function startCheckout() {
     const dir = mkdtempSync(join(tmpdir(), 'hv-start-'));
@@ -166,21 +177,33 @@ describe('the start command waits for its servers', () => {
     writeFileSync(
       npx,
       `#!/usr/bin/env node
+if (!process.env.FAKE_SERVER_PROCESS) {
+  const child = require('node:child_process').spawn(process.execPath, [__filename, ...process.argv.slice(2)], { stdio: 'inherit', env: { ...process.env, FAKE_SERVER_PROCESS: '1' } });
+  child.on('exit', (code) => process.exit(code ?? 1));
+  return;
+}
 const http = require('node:http');
 const args = process.argv.slice(2);
 const which = args.includes('vite') ? 'vite' : 'standin';
 if (process.env.FAKE_FAIL === which) { console.error(which + ': port already in use'); process.exit(1); }
 const ports = which === 'vite' ? [Number(args[args.indexOf('--port') + 1])] : [Number(process.env.STANDIN_API_PORT), Number(process.env.STANDIN_WEB_PORT)];
 const delay = Number(process.env.FAKE_DELAY_MS || 0);
-setTimeout(() => { for (const p of ports) http.createServer((_q, r) => r.end('ok')).listen(p, '127.0.0.1'); }, delay);
+setTimeout(() => {
+  for (const p of ports) http.createServer((_q, r) => r.end('ok')).listen(p, '127.0.0.1');
+  if (which === 'vite' && process.env.FAKE_VITE_EXIT_MS) setTimeout(() => process.exit(0), Number(process.env.FAKE_VITE_EXIT_MS));
+}, delay);
 `,
     );
     chmodSync(npx, 0o755);
     return { dir, bin: join(dir, 'bin') };
   }
 
-  /** Runs the start command until it exits or prints the address to open; then stops it. */
-  async function runStart(env: Record<string, string>): Promise<{ code: number | null; answering: boolean[]; out: string }> {
+  /**
+   * Starts the start command on free ports. `opened` resolves once it printed
+   * the address to open (null) or with its exit code when it exited first;
+   * `exited` with its exit code.
+   */
+  async function launchStart(env: Record<string, string>) {
     const c = startCheckout();
     const [api, web, app] = await freePorts(3);
     const child = spawn('bash', [join(c.dir, 'scripts/start.sh')], {
@@ -190,20 +213,30 @@ setTimeout(() => { for (const p of ports) http.createServer((_q, r) => r.end('ok
     let out = '';
     child.stdout.on('data', (d: Buffer) => (out += d.toString()));
     child.stderr.on('data', (d: Buffer) => (out += d.toString()));
-    const code = await new Promise<number | null>((ok) => {
-      child.on('exit', (c) => ok(c));
+    const exited = new Promise<number | null>((ok) => child.on('exit', (code, signal) => ok(code ?? (signal ? -1 : null))));
+    const opened = new Promise<number | null>((ok) => {
+      void exited.then(ok);
       child.stdout.on('data', () => {
         if (/Open http/.test(out)) ok(null);
       });
     });
+    return { child, ports: { api, web, app }, opened, exited, out: () => out.replaceAll(String(api), 'API').replaceAll(String(app), 'APP') };
+  }
+
+  /** Runs the start command until it exits or prints the address to open; then stops it. */
+  async function runStart(env: Record<string, string>): Promise<{ code: number | null; answering: boolean[]; out: string }> {
+    const s = await launchStart(env);
+    const code = await s.opened;
+    const { api, app } = s.ports;
     // What answers at the moment the address is printed.
     const answering = code !== null ? [] : await Promise.all([api, app].map((p) => fetch(`http://127.0.0.1:${p}/`).then(() => true, () => false)));
     try {
-      process.kill(-child.pid!, 'SIGTERM');
+      process.kill(-s.child.pid!, 'SIGTERM');
     } catch {
       // already gone
     }
-    return { code, answering, out: out.replaceAll(String(api), 'API').replaceAll(String(app), 'APP') };
+    await s.exited;
+    return { code, answering, out: s.out() };
   }
 
   it('prints the address only once both servers answer', async () => {
@@ -234,5 +267,33 @@ setTimeout(() => { for (const p of ports) http.createServer((_q, r) => r.end('ok
     } finally {
       holder.close();
     }
+  }, 30_000);
+
+  it.each(['SIGTERM', 'SIGHUP', 'SIGINT'])('frees all three ports when the command alone is ended with %s', async (signal) => {
+    const s = await launchStart({});
+    expect(await s.opened).toBeNull();
+    process.kill(s.child.pid!, signal);
+    expect(await s.exited).not.toBeNull();
+    // Free at the moment the command has returned.
+    const { api, web, app } = s.ports;
+    expect(await Promise.all([api, web, app].map(isFree))).toEqual([true, true, true]);
+  }, 30_000);
+
+  it('frees all three ports soon after the command is killed outright', async () => {
+    const s = await launchStart({});
+    expect(await s.opened).toBeNull();
+    process.kill(s.child.pid!, 'SIGKILL');
+    await s.exited;
+    const { api, web, app } = s.ports;
+    await expect.poll(() => Promise.all([api, web, app].map(isFree)), { timeout: 15_000 }).toEqual([true, true, true]);
+  }, 30_000);
+
+  it('stops the stand-in and ends when the dev server exits', async () => {
+    const s = await launchStart({ FAKE_VITE_EXIT_MS: '1500' });
+    expect(await s.opened).toBeNull();
+    await s.exited;
+    expect(s.out()).toContain('The Vite dev server stopped: stopping the stand-in too.');
+    const { api, web, app } = s.ports;
+    expect(await Promise.all([api, web, app].map(isFree))).toEqual([true, true, true]);
   }, 30_000);
 });

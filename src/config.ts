@@ -7,11 +7,36 @@ function clean(v: string | undefined, fallback: string): string {
   return t === '' ? fallback : t.replace(/\/+$/, '');
 }
 
+/**
+ * Test builds only: the browser tests serve one test build on an origin per
+ * worker, each worker with a stand-in of its own. VITE_TEST_HOSTS maps the
+ * port of each such origin to its stand-in's `{ api, web }`; a page on a port
+ * it does not name uses VITE_API_HOST and VITE_WEB_HOST. Written without
+ * optional chaining, like DEBUG_SCREENS below, so that every other build
+ * folds it to false and keeps none of this.
+ */
+const PER_ORIGIN_HOSTS: boolean = typeof import.meta.env === 'object' && import.meta.env.MODE === 'test';
+
+function originHost(kind: 'api' | 'web', fallback: string): string {
+  let hosts: Record<string, { api?: string; web?: string } | undefined> = {};
+  try {
+    hosts = JSON.parse((import.meta.env.VITE_TEST_HOSTS as string | undefined) || '{}');
+  } catch {
+    // Not a map: every origin uses the fallback.
+  }
+  const port = typeof location === 'object' ? location.port : '';
+  return clean(hosts[port]?.[kind], fallback);
+}
+
 /** The back-end's base address (every API path is relative to it). */
-export const API_HOST = clean(import.meta.env?.VITE_API_HOST, 'http://127.0.0.1:4010');
+export const API_HOST = PER_ORIGIN_HOSTS
+  ? originHost('api', clean(import.meta.env.VITE_API_HOST, 'http://127.0.0.1:4010'))
+  : clean(import.meta.env?.VITE_API_HOST, 'http://127.0.0.1:4010');
 
 /** The web host: agreement pages and the menu's web tasks. */
-export const WEB_HOST = clean(import.meta.env?.VITE_WEB_HOST, 'http://127.0.0.1:4011');
+export const WEB_HOST = PER_ORIGIN_HOSTS
+  ? originHost('web', clean(import.meta.env.VITE_WEB_HOST, 'http://127.0.0.1:4011'))
+  : clean(import.meta.env?.VITE_WEB_HOST, 'http://127.0.0.1:4011');
 
 /** Further origins whose pages may receive the token (comma separated). */
 export const EXTRA_WEB_ORIGINS: string[] = ((import.meta.env?.VITE_WEB_ORIGINS as string | undefined) ?? '')
