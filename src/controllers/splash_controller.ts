@@ -18,7 +18,7 @@ export class SplashController extends Controller {
     // The wait is not cancelled when the splash closes: the replacement still happens.
     const token = StorageUtil.getLocalStorage('token');
     Nav.offNamed(token !== null ? '/preIndexPage' : '/loginPage');
-    // A draft screen open when the last run ended opens again above the menu.
-    reopenDraftScreen();
+    // A draft screen open when the last run ended opens again above the menu (once the database has said which).
+    await reopenDraftScreen();
   }
 }

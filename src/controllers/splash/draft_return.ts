@@ -2,22 +2,26 @@
  * Back to the open draft screen after a reload. The loss and add-on screens
  * keep every typed quantity in the local tables, but a start always goes
  * splash → task menu, and the menu's tiles empty those tables before they
- * open a screen. So the key-value store remembers which draft screen is
- * open (and for whom), and the splash, having opened the menu for a
- * signed-in user, opens that screen above it directly: nothing is emptied,
- * and the screen shows the table's rows of its store and day.
+ * open a screen. So a stored record remembers which draft screen is open
+ * (and for whom), and the splash, having opened the menu for a signed-in
+ * user, opens that screen above it directly: nothing is emptied, and the
+ * screen shows the table's rows of its store and day.
  *
  * The memory follows the stack: it is written when a draft screen is on the
  * stack and removed when none is any more (left by its back arrow, a
  * sign-out or another user's sign-in, which clear the stack). A reload, a
- * crash or a discarded tab leaves the stack without any of that, so the
- * memory outlives them.
+ * crash, a discarded tab or a killed browser leaves the stack without any
+ * of that, so the memory outlives them; it lives in the local database,
+ * whose writes are on disk once they answer (the key-value store's may
+ * reach the disk a minute later, after a killed browser has lost them).
  */
 import { reaction } from 'mobx';
 import { Nav, type StackEntry } from '../../shell/nav';
+import { idleTiming } from '../../shell/first_screen';
 import { StorageUtil } from '../../utils/storage_util';
 import { log } from '../../utils/log_util';
 import { onDatabaseFree } from '../../utils/db/lock_events';
+import { storedRecord } from '../shared/stored_record';
 
 /** The screens whose typed work lives in the local tables. */
 export const DRAFT_SCREENS: readonly string[] = ['/lossPage', '/additivePage'];
@@ -31,6 +35,15 @@ interface OpenDraft {
   user: string;
 }
 
+function readOpenDraft(v: Record<string, unknown>): OpenDraft | null {
+  const { route, store, user } = v;
+  if (typeof route !== 'string' || !DRAFT_SCREENS.includes(route)) return null;
+  if (typeof store !== 'string' || typeof user !== 'string') return null;
+  return { route, store, user };
+}
+
+export const openDraftRecord = storedRecord(OPEN_DRAFT_KEY, readOpenDraft);
+
 /** The topmost draft screen on a stack, or null. */
 export function topDraftScreen(stack: readonly StackEntry[]): StackEntry | null {
   for (let i = stack.length - 1; i >= 0; i--) {
@@ -40,13 +53,15 @@ export function topDraftScreen(stack: readonly StackEntry[]): StackEntry | null 
   return null;
 }
 
+const forgetFailed = (e: unknown) => log().e('草稿页面记录删除失败: ' + String(e));
+
 function remember(route: string | null): void {
   if (route === null) {
-    void StorageUtil.remove(OPEN_DRAFT_KEY);
+    void openDraftRecord.clear().catch(forgetFailed);
     return;
   }
   const value: OpenDraft = { route, store: StorageUtil.getString('store-code'), user: StorageUtil.getString('userName') };
-  StorageUtil.setLocalStorage(OPEN_DRAFT_KEY, JSON.stringify(value));
+  void openDraftRecord.save(value).catch((e: unknown) => log().e('草稿页面记录保存失败: ' + String(e)));
 }
 
 /**
@@ -63,17 +78,11 @@ export function rememberOpenDraftScreen(): () => void {
 }
 
 /** The remembered screen when it belongs to the signed-in store and user. */
-export function rememberedDraftScreen(): string | null {
-  const raw = StorageUtil.getString(OPEN_DRAFT_KEY);
-  if (raw === '' || StorageUtil.getLocalStorage('token') === null) return null;
-  try {
-    const v = JSON.parse(raw) as Partial<OpenDraft>;
-    if (typeof v.route !== 'string' || !DRAFT_SCREENS.includes(v.route)) return null;
-    if (v.store !== StorageUtil.getString('store-code') || v.user !== StorageUtil.getString('userName')) return null;
-    return v.route;
-  } catch {
-    return null;
-  }
+export async function rememberedDraftScreen(): Promise<string | null> {
+  if (StorageUtil.getLocalStorage('token') === null) return null;
+  const v = await openDraftRecord.load();
+  if (v === null || v.store !== StorageUtil.getString('store-code') || v.user !== StorageUtil.getString('userName')) return null;
+  return v.route;
 }
 
 /**
@@ -81,12 +90,28 @@ export function rememberedDraftScreen(): string | null {
  * task menu of a signed-in user, opens the remembered draft screen without
  * emptying anything. Any other start (sign-in, another store or user)
  * forgets it, so a later start cannot return to a screen of an earlier
- * session.
+ * session. The memory is read from the database, which starts for it; the
+ * sign-in screen starts the database only in idle time after its form, so
+ * there the memory is forgotten in idle time as well. A draft screen opened
+ * meanwhile owns the memory: nothing is changed then.
  */
-export function reopenDraftScreen(): void {
-  const route = rememberedDraftScreen();
+export async function reopenDraftScreen(): Promise<void> {
+  if (StorageUtil.getLocalStorage('token') === null) {
+    idleTiming.whenIdle(() => {
+      if (topDraftScreen(Nav.stack) === null) void openDraftRecord.clear().catch(forgetFailed);
+    });
+    return;
+  }
+  let route: string | null;
+  try {
+    route = await rememberedDraftScreen();
+  } catch (e) {
+    log().e('草稿页面记录读取失败: ' + String(e));
+    return;
+  }
+  if (topDraftScreen(Nav.stack) !== null) return;
   if (route === null || Nav.currentRoute !== '/preIndexPage') {
-    void StorageUtil.remove(OPEN_DRAFT_KEY);
+    await openDraftRecord.clear().catch(forgetFailed);
     return;
   }
   log().d('回到未提交的草稿页面: ' + route);
