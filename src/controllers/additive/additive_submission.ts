@@ -249,6 +249,7 @@ export class AdditiveSubmission {
   backIndexPage(): void {
     const { deps, guard } = this.ctl;
     void guard.write(() => deps.dao().deleteGoodsTable());
+    this.ctl.typed.forget();
     Nav.offAllNamed(TASK_MENU);
   }
 }
