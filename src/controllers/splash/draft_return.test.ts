@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { Nav } from '../../shell/nav';
 import { StorageUtil } from '../../utils/storage_util';
@@ -117,6 +117,36 @@ describe('the draft screen open when a run ends opens again at the next start', 
     await reading;
     await settle();
     expect([names(), await openDraftRecord.load()]).toEqual([['/preIndexPage', '/lossPage'], { route: '/lossPage', store: '1001', user: 'zhangsan' }]);
+  });
+});
+
+describe('a second window while the first holds the database', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { name: 'starts on the draft screen the first window shows', open: '/lossPage', after: ['/preIndexPage', '/lossPage'] },
+    { name: 'starts on the menu when the first shows none, and forgets nothing', open: null, after: ['/preIndexPage'] },
+  ])('$name', async ({ open, after }) => {
+    // The first window: its memory in the database, and shown to the others.
+    start();
+    await splashDecides();
+    Nav.toNamed('/additivePage');
+    await settle();
+    if (open) Nav.toNamed(open);
+    else Nav.back();
+    await settle();
+    const stored = await openDraftRecord.load();
+    // The second window: the database held, its own memory unreadable meanwhile.
+    vi.stubGlobal('navigator', { locks: { query: async () => ({ held: [{ name: 'hv.db-owner' }], pending: [] }) } });
+    const load = vi.spyOn(openDraftRecord, 'load');
+    const clear = vi.spyOn(openDraftRecord, 'clear');
+    start();
+    await splashDecides();
+    expect([names(), load.mock.calls.length, clear.mock.calls.length]).toEqual([after, 0, 0]);
+    expect(stored?.route ?? null).toBe(open);
   });
 });
 

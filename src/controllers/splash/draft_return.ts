@@ -14,13 +14,20 @@
  * of that, so the memory outlives them; it lives in the local database,
  * whose writes are on disk once they answer (the key-value store's may
  * reach the disk a minute later, after a killed browser has lost them).
+ *
+ * A second window of the browser cannot read the database while the first
+ * holds it, yet it should start where the first is (on the draft screen,
+ * empty until the database is free, rather than on the task menu, whose
+ * tiles would empty the first window's drafts once it is). So the memory is
+ * also shown to other windows in the key-value store, which they share at
+ * once; it is read there only while another window holds the database.
  */
 import { reaction } from 'mobx';
 import { Nav, type StackEntry } from '../../shell/nav';
 import { idleTiming } from '../../shell/first_screen';
 import { StorageUtil } from '../../utils/storage_util';
 import { log } from '../../utils/log_util';
-import { onDatabaseFree } from '../../utils/db/lock_events';
+import { databaseHeld, onDatabaseFree } from '../../utils/db/lock_events';
 import { storedRecord } from '../shared/stored_record';
 
 /** The screens whose typed work lives in the local tables. */
@@ -28,6 +35,8 @@ export const DRAFT_SCREENS: readonly string[] = ['/lossPage', '/additivePage'];
 
 /** Key of the remembered screen: JSON of {route, store, user}. */
 export const OPEN_DRAFT_KEY = 'open-draft-screen';
+/** Key of the same memory in the key-value store, for another window while this one holds the database. */
+export const OTHER_WINDOW_KEY = 'open-draft-screen-window';
 
 interface OpenDraft {
   route: string;
@@ -57,11 +66,19 @@ const forgetFailed = (e: unknown) => log().e('草稿页面记录删除失败: ' 
 
 function remember(route: string | null): void {
   if (route === null) {
+    void StorageUtil.remove(OTHER_WINDOW_KEY);
     void openDraftRecord.clear().catch(forgetFailed);
     return;
   }
   const value: OpenDraft = { route, store: StorageUtil.getString('store-code'), user: StorageUtil.getString('userName') };
+  StorageUtil.setLocalStorage(OTHER_WINDOW_KEY, JSON.stringify(value));
   void openDraftRecord.save(value).catch((e: unknown) => log().e('草稿页面记录保存失败: ' + String(e)));
+}
+
+/** The memory as the window holding the database shows it to others. */
+function otherWindowsMemory(): OpenDraft | null {
+  const shown = StorageUtil.getMap(OTHER_WINDOW_KEY);
+  return shown === null ? null : readOpenDraft(shown);
 }
 
 /**
@@ -77,10 +94,13 @@ export function rememberOpenDraftScreen(): () => void {
   );
 }
 
-/** The remembered screen when it belongs to the signed-in store and user. */
-export async function rememberedDraftScreen(): Promise<string | null> {
+/**
+ * The remembered screen when it belongs to the signed-in store and user;
+ * `elsewhere`: read as another window that holds the database shows it.
+ */
+export async function rememberedDraftScreen(elsewhere = false): Promise<string | null> {
   if (StorageUtil.getLocalStorage('token') === null) return null;
-  const v = await openDraftRecord.load();
+  const v = elsewhere ? otherWindowsMemory() : await openDraftRecord.load();
   if (v === null || v.store !== StorageUtil.getString('store-code') || v.user !== StorageUtil.getString('userName')) return null;
   return v.route;
 }
@@ -102,14 +122,18 @@ export async function reopenDraftScreen(): Promise<void> {
     });
     return;
   }
+  // Asked before this window starts its own database: a lock held now is another window's.
+  const elsewhere = await databaseHeld();
   let route: string | null;
   try {
-    route = await rememberedDraftScreen();
+    route = await rememberedDraftScreen(elsewhere);
   } catch (e) {
     log().e('草稿页面记录读取失败: ' + String(e));
     return;
   }
   if (topDraftScreen(Nav.stack) !== null) return;
+  // Forgetting is the holding window's to do.
+  if (elsewhere && route === null) return;
   if (route === null || Nav.currentRoute !== '/preIndexPage') {
     await openDraftRecord.clear().catch(forgetFailed);
     return;
