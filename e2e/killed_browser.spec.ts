@@ -73,7 +73,7 @@ class KillableBrowser {
 }
 
 let profile: string;
-let running: KillableBrowser[] = [];
+const running: KillableBrowser[] = [];
 
 test.beforeEach(async ({ standin }) => {
   await standin.setClock(DAY);
