@@ -13,6 +13,7 @@
 import { storedRecord, type StoredRecord } from '../shared/stored_record';
 import { log } from '../../utils/log_util';
 import { SEARCH_CODE } from './additive_loads';
+import { intPart } from './additive_rules';
 import type { AdditiveHost } from './host';
 
 export const TYPED_KEY = 'additive-typed';
@@ -55,7 +56,7 @@ export class TypedEntry {
       const typed: TypedQty = {
         storeCode: c.deps.storeCode(),
         goodsCode: c.currentGoods.goodsCode ?? '',
-        qty: c.editQty,
+        qty: intPart(c.currentGoods.qty),
         sort: menu?.code ?? SEARCH_CODE,
         search: c.searchText,
       };
