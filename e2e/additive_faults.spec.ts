@@ -1,6 +1,7 @@
 /**
  * The add-on screen under faults a clerk meets: a submission whose reply is
- * lost after the back-end stored it, a sort tap on a line that does not
+ * lost (stored or not, with another tablet of the store ordering meanwhile
+ * or not), a sort tap on a line that does not
  * answer, and a screen left open past midnight. The page's clock is fixed,
  * and the stand-in is told which day is its "today".
  */
@@ -8,6 +9,7 @@ import type { Page } from '@playwright/test';
 import { currentRoute, expect, presetStorage, test, toasts } from './fixtures';
 import { SIGNED_IN, toMenu } from './signed_in';
 import { drafts, entry, key, openByRoute, row } from './additive_helpers';
+import { addOnOrder, postFromAnotherTablet } from './another_tablet';
 
 const DAY = '2024-05-17';
 const SUBMIT = '/app-api/biz/additional-order/v2/submit';
@@ -23,35 +25,63 @@ async function openAt(page: Page, time: Date, sql?: string) {
   await openByRoute(page);
 }
 
-test('a submission stored by the back-end whose reply was lost is not sent again', async ({ page, standin }) => {
-  await standin.setState({ areas: { additive: { lostReplies: 1, today: DAY } } });
-  await openAt(
-    page,
-    new Date(2024, 4, 17, 10, 0),
-    "INSERT INTO additive_goods (goodsCode, qty, price, sortCode, pickArea) VALUES ('113001', 12, 4.5, '13', 'PA13'), ('102001', 4, 6.5, '02', 'PA02')",
-  );
+const QUESTION = '上次提交可能已送达';
 
-  await page.getByTestId('additive-submit-button').click();
-  const dialog = page.getByTestId('additive-submit-dialog');
-  await expect(dialog.getByTestId('draft-row')).toHaveCount(2);
-  await dialog.getByTestId('submit-confirm').click();
-  await expect.poll(() => toasts(page)).toContain('连接服务器异常，请检查网络是否通畅~~');
-  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
-  // the clerk sees the failure and the drafts still there, and tries again
-  expect(await drafts(page)).toEqual([['102001', 4], ['113001', 12]]);
-  await shieldGone(page);
-  await dialog.getByText('取消').click();
-  await expect(dialog).toHaveCount(0);
-  await shieldGone(page);
-  await page.getByTestId('additive-submit-button').click();
+for (const c of [
+  { name: 'stored by the back-end (ours), its reply lost', lose: { lostReplies: 1 }, other: null, asks: true },
+  { name: 'never stored, while another tablet placed the same order', lose: { lostSubmits: 1 }, other: addOnOrder(['113001', 12], ['102001', 4]), asks: true },
+  { name: 'never stored, while another tablet placed another order', lose: { lostSubmits: 1 }, other: addOnOrder(['113001', 12]), asks: false },
+  { name: 'never stored, and nothing else arrived', lose: { lostSubmits: 1 }, other: null, asks: false },
+]) {
+  test(`a submission without a reply, ${c.name}: ${c.asks ? 'the clerk is asked and decides' : 'it is sent again'}`, async ({ page, standin }) => {
+    await standin.setState({ areas: { additive: { ...c.lose, today: DAY } } });
+    await standin.setClock(new Date(2024, 4, 17, 10, 0));
+    await openAt(
+      page,
+      new Date(2024, 4, 17, 10, 0),
+      "INSERT INTO additive_goods (goodsCode, qty, price, sortCode, pickArea) VALUES ('113001', 12, 4.5, '13', 'PA13'), ('102001', 4, 6.5, '02', 'PA02')",
+    );
 
-  await expect.poll(() => currentRoute(page)).toBe('/additiveHistory');
-  expect(await toasts(page)).toContain('上次提交已成功，未重复提交');
-  expect((await standin.requests(SUBMIT, 'POST')).length).toBe(1);
-  expect((await standin.getState()).areas.additive.orders.length).toBe(1);
-  expect(await drafts(page)).toEqual([]);
-  await expect(page.getByTestId('history-order')).toHaveCount(1);
-});
+    await page.getByTestId('additive-submit-button').click();
+    const dialog = page.getByTestId('additive-submit-dialog');
+    await expect(dialog.getByTestId('draft-row')).toHaveCount(2);
+    await dialog.getByTestId('submit-confirm').click();
+    await expect.poll(() => toasts(page)).toContain('连接服务器异常，请检查网络是否通畅~~');
+    await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+    // the clerk sees the failure and the drafts still there, and tries again
+    expect(await drafts(page)).toEqual([['102001', 4], ['113001', 12]]);
+    await shieldGone(page);
+    await dialog.getByText('取消').click();
+    await expect(dialog).toHaveCount(0);
+    if (c.other) expect(await postFromAnotherTablet(SUBMIT, c.other)).toBe(0);
+    const before = (await standin.requests(SUBMIT, 'POST')).length;
+    await shieldGone(page);
+    await page.getByTestId('additive-submit-button').click();
+
+    if (c.asks) {
+      const question = page.getByTestId('confirm-dialog');
+      await expect(question).toContainText(QUESTION);
+      await expect(question).toContainText('其他设备');
+      await expect(dialog).toHaveCount(0);
+      // "查看记录": the history above the screen, nothing sent, the drafts kept
+      await question.getByRole('button', { name: '查看记录' }).click();
+      await expect.poll(() => currentRoute(page)).toBe('/additiveHistory');
+      expect((await standin.requests(SUBMIT, 'POST')).length).toBe(before);
+      expect(await drafts(page)).toEqual([['102001', 4], ['113001', 12]]);
+      await page.evaluate(() => (window as any).__hv.nav.back());
+      await expect.poll(() => currentRoute(page)).toBe('/additivePage');
+      await shieldGone(page);
+      await page.getByTestId('additive-submit-button').click();
+      await question.getByRole('button', { name: '重新提交' }).click();
+    }
+    await expect(dialog.getByTestId('draft-row')).toHaveCount(2);
+    await shieldGone(page);
+    await dialog.getByTestId('submit-confirm').click();
+    await expect.poll(() => currentRoute(page)).toBe('/additiveHistory');
+    expect((await standin.requests(SUBMIT, 'POST')).length).toBe(before + 1);
+    expect(await drafts(page)).toEqual([]);
+  });
+}
 
 test('a sort tap on a line that does not answer shows the loading indicator from the tap', async ({ page, standin }) => {
   await openAt(page, new Date(2024, 4, 17, 10, 0));

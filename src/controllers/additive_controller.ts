@@ -42,6 +42,7 @@ import { AdditiveMoves } from './additive/additive_moves';
 import { DraftGuard } from './shared/draft_guard';
 import { ADDITIVE_DRAFT_TEXTS } from './additive/draft_toasts';
 import { DayWatch } from './additive/day_watch';
+import { TypedEntry } from './additive/typed_entry';
 import type { AdditiveHost, AdditiveJumpType } from './additive/host';
 import { readGoodsList, readMenu, readQuota, type GoodsRead } from './additive/additive_loads';
 
@@ -81,6 +82,7 @@ export class AdditiveController extends Controller implements AdditiveHost {
   readonly moves: AdditiveMoves;
   readonly guard: DraftGuard;
   readonly days: DayWatch;
+  readonly typed: TypedEntry;
 
   /** What the table holds for each goods code, as far as this screen stored or read it. */
   readonly stored = new Map<string, number>();
@@ -100,6 +102,7 @@ export class AdditiveController extends Controller implements AdditiveHost {
     this.keys = new AdditiveKeys(this);
     this.submission = new AdditiveSubmission(this);
     this.moves = new AdditiveMoves(this);
+    this.typed = new TypedEntry(this);
     makeObservable(this, {
       searchText: observable,
       currentGoods: observableRef,
@@ -159,13 +162,14 @@ export class AdditiveController extends Controller implements AdditiveHost {
   /**
    * First load: the status in the background; the rows of a submission the
    * back-end accepted are deleted first; then the menu with the search entry
-   * current.
+   * current, and a quantity typed but not stored before a reload shown again.
    */
   async initTabsDayCare(): Promise<void> {
     void this.initLossStatus();
     await this.submission.tidyLedger();
     if (!(await this.getMenuList(0))) return;
     this.menuScroll?.scrollTo(0);
+    await this.typed.restore();
     this.update();
   }
 

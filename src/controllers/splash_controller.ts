@@ -17,7 +17,7 @@ export class SplashController extends Controller {
     await new Promise((r) => setTimeout(r, SPLASH_WAIT_MS));
     // The wait is not cancelled when the splash closes: the replacement still happens.
     Nav.offNamed(Session.token() !== null ? '/preIndexPage' : '/loginPage');
-    // A draft screen open when the last run ended opens again above the menu.
-    reopenDraftScreen();
+    // A draft screen open when the last run ended opens again above the menu (once the database has said which).
+    await reopenDraftScreen();
   }
 }

@@ -26,6 +26,8 @@ export interface StoredKeys {
   device_id: string;
   /** The draft screen to open again after a reload (JSON). */
   'open-draft-screen': string;
+  /** The same, as the window holding the database shows it to a second window (JSON). */
+  'open-draft-screen-window': string;
   /** Submissions that must not be sent twice (JSON records). */
   'additive-submission': string;
   'loss-sent': string;

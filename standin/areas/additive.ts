@@ -18,6 +18,8 @@
  * - `status`: the status sent (null: 1 once today has an order, else 0);
  * - `lostReplies`: how many of the next submissions are stored but get no
  *   reply (the connection closes as if the line broke after the store);
+ * - `lostSubmits`: how many of the next submissions are neither stored nor
+ *   answered (the line broke before the back-end took them);
  * - `today`: the day ("yyyy-MM-dd") whose orders are `orders` (null: the
  *   stand-in's own day), for a page whose clock is fixed.
  */
@@ -61,6 +63,7 @@ export interface AdditiveAreaState {
   deadline: string;
   status: number | null;
   lostReplies: number;
+  lostSubmits: number;
   today: string | null;
 }
 
@@ -224,6 +227,10 @@ function orderOf(lines: AddOnLine[], line: string, createTime: number, endTime: 
 
 function submit(body: unknown, s: AdditiveAreaState) {
   if (!isPlainObject(body) || !Array.isArray(body.dtls)) return badRequest();
+  if (s.lostSubmits > 0) {
+    s.lostSubmits--;
+    return { ...ok(true), drop: true };
+  }
   if (body.dtls.length === 0) return fail(1040, '加配商品不能为空');
   const lines: AddOnLine[] = [];
   for (const d of body.dtls) {
@@ -282,7 +289,7 @@ function orderList(text: string | undefined, s: AdditiveAreaState) {
 
 export const additiveArea = defineArea<AdditiveAreaState>({
   name: 'additive',
-  fresh: () => ({ goods: {}, orders: [], deadline: '16:30', status: null, lostReplies: 0, today: null }),
+  fresh: () => ({ goods: {}, orders: [], deadline: '16:30', status: null, lostReplies: 0, lostSubmits: 0, today: null }),
   routes: [
     { method: 'GET', path: '/app-api/biz/app-goods/query-sorts-additional', handle: () => sorts() },
     { method: 'GET', path: '/app-api/biz/app-goods/query-additional', handle: (ctx, s) => goods(ctx.query, s) },

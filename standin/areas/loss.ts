@@ -9,7 +9,9 @@
  * objects), `submissions` (per day "yyyy-MM-dd": [{ time, remark, dtlList }]),
  * `dropSubmitReplies` (that many of the next accepted submissions are kept,
  * and then their connection is cut instead of answering: a reply lost after
- * the back-end stored the report).
+ * the back-end stored the report), `lostSubmits` (that many of the next
+ * submissions are neither kept nor answered: the line broke before the
+ * back-end took the report).
  */
 import { GOODS, SORTS } from '../fixtures';
 import { badRequest, bodyObj, isPlainObject, ok, q1 } from '../reply';
@@ -38,6 +40,7 @@ export interface LossAreaState {
   drillings: Record<string, unknown>[];
   submissions: Record<string, Submission[]>;
   dropSubmitReplies: number;
+  lostSubmits: number;
 }
 
 const sortName = (code: string): string | null => SORTS.find((s) => s.code === code && s.category === 'def')?.name ?? null;
@@ -151,6 +154,7 @@ export const lossArea = defineArea<LossAreaState>({
     drillings: structuredClone(DRILLINGS),
     submissions: {},
     dropSubmitReplies: 0,
+    lostSubmits: 0,
   }),
   routes: [
     { method: 'GET', path: '/app-api/biz/app-damage/damage-status', handle: (_c, s) => ok(s.lastSubmitTime) },
@@ -175,6 +179,10 @@ export const lossArea = defineArea<LossAreaState>({
         if (!body || !Array.isArray(body.dtlList) || body.dtlList.length === 0) return badRequest();
         const lines = body.dtlList.map(readLine);
         if (lines.some((l) => l === null)) return badRequest();
+        if (s.lostSubmits > 0) {
+          s.lostSubmits -= 1;
+          return { ...ok(true), drop: true };
+        }
         const time = standinClock.now();
         const day = dayOf(time);
         (s.submissions[day] ??= []).push({ time, remark: typeof body.remark === 'string' ? body.remark : null, dtlList: lines as LossLine[] });

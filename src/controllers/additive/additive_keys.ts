@@ -26,6 +26,7 @@ export class AdditiveKeys implements QuantityChecks {
 
   private finish(): void {
     this.ctl.getGoodsCount();
+    this.ctl.typed.note();
     this.ctl.update();
   }
 

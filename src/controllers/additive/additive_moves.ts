@@ -80,6 +80,7 @@ export class AdditiveMoves {
       else c.stored.delete(code);
     }
     this.jumpGoods();
+    c.typed.note();
     c.jumpPending = false;
   }
 
@@ -134,6 +135,7 @@ export class AdditiveMoves {
       }
       c.getGoodsCount();
     });
+    c.typed.note();
     c.update();
   }
 

@@ -5,10 +5,12 @@
  * first while something entered would be discarded.
  *
  * Nothing the back-end accepted is sent again. Before each post a record of
- * it is kept (see `submission_ledger`): a post that got no reply is looked
- * up in that day's orders before the drafts may go out again, and an
- * accepted post whose drafts could not be deleted keeps its lines out of
- * every later list and post until their rows are gone.
+ * it is stored (see `submission_ledger`), and the post waits for it: a post
+ * that got no reply is looked up in that day's orders before the drafts may
+ * go out again (an order of its lines made since may be it or another
+ * tablet's: the clerk decides), and an accepted post whose drafts could not
+ * be deleted keeps its lines out of every later list and post until their
+ * rows are gone.
  */
 import { format } from 'date-fns';
 import type { RouteHandle } from '../../shell/nav';
@@ -21,24 +23,28 @@ import { withLoading } from '../../utils/loading_dialog';
 import { LeaveQuestion, type LeaveTexts } from '../shared/leave_question';
 import { showToastUtil } from '../../utils/toast_util';
 import { log } from '../../utils/log_util';
-import { arrivedIn, holdsLine, linesOf, type LedgerRecord } from './submission_ledger';
+import { holdsLine, linesOf, mayHoldSend, type LedgerRecord } from './submission_ledger';
+import { askSendAgain, RECORD_FAILED_TOAST } from '../shared/earlier_submission';
 import type { AdditiveHost } from './host';
 
 export const NO_DRAFTS = '请添加商品！';
 export const DRAFTS_NOT_CLEARED = '加配已提交，本地草稿清除失败';
 export const QUIT_WARNING = '退出后，已录入的加配数量将被清空';
-/** The earlier post that got no reply did arrive: nothing is sent again. */
-export const EARLIER_ARRIVED = '上次提交已成功，未重复提交';
+/** The question when the day's orders hold one like the post that got no reply (see `askSendAgain`). */
+export const EARLIER_ADD_ON_QUESTION =
+  '上次加配提交没有收到回复。之后本店已有一单与上次商品和数量完全相同的加配订单，可能是本机上次的提交，也可能是其他设备的提交。请先查看加配记录，确认没有送达再重新提交。';
 /** Whether the earlier post arrived could not be learnt: nothing is sent. */
 export const ARRIVAL_UNKNOWN = '无法确认上次提交是否成功，请稍后重试';
 const TASK_MENU = '/preIndexPage';
+const HISTORY = '/additiveHistory';
 const LEAVE_TEXTS: LeaveTexts = { title: '确认退出吗', content: QUIT_WARNING, confirmText: '放弃数据', cancelText: '继续添加' };
 
 function withQty(rows: AdditiveGoodsDB[]): AdditiveGoodsDB[] {
   return rows.filter((r) => r.qty !== null && r.qty > 0);
 }
 
-type Arrival = 'unsent' | 'unknown' | LedgerRecord;
+/** How the last post without a reply stands: none or not arrived, not known (toasted), or maybe arrived. */
+type Arrival = 'unsent' | 'unknown' | 'maybe';
 
 export class AdditiveSubmission {
   private dialog: RouteHandle | undefined;
@@ -50,10 +56,11 @@ export class AdditiveSubmission {
 
   constructor(private readonly ctl: AdditiveHost) {}
 
-  /** The record of this store's last unsettled submission, or null. */
-  private record(): LedgerRecord | null {
-    const r = this.ctl.deps.ledger.load();
-    return r !== null && r.storeCode === this.ctl.deps.storeCode() ? r : null;
+  /** The record of this store's last unsettled submission, or null; a failed read is toasted and counts as unreadable drafts. */
+  private async record(): Promise<LedgerRecord | null | 'unreadable'> {
+    const r = await this.ctl.guard.read(() => this.ctl.deps.ledger.load());
+    if (!r.ok) return 'unreadable';
+    return r.value !== null && r.value.storeCode === this.ctl.deps.storeCode() ? r.value : null;
   }
 
   /**
@@ -63,7 +70,8 @@ export class AdditiveSubmission {
   private async drafts(): Promise<AdditiveGoodsDB[] | null> {
     const rows = await this.ctl.guard.read(() => this.ctl.deps.dao().getAll());
     if (!rows.ok) return null;
-    const r = this.record();
+    const r = await this.record();
+    if (r === 'unreadable') return null;
     const accepted = r?.state === 'accepted' ? r.lines : [];
     return withQty(rows.value).filter((row) => !holdsLine(accepted, row));
   }
@@ -75,21 +83,22 @@ export class AdditiveSubmission {
    */
   async tidyLedger(): Promise<boolean> {
     const { deps, guard } = this.ctl;
-    const r = deps.ledger.load();
+    const read = await guard.read(() => deps.ledger.load());
+    const r = read.ok ? read.value : null;
     if (r === null) return false;
     if (r.storeCode !== deps.storeCode()) {
-      deps.ledger.clear();
+      await guard.write(() => deps.ledger.clear());
       return false;
     }
     const rows = await guard.read(() => deps.dao().getAll());
     if (!rows.ok) return false;
     if (!rows.value.some((row) => holdsLine(r.lines, row))) {
-      deps.ledger.clear();
+      await guard.write(() => deps.ledger.clear());
       return false;
     }
     if (r.state !== 'accepted') return false;
     const done = await guard.write(() => deps.dao().deleteLines(r.lines), DRAFTS_NOT_CLEARED);
-    if (done.ok) deps.ledger.clear();
+    if (done.ok) await guard.write(() => deps.ledger.clear());
     return done.ok;
   }
 
@@ -100,13 +109,12 @@ export class AdditiveSubmission {
     try {
       if (await this.tidyLedger()) await this.ctl.showStoredDrafts();
       // a post that got no reply: what it sent is not offered again before the back-end is asked
-      if (this.record()?.state === 'sent') {
+      const r = await this.record();
+      if (r === 'unreadable') return;
+      if (r?.state === 'sent') {
         const earlier = await withLoading(() => this.arrival());
         if (earlier === 'unknown' || this.ctl.closed) return;
-        if (earlier !== 'unsent') {
-          await this.earlierArrived(earlier);
-          return;
-        }
+        if (earlier === 'maybe' && !(await this.sendAgain())) return;
       }
       const rows = await this.drafts();
       if (rows === null || this.ctl.closed) return;
@@ -137,7 +145,7 @@ export class AdditiveSubmission {
     if (this.submitting) return;
     this.submitting = true;
     try {
-      await withLoading(() => this.submit());
+      if ((await withLoading(() => this.submit())) === 'ask' && (await this.sendAgain())) await withLoading(() => this.submit());
     } catch (e) {
       log().d('加配提交失败：' + String(e));
     } finally {
@@ -145,7 +153,8 @@ export class AdditiveSubmission {
     }
   }
 
-  private async submit(): Promise<void> {
+  /** One post of the drafts; "ask" when an earlier post may have arrived (nothing was sent). */
+  private async submit(): Promise<'ask' | undefined> {
     const c = this.ctl;
     if (c.days.changed() && !(await c.days.confirm())) {
       // the list was confirmed for the day before: the user looks again first
@@ -154,10 +163,7 @@ export class AdditiveSubmission {
     }
     const earlier = await this.arrival();
     if (earlier === 'unknown') return;
-    if (earlier !== 'unsent') {
-      await this.earlierArrived(earlier);
-      return;
-    }
+    if (earlier === 'maybe') return 'ask';
     const rows = await this.drafts();
     if (rows === null) return;
     if (rows.length === 0) {
@@ -170,28 +176,30 @@ export class AdditiveSubmission {
       state: 'sent',
       storeCode: c.deps.storeCode(),
       sentAt: c.deps.now().getTime(),
-      ordersBefore: c.summary.currentOrder,
       lines: linesOf(rows),
     };
-    c.deps.ledger.save(record);
+    // On disk before the post goes out, so that a killed browser asks first as well.
+    if (!(await c.guard.write(() => c.deps.ledger.save(record), RECORD_FAILED_TOAST)).ok) return;
     // Without a reply, and after any other code (a server error may come after the order was
     // stored), the record stays "sent": the next submission asks first.
     const res = await c.deps.submitAdditional(body);
     if (res.code !== 0) return;
-    c.deps.ledger.save({ ...record, state: 'accepted' });
+    await c.guard.write(() => c.deps.ledger.save({ ...record, state: 'accepted' }));
     const done = await c.guard.write(() => c.deps.dao().deleteAllGoods(), DRAFTS_NOT_CLEARED);
-    if (done.ok) c.deps.ledger.clear();
+    if (done.ok) await c.guard.write(() => c.deps.ledger.clear());
     c.toAdditiveHistory();
   }
 
   /**
    * Whether the last post that got no reply arrived: "unsent" when there is
-   * none or it did not arrive (the drafts may go out), the record when it
-   * arrived, "unknown" (toasted) when the back-end could not tell.
+   * none or it did not arrive (the drafts may go out), "maybe" when an order
+   * of its lines was made since, "unknown" (toasted) when the back-end or the
+   * record could not tell.
    */
   private async arrival(): Promise<Arrival> {
-    const { deps } = this.ctl;
-    const r = this.record();
+    const { deps, guard } = this.ctl;
+    const r = await this.record();
+    if (r === 'unreadable') return 'unknown';
     if (r === null || r.state !== 'sent') return 'unsent';
     let orders: AdditiveOrderInfo[];
     try {
@@ -206,29 +214,19 @@ export class AdditiveSubmission {
       showToastUtil(ARRIVAL_UNKNOWN);
       return 'unknown';
     }
-    if (arrivedIn(r, orders)) return r;
-    deps.ledger.clear();
-    return 'unsent';
+    if (mayHoldSend(r, orders)) return 'maybe';
+    return (await guard.write(() => deps.ledger.clear())).ok ? 'unsent' : 'unknown';
   }
 
   /**
-   * The earlier post is among the day's orders: it counts as this
-   * submission's success. Its lines' rows are deleted; what was entered
-   * since stays and shows, otherwise the history opens.
+   * The clerk's answer to "may have arrived": true on "重新提交" (the earlier
+   * post is forgotten, so the drafts go out), false otherwise; "查看记录"
+   * opens the history above the screen, whose drafts stay.
    */
-  private async earlierArrived(r: LedgerRecord): Promise<void> {
+  private async sendAgain(): Promise<boolean> {
     const c = this.ctl;
-    c.deps.ledger.save({ ...r, state: 'accepted' });
-    const done = await c.guard.write(() => c.deps.dao().deleteLines(r.lines), DRAFTS_NOT_CLEARED);
-    if (done.ok) c.deps.ledger.clear();
-    showToastUtil(EARLIER_ARRIVED);
-    const rest = await this.drafts();
-    if (rest !== null && rest.length === 0) {
-      c.toAdditiveHistory();
-      return;
-    }
-    this.dialog?.close();
-    await c.showStoredDrafts();
+    if (!(await askSendAgain(EARLIER_ADD_ON_QUESTION, () => Nav.toNamed(HISTORY)))) return false;
+    return !c.closed && (await c.guard.write(() => c.deps.ledger.clear())).ok;
   }
 
   /**
@@ -251,6 +249,7 @@ export class AdditiveSubmission {
   backIndexPage(): void {
     const { deps, guard } = this.ctl;
     void guard.write(() => deps.dao().deleteGoodsTable());
+    this.ctl.typed.forget();
     Nav.offAllNamed(TASK_MENU);
   }
 }

@@ -8,6 +8,7 @@ import type { AdditiveGoods } from '../../models/additive/AdditiveGoods';
 import type { AdditiveSortInfo } from '../../models/additive/AdditiveSortInfo';
 import type { AdditiveSummary } from '../../models/additive/AdditiveSummary';
 import type { AdditiveDeps } from './additive_deps';
+import type { AdditionalQuery } from '../../api/additive/additive_http';
 import type { DraftGuard } from '../shared/draft_guard';
 
 export type AdditiveJumpType = '' | 'goods' | 'menu' | 'search' | 'order' | 'submit';
@@ -38,13 +39,15 @@ export interface AdditiveHost {
   readonly guard: DraftGuard;
   /** The day the screen works for; the first move after midnight stops at it. */
   readonly days: DayGate;
+  /** The quantity typed but not yet stored, kept across a reload. */
+  readonly typed: { note(): void; forget(): void };
 
   readonly goodsList: AdditiveGoods[];
   readonly menuList: AdditiveSortInfo[];
   readonly currentGoods: AdditiveGoods;
   readonly currentGoodsIndex: number;
   readonly currentMenuIndex: number;
-  /** The order status of the day; its count of orders tells a lost post from an earlier one. */
+  /** The order status of the day (deadline, status mark). */
   readonly summary: AdditiveSummary;
   readonly hasCurrentGoods: boolean;
   /** What the table holds for each goods code, as last stored or read. */
@@ -69,6 +72,8 @@ export interface AdditiveHost {
   setScrollOffset(): void;
   setJumpGoodsGoods(index: number): void;
   getMenuList(index: number): Promise<boolean>;
+  /** Loads the goods of a sort or a search; a reply for one the user has left is dropped. */
+  getGoodsListData(query: AdditionalQuery): Promise<void>;
   searchGoods(text: string): void;
   toAdditiveHistory(): void;
   openSubmitActivity(): Promise<void>;

@@ -1,17 +1,23 @@
 /**
  * The record of the last add-on submission whose outcome the drafts do not
- * show yet, kept in the key-value store so that it outlives the screen and
- * a reload:
+ * show yet, a stored record (on disk before the post goes out) so that it
+ * outlives the screen, a reload and a killed browser:
  * - "sent": posted, no reply came. Before the drafts are sent again the
- *   back-end is asked whether this one arrived: the day's orders hold an
- *   order of exactly its lines that was not there before the post.
+ *   back-end is asked whether this one may have arrived: the day's orders
+ *   hold an order of exactly its lines, made no earlier than the send. The
+ *   back-end keeps no submission id or device, so such an order may as well
+ *   be another tablet's of the store: the clerk decides. Without one, it did
+ *   not arrive.
  * - "accepted": the back-end stored it, but deleting its drafts failed. Its
  *   lines are never listed or sent again; their rows are deleted at the next
  *   chance.
  * A record of another store, or one whose lines the table no longer holds,
  * means nothing any more and is dropped. The add-on status endpoint gives
  * no submission time, so arrival is judged from the day's orders: the lines
- * and the number of orders before the post are what is kept.
+ * and the time of the send are what is kept. (Records of earlier releases
+ * also hold the day's count of orders before the post, read from the order
+ * status' `currentOrder`, whose meaning the back-end leaves open; it is not
+ * read any more.)
  */
 import { storedRecord, type StoredRecord } from '../shared/stored_record';
 import type { AdditiveGoodsDB } from '../../models/additive/AdditiveGoodsDB';
@@ -21,8 +27,7 @@ export const LEDGER_KEY = 'additive-submission';
 
 /**
  * How far before the tablet's send time an order's own time may lie and
- * still be taken for that send (the two clocks are not the same clock);
- * used only when the number of the day's orders before the post is unknown.
+ * still be taken for that send (the two clocks are not the same clock).
  */
 export const ARRIVAL_SLACK_MS = 10 * 60 * 1000;
 
@@ -36,8 +41,6 @@ export interface LedgerRecord {
   storeCode: string;
   /** The tablet's time of the send, milliseconds since 1970. */
   sentAt: number;
-  /** How many orders the day had before the post, as the order status said; null when unknown. */
-  ordersBefore: number | null;
   lines: LedgerLine[];
 }
 
@@ -50,14 +53,13 @@ function isLine(v: unknown): v is LedgerLine {
 }
 
 function readRecord(m: Record<string, unknown>): LedgerRecord | null {
-  const { state, storeCode, sentAt, ordersBefore, lines } = m;
+  const { state, storeCode, sentAt, lines } = m;
   if (state !== 'sent' && state !== 'accepted') return null;
   if (typeof storeCode !== 'string' || typeof sentAt !== 'number' || !Array.isArray(lines) || !lines.every(isLine)) return null;
-  const before = typeof ordersBefore === 'number' && Number.isInteger(ordersBefore) ? ordersBefore : null;
-  return { state, storeCode, sentAt, ordersBefore: before, lines };
+  return { state, storeCode, sentAt, lines };
 }
 
-/** The record as the key-value store keeps it; anything unreadable counts as none. */
+/** The stored record; anything unreadable counts as none. */
 export const storedLedger: LedgerStore = storedRecord(LEDGER_KEY, readRecord);
 
 const lineKey = (l: LedgerLine): string => l.goodsCode + '\u0000' + String(l.qty);
@@ -81,19 +83,17 @@ function sameLines(a: readonly LedgerLine[], b: readonly LedgerLine[]): boolean 
 }
 
 /**
- * Whether the day's orders hold the recorded send: an order with exactly its
- * lines, and the day has more orders than before the post (so an identical
- * order of earlier that day is not taken for it). When that number is
- * unknown, the order must have been made no earlier than the send, less the
- * clocks' slack.
+ * Whether the day's orders may hold the recorded send: an order with exactly
+ * its lines made no earlier than the send, less the clocks' slack (an order
+ * without a time may be any). An identical order of earlier that day is not
+ * it; one made since may be it or another tablet's, which nothing tells.
  */
-export function arrivedIn(record: LedgerRecord, orders: readonly AdditiveOrderInfo[]): boolean {
-  const mine = orders.filter((o) =>
-    sameLines(
-      record.lines,
-      o.dtls.map((d) => ({ goodsCode: d.goodsCode ?? '', qty: d.qty ?? 0 })),
-    ),
+export function mayHoldSend(record: LedgerRecord, orders: readonly AdditiveOrderInfo[]): boolean {
+  return orders.some(
+    (o) =>
+      sameLines(
+        record.lines,
+        o.dtls.map((d) => ({ goodsCode: d.goodsCode ?? '', qty: d.qty ?? 0 })),
+      ) && (o.createTime === 0 || o.createTime >= record.sentAt - ARRIVAL_SLACK_MS),
   );
-  if (record.ordersBefore !== null) return mine.length > 0 && orders.length > record.ordersBefore;
-  return mine.some((o) => o.createTime >= record.sentAt - ARRIVAL_SLACK_MS);
 }

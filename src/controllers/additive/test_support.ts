@@ -28,7 +28,7 @@ export async function freshWorld(): Promise<void> {
   Nav.toNamed('/additivePage');
   DbHelper.resetForTests();
   toastStore.history.splice(0);
-  storedLedger.clear();
+  await storedLedger.clear();
   await standin().reset();
 }
 

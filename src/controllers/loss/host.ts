@@ -41,7 +41,7 @@ export interface LossScreenPort {
 }
 
 export interface LossDeps {
-  api: Pick<typeof loss_http, 'checkLossStatus' | 'lossRecommend' | 'damageSearch' | 'getDamageList' | 'damageOrderSubmit'>;
+  api: Pick<typeof loss_http, 'checkLossStatus' | 'lossRecommend' | 'damageSearch' | 'getDamageList' | 'damageOrderSubmit' | 'queryLossOrderHistory'>;
   /** Loads what `dao` needs; awaited before the first use. */
   prepare?(): Promise<void>;
   dao(): LossOrderDao;

@@ -11,15 +11,23 @@
  *
  * Nothing the back-end has accepted is sent again. A submission that got no
  * reply may still have arrived: before sending again, the back-end's last
- * submission time is asked for, and a time newer than the one known before
- * that submission counts as its success. Rows the back-end accepted whose
- * local deletion failed are kept aside: their deletion is tried again
- * before the next submission and at the next visit, and they are never
- * part of a submission again.
+ * submission time is asked for. An unchanged time means nothing arrived.
+ * A newer one may be another tablet's submission of the store: the back-end
+ * keeps no submission id, so it cannot tell whose it was. When the day's
+ * history lacks one of the lost submission's goods, that submission did not
+ * arrive; otherwise the rows stay and the clerk, offered the history,
+ * decides whether to send again. Rows the back-end accepted whose local
+ * deletion failed are kept aside: their deletion is tried again before the
+ * next submission and at the next visit, and they are never part of a
+ * submission again.
+ *
+ * The ledger of both is a stored record whose write is on disk once it
+ * answers; the post goes out only after the record of it is stored.
  */
+import { format } from 'date-fns';
 import { action, makeObservable, observable } from 'mobx';
 import { Nav, type RouteHandle } from '../../shell/nav';
-import { LoadingDialog } from '../../utils/loading_dialog';
+import { withLoading } from '../../utils/loading_dialog';
 import { showConfirmDialog } from '../../utils/dialog/ConfirmDialog';
 import { log } from '../../utils/log_util';
 import type { Res } from '../../utils/Res';
@@ -29,7 +37,8 @@ import type { LossSort } from '../../models/loss/LossSort';
 import type { DraftEntry } from '../../dao/LossOrderDao';
 import type { AmountCheck, DayCheck, LossHost } from './host';
 import { CLEAR_SENT_FAILED_TOAST, READ_FAILED_TOAST } from './draft_toasts';
-import { storedLedger, type Ledger, type LedgerStore, type SentRows } from './sent_ledger';
+import { historyGoodsOf, holdsEntry, joined, mayHoldLost, storedLedger, without, type Ledger, type LedgerStore, type SentRows } from './sent_ledger';
+import { askSendAgain, RECORD_FAILED_TOAST } from '../shared/earlier_submission';
 import { sumCents } from './loss_rules';
 import { amountWarning, sortsByAmount, submitOutcome } from './submit_rules';
 
@@ -39,8 +48,10 @@ export const SUBMIT_QUIET_MS = 300;
 export const CONFIRM_ENABLE_MS = 1500;
 export const NOTHING_TO_SUBMIT = '请添加报损商品';
 export const HISTORY_ROUTE = '/lossHistory';
-export const ARRIVED_TOAST = '上次报损已提交成功';
 export const STATUS_UNKNOWN_TOAST = '无法确认报损提交状态，请稍后重试';
+/** The question when the day's history may hold the lost submission (see `askSendAgain`). */
+export const EARLIER_LOSS_QUESTION =
+  '上次报损提交没有收到回复。之后本店已有报损提交，包含上次的全部商品，可能是本机上次的提交，也可能是其他设备的提交。请先查看报损记录，确认没有送达再重新提交。';
 
 export interface LossSubmissionDeps {
   /** The draft's day; the user has just been told of a change when `told`. */
@@ -56,6 +67,12 @@ export interface LossSubmissionDeps {
    * its reply tells nothing; rejects when no reply came.
    */
   status(): Promise<number | null>;
+  /**
+   * The goods codes of the store's loss order of a day ("yyyy-MM-dd"), as
+   * its history shows them; null when the reply tells nothing; rejects
+   * when no reply came.
+   */
+  historyGoods(day: string): Promise<Set<string> | null>;
   /** The last submission time the back-end gave during this visit, or null. */
   knownStatus(): number | null;
   statusSeen(time: number): void;
@@ -71,10 +88,11 @@ export interface LossSubmissionDeps {
   screenEntryId(): number | undefined;
 }
 
-/** How a lost submission stands: arrived (its rows), or the submission time known now; null: unknown. */
-type Settled = { arrived: SentRows } | { before: number } | null;
-
-const sameEntry = (a: DraftEntry, b: DraftEntry) => a.rowid === b.rowid && a.goods.goodsCode === b.goods.goodsCode && a.goods.qty === b.goods.qty;
+/**
+ * How a lost submission stands: not arrived (or none), with the submission
+ * time known now; maybe arrived (the clerk decides); null: unknown (toasted).
+ */
+type Settled = { before: number } | { maybe: number } | null;
 
 export class LossSubmission {
   submitRequested = false;
@@ -85,33 +103,27 @@ export class LossSubmission {
   private enableTimer: ReturnType<typeof setTimeout> | undefined;
   private checking = false;
   private sending = false;
-  /** Accepted rows not yet deleted, and a submission without a reply. */
-  private ledger: Ledger;
+  /** Accepted rows not yet deleted, and a submission without a reply; read once per visit. */
+  private ledger: Promise<Ledger> | null = null;
 
   constructor(private readonly deps: LossSubmissionDeps) {
-    this.ledger = deps.ledger.load();
     makeObservable(this, { submitRequested: observable, confirmEnabled: observable, setRequested: action, setEnabled: action });
   }
 
-  private get uncleared(): SentRows | null {
-    return this.ledger.uncleared;
+  /** The ledger as stored; a failed read is not kept, so the next use reads again. */
+  private held(): Promise<Ledger> {
+    const ledger = (this.ledger ??= this.deps.ledger.load());
+    ledger.catch(() => {
+      if (this.ledger === ledger) this.ledger = null;
+    });
+    return ledger;
   }
 
-  private set uncleared(v: SentRows | null) {
-    this.remember({ uncleared: v });
-  }
-
-  private get unconfirmed(): Ledger['unconfirmed'] {
-    return this.ledger.unconfirmed;
-  }
-
-  private set unconfirmed(v: Ledger['unconfirmed']) {
-    this.remember({ unconfirmed: v });
-  }
-
-  private remember(change: Partial<Ledger>): void {
-    this.ledger = { ...this.ledger, ...change };
-    this.deps.ledger.save(this.ledger);
+  /** Changes the ledger; resolves once the change is on disk. */
+  private async remember(change: Partial<Ledger>): Promise<void> {
+    const next = { ...(await this.held()), ...change };
+    this.ledger = Promise.resolve(next);
+    await this.deps.ledger.save(next);
   }
 
   setRequested(v: boolean): void {
@@ -216,29 +228,27 @@ export class LossSubmission {
   private async sendable(day: string): Promise<DraftEntry[]> {
     await this.clearAccepted();
     const rows = (await this.deps.todayEntries(day)).filter((e) => e.goods.qty !== null);
-    const kept = this.uncleared;
-    return kept ? rows.filter((r) => !kept.entries.some((s) => sameEntry(s, r))) : rows;
+    const kept = (await this.held()).uncleared;
+    return kept ? rows.filter((r) => !holdsEntry(kept, r)) : rows;
   }
 
   /** Deletes the rows the back-end accepted whose deletion failed before; a failure is toasted again. */
   async clearAccepted(): Promise<void> {
-    const kept = this.uncleared;
+    const kept = (await this.held()).uncleared;
     if (kept) await this.clearSent(kept);
   }
 
+  /** Deletes accepted rows, which the ledger holds as kept aside until they are gone. */
   private async clearSent(sent: SentRows): Promise<void> {
     try {
       await this.deps.deleteSubmitted(sent.store, sent.entries);
-      if (this.uncleared === sent) this.uncleared = null;
     } catch (e) {
       // Rows kept aside from an earlier submission stay kept aside with these.
-      const kept = this.uncleared;
-      this.uncleared =
-        kept && kept !== sent && kept.store === sent.store
-          ? { store: sent.store, entries: [...kept.entries, ...sent.entries.filter((e) => !kept.entries.some((k) => sameEntry(k, e)))] }
-          : sent;
+      await this.remember({ uncleared: joined((await this.held()).uncleared, sent) });
       this.deps.failed(CLEAR_SENT_FAILED_TOAST, e);
+      return;
     }
+    await this.remember({ uncleared: without((await this.held()).uncleared, sent) });
   }
 
   /** Submits today's rows with a quantity; the trigger is reset in every outcome. */
@@ -283,22 +293,19 @@ export class LossSubmission {
   /**
    * Sends the rows under the loading indicator. Code 0 deletes exactly the
    * sent rows and puts the history in place of `over` (the amount check) or
-   * of the loss screen. An earlier submission without a reply that has
-   * arrived counts as this one's success: its rows are deleted instead and
-   * nothing is sent.
+   * of the loss screen. When an earlier submission without a reply may have
+   * arrived, nothing is sent unless the clerk says to send again.
    */
   async submitDamageData(entries: DraftEntry[], over: RouteHandle | null): Promise<void> {
     const store = this.deps.store();
     const version = await this.deps.appVersion();
     const body = new LossGoodsSubmit(version, entries.map((e) => e.goods)).toJson();
-    const loading = LoadingDialog.show();
-    let accepted: SentRows | null;
-    try {
-      accepted = await this.send({ store, entries }, body);
-    } finally {
-      loading.close();
+    const outcome = await withLoading(() => this.send({ store, entries }, body));
+    if (outcome === 'ask') {
+      if (await this.confirmSendAgain()) await this.submitDamageData(entries, over);
+      return;
     }
-    if (accepted) await this.finishAccepted(accepted, over);
+    if (outcome) await this.finishAccepted(outcome, over);
   }
 
   /** Rows the back-end accepted leave the draft, and the history takes the place of `over` or of the loss screen. */
@@ -315,33 +322,36 @@ export class LossSubmission {
 
   /**
    * "提交" after a submission that got no reply: under the loading indicator
-   * the back-end is asked first, and an arrived one ends as a success
-   * before anything is confirmed again. True when "提交" may go on.
+   * the back-end is asked first; when that one may have arrived, the clerk
+   * decides before anything is confirmed again. True when "提交" may go on.
    */
   private async settleBeforeConfirming(): Promise<boolean> {
-    if (!this.unconfirmed) return true;
-    const loading = LoadingDialog.show();
-    let settled: Settled;
-    try {
-      settled = await this.settleLost(this.deps.store());
-    } finally {
-      loading.close();
-    }
-    if (settled && 'arrived' in settled) await this.finishAccepted(settled.arrived, null);
-    return settled !== null && !('arrived' in settled);
+    if (!(await this.held()).unconfirmed) return true;
+    const settled = await withLoading(() => this.settleLost(this.deps.store()));
+    if (settled === null) return false;
+    return 'maybe' in settled ? this.confirmSendAgain() : true;
+  }
+
+  /** The clerk's answer to "may have arrived"; sending again forgets the lost submission. */
+  private async confirmSendAgain(): Promise<boolean> {
+    const again = await askSendAgain(EARLIER_LOSS_QUESTION, () => Nav.toNamed(HISTORY_ROUTE));
+    if (again) await this.remember({ unconfirmed: null });
+    return again;
   }
 
   /**
-   * Settles a submission that got no reply before anything is sent again:
-   * its rows when the back-end's last submission time has moved past the
-   * one known before it was sent, else the time known now; null when the
-   * back-end told nothing (toasted). Without a lost submission, the time
-   * known from the visit serves, or is asked for.
+   * Settles a submission that got no reply before anything is sent again.
+   * An unchanged submission time: it did not arrive. A newer one: it did not
+   * arrive when the day's history lacks one of its goods, else it may have
+   * (it stays recorded until the clerk decides). Null when the back-end told
+   * nothing (toasted). Without a lost submission, the time known from the
+   * visit serves, or is asked for.
    */
   private async settleLost(store: string): Promise<Settled> {
+    const lost = (await this.held()).unconfirmed;
     // The back-end's time is the signed-in store's: a lost submission of another store tells nothing here.
-    const earlier = this.unconfirmed?.store === store ? this.unconfirmed : null;
-    if (this.unconfirmed && !earlier) this.unconfirmed = null;
+    const earlier = lost?.store === store ? lost : null;
+    if (lost && !earlier) await this.remember({ unconfirmed: null });
     const known = this.deps.knownStatus();
     if (!earlier && known !== null) return { before: known };
     const status = await this.deps.status();
@@ -350,25 +360,40 @@ export class LossSubmission {
       return null;
     }
     this.deps.statusSeen(status);
-    this.unconfirmed = null;
     if (earlier && status > earlier.before) {
-      this.deps.toast(ARRIVED_TOAST);
-      return { arrived: earlier };
+      const held = await this.deps.historyGoods(earlier.day ?? format(new Date(status), 'yyyy-MM-dd'));
+      if (held === null) {
+        this.deps.toast(STATUS_UNKNOWN_TOAST);
+        return null;
+      }
+      if (mayHoldLost(earlier, held)) return { maybe: status };
     }
+    if (earlier) await this.remember({ unconfirmed: null });
     return { before: status };
   }
 
-  /** The rows the back-end has accepted (these, or those of a lost submission that arrived); null when none. */
-  private async send(rows: SentRows, body: JsonMap): Promise<SentRows | null> {
+  /**
+   * The rows the back-end has accepted; null when none; "ask" when an
+   * earlier submission may have arrived. The record of the post is on disk
+   * before it goes out, so a reload or a killed browser while it is out
+   * asks the back-end first as well; a reply of any kind settles it, and
+   * code 0 keeps the rows aside in the same write until they are deleted.
+   */
+  private async send(rows: SentRows, body: JsonMap): Promise<SentRows | 'ask' | null> {
     const settled = await this.settleLost(rows.store);
     if (!settled) return null;
-    if ('arrived' in settled) return settled.arrived;
-    // Kept before the post goes out, so that a reload or a crash while it is
-    // out asks the back-end first as well; a reply of any kind settles it.
-    this.unconfirmed = { ...rows, before: settled.before };
+    if ('maybe' in settled) return 'ask';
+    try {
+      await this.remember({ unconfirmed: { ...rows, before: settled.before, day: format(new Date(), 'yyyy-MM-dd') } });
+    } catch (e) {
+      this.deps.failed(RECORD_FAILED_TOAST, e);
+      return null;
+    }
     const res: Res = await this.deps.submit(body);
-    this.unconfirmed = null;
-    return res.code === 0 ? rows : null;
+    const accepted = res.code === 0;
+    const kept = (await this.held()).uncleared;
+    await this.remember({ unconfirmed: null, uncleared: accepted ? joined(kept, rows) : kept });
+    return accepted ? rows : null;
   }
 
   /** Logs a failure of an operation a view started without waiting. */
@@ -400,6 +425,10 @@ export function submissionFor(host: LossHost): LossSubmission {
       if (res.code !== 0) return null;
       const t = res.data;
       return typeof t === 'number' && Number.isFinite(t) ? t : 0;
+    },
+    historyGoods: async (day) => {
+      const res = await deps.api.queryLossOrderHistory({ damageDate: day });
+      return res.code === 0 ? historyGoodsOf(res.data) : null;
     },
     knownStatus: () => host.knownStatus(),
     statusSeen: (t) => host.statusSeen(t),

@@ -81,6 +81,7 @@ export async function harness(rows: RowInit[] = []): Promise<Harness> {
     damageSearch: vi.fn(() => res([])),
     getDamageList: vi.fn(() => res([])),
     damageOrderSubmit: vi.fn(() => res(true)),
+    queryLossOrderHistory: vi.fn(() => res(null)),
   };
   const h: Harness = { ctl: null as unknown as LossController, db, api, toasts: [], reopened: 0, amountChecks: [], dayChanges: [], deps: null as unknown as LossDeps, now: NOW, screenId: Nav.stack[Nav.stack.length - 1].id };
   const deps: LossDeps = {

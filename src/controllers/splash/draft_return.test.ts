@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { Nav } from '../../shell/nav';
 import { StorageUtil } from '../../utils/storage_util';
-import { OPEN_DRAFT_KEY, reloadDraftScreenWhenDatabaseFree, rememberOpenDraftScreen, reopenDraftScreen } from './draft_return';
+import { OPEN_DRAFT_KEY, openDraftRecord, reloadDraftScreenWhenDatabaseFree, rememberOpenDraftScreen, reopenDraftScreen } from './draft_return';
 import { notifyDatabaseFree } from '../../utils/db/lock_events';
+import { DbHelper } from '../../utils/db/DbHelper';
+import { idleTiming } from '../../shell/first_screen';
 
 const page = () => createElement('div');
 const names = () => Nav.stack.filter((e) => e.kind === 'page').map((e) => e.name);
@@ -27,19 +29,27 @@ function start() {
   Nav.offAllNamed('/splash');
 }
 
+/** Lets the memory's writes, and the idle time the sign-in screen waits for, pass. */
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
 /** What the splash does when its wait ends. */
-function splashDecides() {
+async function splashDecides() {
   Nav.offNamed(StorageUtil.getLocalStorage('token') !== null ? '/preIndexPage' : '/loginPage');
-  reopenDraftScreen();
+  await reopenDraftScreen();
+  await settle();
 }
 
+const settleMs = idleTiming.settleMs;
 beforeEach(() => {
   void StorageUtil.getInstance(StorageUtil.memoryBackend());
+  DbHelper.resetForTests();
+  idleTiming.settleMs = 0;
   signedIn();
 });
 afterEach(() => {
   stop();
   Nav.reset();
+  idleTiming.settleMs = settleMs;
 });
 
 describe('the draft screen open when a run ends opens again at the next start', () => {
@@ -49,14 +59,15 @@ describe('the draft screen open when a run ends opens again at the next start', 
     { name: 'the loss screen under its history', open: ['/lossPage', '/lossHistory'], back: 0, after: ['/preIndexPage', '/lossPage'] },
     { name: 'a loss screen left by its back arrow', open: ['/lossPage'], back: 1, after: ['/preIndexPage'] },
     { name: 'only the order screen', open: ['/homePage'], back: 0, after: ['/preIndexPage'] },
-  ])('$name', ({ open, back, after }) => {
+  ])('$name', async ({ open, back, after }) => {
     start();
-    splashDecides();
+    await splashDecides();
     for (const r of open) Nav.toNamed(r);
     for (let i = 0; i < back; i++) Nav.back();
+    await settle();
     // The reload: nothing closes, a new run starts.
     start();
-    splashDecides();
+    await splashDecides();
     expect(names()).toEqual(after);
   });
 
@@ -65,26 +76,77 @@ describe('the draft screen open when a run ends opens again at the next start', 
     { name: 'the token gone', between: () => void StorageUtil.remove('token') },
     { name: 'another store signed in meanwhile', between: () => signedIn('2002') },
     { name: 'another user signed in meanwhile', between: () => signedIn('1001', 'lisi') },
-  ])('not after $name', ({ between }) => {
+  ])('not after $name', async ({ between }) => {
     start();
-    splashDecides();
+    await splashDecides();
     Nav.toNamed('/lossPage');
     between();
+    await settle();
     start();
-    splashDecides();
+    await splashDecides();
     // Signed in again as the first user, then reloaded.
     signedIn();
     start();
-    splashDecides();
+    await splashDecides();
     expect(names()).toEqual(['/preIndexPage']);
   });
 
-  it('the start itself leaves the memory alone until the splash has read it', () => {
+  it('the start itself leaves the memory alone until the splash has read it', async () => {
     start();
-    splashDecides();
+    await splashDecides();
     Nav.toNamed('/lossPage');
+    await settle();
     start();
-    expect(StorageUtil.getString(OPEN_DRAFT_KEY)).toContain('/lossPage');
+    await settle();
+    expect(await openDraftRecord.load()).toMatchObject({ route: '/lossPage' });
+  });
+
+  it('a memory the key-value store holds from an earlier release still opens the screen, once', async () => {
+    await StorageUtil.setString(OPEN_DRAFT_KEY, JSON.stringify({ route: '/additivePage', store: '1001', user: 'zhangsan' }));
+    start();
+    await splashDecides();
+    expect([names(), StorageUtil.getLocalStorage(OPEN_DRAFT_KEY)]).toEqual([['/preIndexPage', '/additivePage'], null]);
+  });
+
+  it('a draft screen the clerk opened while the memory was read keeps its own memory', async () => {
+    await openDraftRecord.save({ route: '/additivePage', store: '2002', user: 'zhangsan' });
+    start();
+    Nav.offNamed('/preIndexPage');
+    const reading = reopenDraftScreen();
+    Nav.toNamed('/lossPage');
+    await reading;
+    await settle();
+    expect([names(), await openDraftRecord.load()]).toEqual([['/preIndexPage', '/lossPage'], { route: '/lossPage', store: '1001', user: 'zhangsan' }]);
+  });
+});
+
+describe('a second window while the first holds the database', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { name: 'starts on the draft screen the first window shows', open: '/lossPage', after: ['/preIndexPage', '/lossPage'] },
+    { name: 'starts on the menu when the first shows none, and forgets nothing', open: null, after: ['/preIndexPage'] },
+  ])('$name', async ({ open, after }) => {
+    // The first window: its memory in the database, and shown to the others.
+    start();
+    await splashDecides();
+    Nav.toNamed('/additivePage');
+    await settle();
+    if (open) Nav.toNamed(open);
+    else Nav.back();
+    await settle();
+    const stored = await openDraftRecord.load();
+    // The second window: the database held, its own memory unreadable meanwhile.
+    vi.stubGlobal('navigator', { locks: { query: async () => ({ held: [{ name: 'hv.db-owner' }], pending: [] }) } });
+    const load = vi.spyOn(openDraftRecord, 'load');
+    const clear = vi.spyOn(openDraftRecord, 'clear');
+    start();
+    await splashDecides();
+    expect([names(), load.mock.calls.length, clear.mock.calls.length]).toEqual([after, 0, 0]);
+    expect(stored?.route ?? null).toBe(open);
   });
 });
 
@@ -94,9 +156,9 @@ describe('a draft screen left empty by the other window\'s lock', () => {
     { name: 'the add-on screen on top opens again in its place', open: ['/additivePage'], dialog: false, reopened: true },
     { name: 'a dialog over it stays, the screen too', open: ['/lossPage'], dialog: true, reopened: false },
     { name: 'another screen on top is left alone', open: ['/lossPage', '/lossHistory'], dialog: false, reopened: false },
-  ])('$name', ({ open, dialog, reopened }) => {
+  ])('$name', async ({ open, dialog, reopened }) => {
     start();
-    splashDecides();
+    await splashDecides();
     for (const r of open) Nav.toNamed(r);
     if (dialog) Nav.openDialog(page);
     const before = Nav.stack.map((e) => e.id);

@@ -15,7 +15,7 @@ import {
   ADDITIVE_GOODS_TABLE,
   LOSS_ORDER_CREATE_SQL,
   LOSS_ORDER_TABLE,
-  DRAFT_INDEX_SQL,
+  EVERY_OPEN_SQL,
   TABLE_DEFS,
   upgradeStatements,
 } from './schema';
@@ -228,7 +228,7 @@ export class DbHelper {
       else if (version < target) await this._onUpgrade(txn, version, target);
       else if (version > target) log().w(`数据库版本 ${version} 高于 ${target}，不做降级`);
       await this._ensureColumns(txn);
-      for (const sql of DRAFT_INDEX_SQL) await txn.execute(sql);
+      for (const sql of EVERY_OPEN_SQL) await txn.execute(sql);
       if (version < target) await txn.execute(`PRAGMA user_version = ${target}`);
     });
     return db;

@@ -1,10 +1,10 @@
 /**
  * The prepared database shipped as the application asset "assets/hv.db": an
- * empty file at the current schema version holding both draft tables. The
+ * empty file at the current schema version holding both draft tables and the record table. The
  * build and the in-memory backend make it with the same statements.
  */
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { ADDITIVE_GOODS_CREATE_SQL, DRAFT_INDEX_SQL, LOSS_ORDER_CREATE_SQL } from './schema';
+import { ADDITIVE_GOODS_CREATE_SQL, EVERY_OPEN_SQL, LOSS_ORDER_CREATE_SQL } from './schema';
 
 export const HVDB_FILE_NAME = 'hv.db';
 export const HVDB_SCHEMA_VERSION = 8;
@@ -12,7 +12,7 @@ export const HVDB_SCHEMA_VERSION = 8;
 export const HVDB_ASSET_PATH = `assets/${HVDB_FILE_NAME}`;
 
 export function hvdbAssetStatements(): string[] {
-  return [LOSS_ORDER_CREATE_SQL, ADDITIVE_GOODS_CREATE_SQL, ...DRAFT_INDEX_SQL, `PRAGMA user_version = ${HVDB_SCHEMA_VERSION}`];
+  return [LOSS_ORDER_CREATE_SQL, ADDITIVE_GOODS_CREATE_SQL, ...EVERY_OPEN_SQL, `PRAGMA user_version = ${HVDB_SCHEMA_VERSION}`];
 }
 
 /** Builds the asset's bytes with an in-memory database. */

@@ -5,7 +5,23 @@
  * screen) can then load again. Kept apart from the opener, so a listener on
  * the first screen does not pull the opener in.
  */
+import { HVDB_FILE_NAME } from './hvdb_asset';
+
 type Listener = () => void;
+
+/** The Web Lock a window's database worker holds for its whole life. */
+export const DB_OWNER_LOCK = `${HVDB_FILE_NAME}-owner`;
+
+/**
+ * Whether a window holds the database now. Asked before this window has
+ * started its own database, it tells whether another window has it (false
+ * where the browser offers no locks).
+ */
+export async function databaseHeld(): Promise<boolean> {
+  if (typeof navigator === 'undefined' || !navigator.locks?.query) return false;
+  const { held = [] } = await navigator.locks.query();
+  return held.some((l) => l.name === DB_OWNER_LOCK);
+}
 
 const listeners = new Set<Listener>();
 

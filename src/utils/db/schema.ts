@@ -101,7 +101,26 @@ export const DRAFT_INDEX_SQL: readonly string[] = [
   'CREATE INDEX IF NOT EXISTS additive_goods_goods ON additive_goods (goodsCode)',
 ];
 
-/** Every table, by name: the only tables and columns any statement may name. */
+export const APP_RECORD_TABLE = 'app_record';
+
+/**
+ * Small JSON records by key (which draft screen is open, the submissions in
+ * flight, a quantity typed but not yet stored). They used to live in the
+ * key-value store, which Chromium writes to disk up to a minute late; here a
+ * write is on disk once it has answered, as the drafts' are. Created on
+ * every open with IF NOT EXISTS, like the indexes: no version step.
+ */
+export const APP_RECORD_CREATE_SQL = 'CREATE TABLE IF NOT EXISTS app_record (key text PRIMARY KEY, value text NOT NULL)';
+export const APP_RECORD_READ_SQL = 'SELECT value FROM app_record WHERE key = ?';
+export const APP_RECORD_WRITE_SQL = 'INSERT INTO app_record (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value';
+/** A record moved over from the key-value store never replaces one written here. */
+export const APP_RECORD_MOVE_SQL = 'INSERT OR IGNORE INTO app_record (key, value) VALUES (?, ?)';
+export const APP_RECORD_DELETE_SQL = 'DELETE FROM app_record WHERE key = ?';
+
+/** What every open runs once the draft tables have their columns: the record table and the indexes. */
+export const EVERY_OPEN_SQL: readonly string[] = [APP_RECORD_CREATE_SQL, ...DRAFT_INDEX_SQL];
+
+/** Every draft table, by name: the only tables and columns the table-checked statements may name. */
 export const TABLE_DEFS: readonly TableDef[] = [LOSS_ORDER_TABLE_DEF, ADDITIVE_GOODS_TABLE_DEF];
 
 /** The statements that bring a file of `oldVersion` to the current schema, in order. */

@@ -4,7 +4,8 @@
  * storage files. Requests are posted at once and the worker runs them in the
  * order they arrive, so issue order is run order without waiting for replies.
  */
-import { HVDB_ASSET_PATH, HVDB_FILE_NAME } from './hvdb_asset';
+import { HVDB_ASSET_PATH } from './hvdb_asset';
+import { DB_OWNER_LOCK } from './lock_events';
 import {
   DbLockedError,
   type BindValue,
@@ -18,7 +19,7 @@ import {
 
 /** How long a second window waits for the database before its calls fail. */
 export const DB_LOCK_TIMEOUT_MS = 10_000;
-const LOCK_NAME = `${HVDB_FILE_NAME}-owner`;
+const LOCK_NAME = DB_OWNER_LOCK;
 
 /** A request without its id (the id is added when it is posted). */
 type Outgoing = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;

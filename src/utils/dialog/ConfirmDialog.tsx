@@ -46,7 +46,10 @@ export const ConfirmDialog = observer(function ConfirmDialog(props: ConfirmDialo
   );
 });
 
-/** Opens a `ConfirmDialog` that a tap outside (or system back) does not close. */
-export function showConfirmDialog(props: ConfirmDialogProps): RouteHandle {
-  return Nav.openDialog(() => <ConfirmDialog {...props} />, { barrierDismissible: false, name: 'confirm' });
+/**
+ * Opens a `ConfirmDialog`; by default a tap outside (or system back) does
+ * not close it. A question whose dismissal changes nothing may allow it.
+ */
+export function showConfirmDialog(props: ConfirmDialogProps, options: { barrierDismissible?: boolean; name?: string } = {}): RouteHandle {
+  return Nav.openDialog(() => <ConfirmDialog {...props} />, { barrierDismissible: options.barrierDismissible ?? false, name: options.name ?? 'confirm' });
 }

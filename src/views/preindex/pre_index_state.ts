@@ -18,6 +18,7 @@ import { Nav, type RouteArgs } from '../../shell/nav';
 import { StorageUtil } from '../../utils/storage_util';
 import { Session } from '../../utils/session';
 import { DbHelper, EMPTY_FAILED_TOAST } from '../../utils/db/DbHelper';
+import { storedTyped } from '../../controllers/additive/typed_entry';
 import { showToastUtil } from '../../utils/toast_util';
 import { log } from '../../utils/log_util';
 import { checkVersion, storeDeviceValues } from '../../version/version_check';
@@ -51,7 +52,10 @@ function quotaCheckOfRegistered(): Promise<unknown> {
 
 export const defaultDeps: PreIndexDeps = {
   loadGridAsset: fetchGridAsset,
-  emptyTables: () => DbHelper.instance.delete(),
+  // A quantity the add-on screen kept unstored belongs to the drafts being emptied.
+  emptyTables: async () => {
+    await Promise.all([storedTyped.clear(), DbHelper.instance.delete()]);
+  },
   copyDb: () => DbHelper.instance.copyDb(),
   versionCheck: () => checkVersion(),
   storeDeviceValues,
