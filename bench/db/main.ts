@@ -89,7 +89,7 @@ async function runBench(name: string, rows: number, n: number, round: number): P
   await StorageUtil.getInstance();
   StorageUtil.setLocalStorage('store-code', STORE);
   const db = await DbHelper.instance.database;
-  const { createWorkerBackend } = await import('../../src/utils/db/worker_backend');
+  const { createWorkerBackend } = await import('../../src/platform/sqlite/worker_backend');
   const backend = createWorkerBackend();
   await c.fill(db, rows);
 

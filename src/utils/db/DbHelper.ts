@@ -26,8 +26,8 @@ import { StorageUtil } from '../storage_util';
 import { LockNotice } from './lock_notice';
 import { notifyDatabaseFree } from './lock_events';
 import { Database, type SqlExecutor } from './Database';
-import { HVDB_SCHEMA_VERSION } from './hvdb_asset';
-import type { MemoryBackendOptions, MemoryFile } from './memory_backend';
+import { HVDB_SCHEMA_VERSION } from '../../platform/sqlite/hvdb_asset';
+import type { MemoryBackendOptions, MemoryFile } from '../../platform/sqlite/memory_backend';
 import { DbLockedError, type BindValue, type DbBackend, type Row, type TableDef } from './types';
 
 export { Database, Transaction, SqlExecutor } from './Database';
@@ -41,7 +41,7 @@ type BackendFactory = () => DbBackend | Promise<DbBackend>;
 type LockWaiter = () => Promise<void>;
 
 async function waitForOtherWindow(): Promise<void> {
-  const { waitForLockFree } = await import('./worker_backend');
+  const { waitForLockFree } = await import('../../platform/sqlite/worker_backend');
   await waitForLockFree();
 }
 
@@ -89,7 +89,7 @@ export class DbHelper {
     DbHelper._instance?._dispose();
     const file: MemoryFile | null = initialVersion === undefined ? null : { version: initialVersion, setupSql };
     DbHelper._backendFactory = async () => {
-      const { MemoryBackend } = await import('./memory_backend');
+      const { MemoryBackend } = await import('../../platform/sqlite/memory_backend');
       return new MemoryBackend(file, options);
     };
     DbHelper._instance = new DbHelper();
@@ -204,10 +204,10 @@ export class DbHelper {
   private async _createBackend(): Promise<DbBackend> {
     if (DbHelper._backendFactory) return DbHelper._backendFactory();
     if (typeof Worker !== 'undefined') {
-      const { createWorkerBackend } = await import('./worker_backend');
+      const { createWorkerBackend } = await import('../../platform/sqlite/worker_backend');
       return createWorkerBackend();
     }
-    const { MemoryBackend } = await import('./memory_backend');
+    const { MemoryBackend } = await import('../../platform/sqlite/memory_backend');
     return new MemoryBackend(null);
   }
 

@@ -7,7 +7,7 @@
 import sqlite3InitModule, { type Database as OoDatabase, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { TEST_BUILD } from '../../config';
 import { runStatement } from './engine';
-import type { PrepareInfo, WorkerReply, WorkerRequest } from './types';
+import type { PrepareInfo, WorkerReply, WorkerRequest } from '../../utils/db/types';
 
 const DB_PATH = '/hv.db';
 const POOL_NAME = 'hv-sahpool';

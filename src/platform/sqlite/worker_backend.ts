@@ -14,7 +14,7 @@ import {
   type RunResult,
   type WorkerReply,
   type WorkerRequest,
-} from './types';
+} from '../../utils/db/types';
 
 /** How long a second window waits for the database before its calls fail. */
 export const DB_LOCK_TIMEOUT_MS = 10_000;

@@ -7,7 +7,7 @@
 import type { Database as OoDatabase, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { runStatement } from './engine';
 import { buildHvDbBytes } from './hvdb_asset';
-import type { BindValue, DbBackend, PlacementHooks, RunResult } from './types';
+import type { BindValue, DbBackend, PlacementHooks, RunResult } from '../../utils/db/types';
 
 /** A database file that already exists before the first open. */
 export interface MemoryFile {

@@ -4,7 +4,7 @@
  * build and the in-memory backend make it with the same statements.
  */
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { ADDITIVE_GOODS_CREATE_SQL, DRAFT_INDEX_SQL, LOSS_ORDER_CREATE_SQL } from './schema';
+import { ADDITIVE_GOODS_CREATE_SQL, DRAFT_INDEX_SQL, LOSS_ORDER_CREATE_SQL } from '../../utils/db/schema';
 
 export const HVDB_FILE_NAME = 'hv.db';
 export const HVDB_SCHEMA_VERSION = 8;
