@@ -12,7 +12,11 @@ import { AdditiveGoodsDB } from '../../src/models/additive/AdditiveGoodsDB';
 import { LossGoods } from '../../src/models/loss/LossGoods';
 import type { Database } from '../../src/utils/db/Database';
 import { DbHelper } from '../../src/utils/db/DbHelper';
+import { provideDbPlatform } from '../../src/utils/db/db_platform';
+import { browserSqlite } from '../../src/platform/sqlite';
 import { StorageUtil } from '../../src/utils/storage_util';
+
+provideDbPlatform(browserSqlite);
 
 type BindValue = string | number | null;
 const STORE = 'S1';

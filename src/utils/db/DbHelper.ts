@@ -2,9 +2,10 @@
  * The single opener of the local database "hv.db" that keeps the loss and
  * add-on drafts until they are submitted.
  *
- * In the browser the database lives in a dedicated worker (OPFS storage); the
- * worker module and sqlite-wasm are loaded on first use. Under Node the same
- * statements run on an in-memory database of the same package.
+ * The engine is handed in at start-up (`provideDbPlatform`): in the browser
+ * the database lives in a dedicated worker (OPFS storage) whose module and
+ * sqlite-wasm are loaded on first use; under Node the same statements run on
+ * an in-memory database of the same package.
  *
  * Placing the prepared file and the first open are one step: `copyDb()` and
  * `database` share one promise, so nothing opens a file that is still being
@@ -16,6 +17,7 @@ import {
   LOSS_ORDER_CREATE_SQL,
   LOSS_ORDER_TABLE,
   DRAFT_INDEX_SQL,
+  HVDB_SCHEMA_VERSION,
   TABLE_DEFS,
   upgradeStatements,
 } from './schema';
@@ -26,9 +28,16 @@ import { StorageUtil } from '../storage_util';
 import { LockNotice } from './lock_notice';
 import { notifyDatabaseFree } from './lock_events';
 import { Database, type SqlExecutor } from './Database';
-import { HVDB_SCHEMA_VERSION } from '../../platform/sqlite/hvdb_asset';
-import type { MemoryBackendOptions, MemoryFile } from '../../platform/sqlite/memory_backend';
-import { DbLockedError, type BindValue, type DbBackend, type Row, type TableDef } from './types';
+import { dbPlatform } from './db_platform';
+import {
+  DbLockedError,
+  type BindValue,
+  type DbBackend,
+  type MemoryBackendOptions,
+  type MemoryFile,
+  type Row,
+  type TableDef,
+} from './types';
 
 export { Database, Transaction, SqlExecutor } from './Database';
 export type { ConflictAlgorithm, QueryOptions, InsertOptions, UpdateOptions, DeleteOptions } from './Database';
@@ -40,10 +49,7 @@ export const DB_LOCKED_TOAST = '数据库正被另一个窗口使用，请关闭
 type BackendFactory = () => DbBackend | Promise<DbBackend>;
 type LockWaiter = () => Promise<void>;
 
-async function waitForOtherWindow(): Promise<void> {
-  const { waitForLockFree } = await import('../../platform/sqlite/worker_backend');
-  await waitForLockFree();
-}
+const waitForOtherWindow: LockWaiter = () => dbPlatform().waitForLockFree();
 
 function tableDefs(): ReadonlyMap<string, TableDef> {
   return new Map(TABLE_DEFS.map((t) => [t.name, t]));
@@ -88,9 +94,10 @@ export class DbHelper {
   static resetForTests(initialVersion?: number, setupSql?: string, options?: MemoryBackendOptions): DbHelper {
     DbHelper._instance?._dispose();
     const file: MemoryFile | null = initialVersion === undefined ? null : { version: initialVersion, setupSql };
-    DbHelper._backendFactory = async () => {
-      const { MemoryBackend } = await import('../../platform/sqlite/memory_backend');
-      return new MemoryBackend(file, options);
+    DbHelper._backendFactory = () => {
+      const memory = dbPlatform().memoryBackend;
+      if (!memory) throw new Error('数据库引擎没有内存数据库');
+      return memory(file, options);
     };
     DbHelper._instance = new DbHelper();
     return DbHelper._instance;
@@ -203,12 +210,7 @@ export class DbHelper {
 
   private async _createBackend(): Promise<DbBackend> {
     if (DbHelper._backendFactory) return DbHelper._backendFactory();
-    if (typeof Worker !== 'undefined') {
-      const { createWorkerBackend } = await import('../../platform/sqlite/worker_backend');
-      return createWorkerBackend();
-    }
-    const { MemoryBackend } = await import('../../platform/sqlite/memory_backend');
-    return new MemoryBackend(null);
+    return dbPlatform().createBackend();
   }
 
   /** Places the file when needed, opens it and brings its schema to the current version. */

@@ -42,6 +42,32 @@ export interface DbBackend {
   onBroken?: () => void;
 }
 
+/** A database file that already exists before the first open (in-memory engine). */
+export interface MemoryFile {
+  /** Its `user_version`; 0 means no schema version yet. */
+  version: number;
+  /** Statements that give it its tables and rows. */
+  setupSql?: string;
+}
+
+export interface MemoryBackendOptions {
+  /** Replaces the prepared asset (for tests of a failing copy). */
+  asset?: () => Promise<Uint8Array>;
+}
+
+/**
+ * The engine the opener runs on, handed in at start-up: the page's worker in
+ * the browser, an in-memory database under Node.
+ */
+export interface DbPlatform {
+  /** The backend of a fresh open. */
+  createBackend(): DbBackend | Promise<DbBackend>;
+  /** Resolves once no other window holds the database. */
+  waitForLockFree(): Promise<void>;
+  /** An in-memory database starting from `file` (null: no file yet), where the engine offers one (tests). */
+  memoryBackend?(file: MemoryFile | null, options?: MemoryBackendOptions): DbBackend;
+}
+
 /** The error a database call ends with while another window holds the database. */
 export class DbLockedError extends Error {
   constructor(message = '数据库正被另一个窗口使用') {
