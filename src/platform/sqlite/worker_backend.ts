@@ -91,6 +91,10 @@ export class WorkerBackend implements DbBackend {
   private receive(msg: WorkerReply): void {
     const p = this.pending.get(msg.id);
     if (!p) return;
+    if (msg.type === 'lock') {
+      p.hooks?.lockWaiting?.();
+      return;
+    }
     if (msg.type === 'placement') {
       if (msg.state === 'missing') p.hooks?.missing();
       else p.hooks?.present();

@@ -26,7 +26,7 @@ import { log } from '../log_util';
 import { showToastUtil } from '../toast_util';
 import { StorageUtil } from '../storage_util';
 import { LockNotice } from './lock_notice';
-import { notifyDatabaseFree } from './lock_events';
+import { DB_LOCKED_TOAST, notifyDatabaseFree, setDatabaseHeldElsewhere } from './lock_events';
 import { Database, type SqlExecutor } from './Database';
 import { dbPlatform } from './db_platform';
 import {
@@ -44,7 +44,7 @@ export type { ConflictAlgorithm, QueryOptions, InsertOptions, UpdateOptions, Del
 export { DbLockedError } from './types';
 export type { BindValue, Row, DbBackend } from './types';
 
-export const DB_LOCKED_TOAST = '数据库正被另一个窗口使用，请关闭其他窗口后重试';
+export { DB_LOCKED_TOAST };
 
 type BackendFactory = () => DbBackend | Promise<DbBackend>;
 type LockWaiter = () => Promise<void>;
@@ -167,7 +167,10 @@ export class DbHelper {
     this._placed = placed;
     placed.catch(() => undefined);
     ready.then(
-      () => this.lockNotice.opened(),
+      () => {
+        this.lockNotice.opened();
+        setDatabaseHeldElsewhere(false);
+      },
       () => undefined,
     );
     ready.catch((e: unknown) => {
@@ -180,11 +183,17 @@ export class DbHelper {
       }
       console.error('打开数据库失败: ' + errorText(e));
       if (e instanceof DbLockedError) {
-        if (this.lockNotice.shouldShow()) showToastUtil(DB_LOCKED_TOAST);
+        this._tellLocked();
         this._watchLock();
       }
     });
     return ready;
+  }
+
+  /** Another window holds the database: the toast, once per sign-in (`LockNotice`). */
+  private _tellLocked(): void {
+    setDatabaseHeldElsewhere(true);
+    if (this.lockNotice.shouldShow()) showToastUtil(DB_LOCKED_TOAST);
   }
 
   /**
@@ -223,6 +232,8 @@ export class DbHelper {
     await backend.prepare({
       missing: () => console.log('数据库不存在，需要复制'),
       present: () => console.log('数据库已存在，不需要复制'),
+      // Told at once, not when the wait runs out: the screen stays empty meanwhile.
+      lockWaiting: () => this._tellLocked(),
     });
     const db = new Database(backend, tableDefs());
     const target = DbHelper.version;

@@ -5,7 +5,22 @@
  * screen) can then load again. Kept apart from the opener, so a listener on
  * the first screen does not pull the opener in.
  */
+import { observable, runInAction } from 'mobx';
+
 type Listener = () => void;
+
+/** What a window is told while another one holds the database (toast and notice). */
+export const DB_LOCKED_TOAST = '数据库正被另一个窗口使用，请关闭其他窗口后重试';
+
+/**
+ * True from the moment an open here meets the other window's lock until the
+ * database opens here or is free: a screen left empty meanwhile says why.
+ */
+export const databaseHeld = observable({ elsewhere: false });
+
+export function setDatabaseHeldElsewhere(held: boolean): void {
+  if (databaseHeld.elsewhere !== held) runInAction(() => (databaseHeld.elsewhere = held));
+}
 
 const listeners = new Set<Listener>();
 
@@ -16,6 +31,7 @@ export function onDatabaseFree(fn: Listener): () => void {
 }
 
 export function notifyDatabaseFree(): void {
+  setDatabaseHeldElsewhere(false);
   for (const fn of [...listeners]) {
     try {
       fn();

@@ -26,6 +26,8 @@ export interface PlacementHooks {
   missing(): void;
   /** A database file is already there: nothing is copied. */
   present(): void;
+  /** Another window holds the database: the open waits for it (and may still fail when the wait runs out). */
+  lockWaiting?(): void;
 }
 
 /**
@@ -86,7 +88,8 @@ export type WorkerRequest =
 export type WorkerReply =
   | { type: 'done'; id: number; result: unknown }
   | { type: 'failed'; id: number; error: { name: string; message: string } }
-  | { type: 'placement'; id: number; state: 'missing' | 'present' };
+  | { type: 'placement'; id: number; state: 'missing' | 'present' }
+  | { type: 'lock'; id: number; state: 'waiting' };
 
 /** What the worker reports after preparing. */
 export interface PrepareInfo {
