@@ -13,6 +13,29 @@ test('a first start toasts the expired sign-in and lands on one sign-in screen',
   await expect(page).toHaveURL(/#\/loginPage$/);
 });
 
+test('first start: the password screen opened as soon as sign-in shows stays open over one sign-in screen', async ({ page, standin: _ }) => {
+  await presetStorage(page, { 'login-first': true });
+  await page.goto('/');
+  await page.getByText('忘记/修改密码?').click();
+  await expect.poll(() => currentRoute(page)).toBe('/changePassword');
+  // Past the splash's own end of its wait (1.5 s after the start).
+  await page.waitForTimeout(2000);
+  expect((await stack(page)).filter((e) => e.kind === 'page').map((e) => e.name)).toEqual(['/loginPage', '/changePassword']);
+  expect((await toasts(page)).filter((t) => t === '授权信息过期，请重新登录')).toHaveLength(1);
+});
+
+test('a stored token the back-end refuses: one sign-in screen and one toast, the task menu never opens', async ({ page, standin }) => {
+  await presetStorage(page, { token: 'tok-refused', 'store-code': '1001', 'login-first': true });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('/loginPage');
+  // Past the splash's end and long enough for a menu's loads to have failed.
+  await page.waitForTimeout(3500);
+  expect((await stack(page)).filter((e) => e.kind === 'page').map((e) => e.name)).toEqual(['/loginPage']);
+  expect((await toasts(page)).filter((t) => t === '授权信息过期，请重新登录')).toHaveLength(1);
+  expect(await page.evaluate(() => location.hash)).toBe('#/loginPage');
+  expect(await standin.requests('/app-api/biz/app-perm/list-role-menus')).toEqual([]);
+});
+
 test('a stored token shows the splash 1.5 s, then the task menu', async ({ page, standin: _ }) => {
   await presetStorage(page, { token: 'tok-0', 'store-code': 'S001' });
   // The page's clock stands still until the test moves it: the splash's wait is page time.
