@@ -200,6 +200,36 @@ test('the add-on history drawn first under the offline page keeps its controller
   await expect(page.getByTestId('additive-history-button')).toBeVisible();
 });
 
+const HISTORY_CHUNK = /\/assets\/AdditiveHistory-[^/]*\.js(\?.*)?$/;
+
+test('the add-on history opened offline: back online, one "刷新" of the offline page brings it', async ({ page, standin: _ }) => {
+  // Its code cannot be fetched while offline (and was not fetched before).
+  await page.route(HISTORY_CHUNK, (route) => route.abort('internetdisconnected'));
+  await openAdditive(page);
+  await page.evaluate(() => (window as any).__hv.setOnline(false));
+  await page.getByTestId('additive-history-button').click();
+  await expect(page.getByText('诶呀，网络刚刚开了小差')).toBeVisible();
+  await expect(page.locator('[data-route="/additiveHistory"] [data-testid="load-failed"]')).toBeAttached();
+  await page.unroute(HISTORY_CHUNK);
+  await page.evaluate(() => (window as any).__hv.setOnline(true));
+  await page.getByRole('button', { name: '刷新' }).click();
+  await expect(page.getByTestId('history-totals')).toBeVisible();
+  await expect(page.getByTestId('load-failed')).toHaveCount(0);
+  expect((await stack(page)).map((e) => e.name)).toEqual(['/additiveHistory']);
+});
+
+test('a failure page with nothing beneath it is no dead end: its back arrow opens the task menu', async ({ page, standin: _ }) => {
+  await page.route(HISTORY_CHUNK, (route) => route.abort('internetdisconnected'));
+  await openAdditive(page);
+  await page.getByTestId('additive-history-button').click();
+  const failed = page.getByTestId('load-failed');
+  await expect(failed).toBeVisible();
+  expect((await stack(page)).map((e) => e.name)).toEqual(['/additiveHistory']);
+  await failed.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/preIndexPage');
+  expect((await stack(page)).map((e) => e.name)).toEqual(['/preIndexPage']);
+});
+
 test('an error while a dialog draws shows the failure page in its place and is logged; back closes it and the menu beneath works', async ({ page, standin: _ }) => {
   const errors: string[] = [];
   page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
