@@ -43,7 +43,7 @@ beforeEach(() => {
   Get.setFrameScheduler(() => undefined);
   const page = (name: string) => ({ name, page: () => createElement('div', { 'data-testid': 'page ' + name }) });
   Nav.configure({
-    routes: [page('/a'), page('/b'), { name: '/faulty', page: () => createElement(Faulty) }, { name: '/late', page: () => createElement(Late) }],
+    routes: [page('/a'), page('/b'), page('/preIndexPage'), { name: '/faulty', page: () => createElement(Faulty) }, { name: '/late', page: () => createElement(Late) }],
     unknownRoute: page('/notfound'),
   });
   logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -68,10 +68,10 @@ describe('an error while a page draws', () => {
     expect(within(slot('/faulty')).getByTestId('faulty').textContent).toBe('drawn');
   });
 
-  it('back closes the failed page; a failed page alone on the stack stays (an empty stack is a blank application)', () => {
+  it('back closes the failed page; a failed page alone on the stack gives way to the task menu (no dead end, no empty stack)', () => {
     act(() => void Nav.offAllNamed('/faulty'));
     act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })));
-    expect(names()).toEqual(['/faulty']);
+    expect(names()).toEqual(['/preIndexPage']);
     act(() => void Nav.offAllNamed('/a'));
     act(() => void Nav.toNamed('/faulty'));
     act(() => fireEvent.click(within(slot('/faulty')).getByRole('button', { name: '返回' })));
