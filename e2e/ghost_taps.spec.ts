@@ -127,7 +127,9 @@ test("a tap on the loading indicator's body just before it ends does not swallow
   await expect(body).toBeVisible();
   await body.click();
   answer();
+  const back = await box(page.getByRole('button', { name: '返回' }).first());
   await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
-  await page.getByRole('button', { name: '返回' }).first().click();
+  // A plain tap at once (no waiting for the screen to take taps).
+  await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
   await expect.poll(() => currentRoute(page), { timeout: 3000 }).toBe('/homePage');
 });

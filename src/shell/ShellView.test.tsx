@@ -166,10 +166,10 @@ describe('the tap shield', () => {
     ],
     ['a close long after the tap does not', [() => void Nav.openDialog(() => null), () => fireEvent.pointerDown(barrier()), wait(200), () => Nav.back()], false],
   ];
-  /** A tap of one pointer as the browser sends it: its down, its up and its click. */
+  /** A touch as the browser sends it: its down, its up and its click, all of one pointer. */
   const tap = (el: Element, pointerId: number) => {
     for (const type of ['pointerdown', 'pointerup', 'click'])
-      fireEvent(el, new PointerEvent(type, { pointerId, bubbles: true, cancelable: true }));
+      fireEvent(el, new PointerEvent(type, { pointerId, pointerType: 'touch', bubbles: true, cancelable: true }));
   };
   it.each([
     ['the closing touch\'s own ghost click is swallowed', 1, false],

@@ -6,8 +6,9 @@
  * uploads and moves, a table that opens its dialog, a tile of the task menu.
  * So for a short moment after such a close, the events of that same pointer
  * are swallowed. A new touch is another pointer and always gets through, so a
- * deliberate tap right after the close is never lost (a mouse is one pointer
- * throughout: its quick second click is swallowed within the moment).
+ * deliberate tap right after the close is never lost. A mouse (or a tap whose
+ * pointer is not known) is one pointer throughout: for it a transparent
+ * cover takes every event for the moment, its quick second click included.
  *
  * Only a close of the entry the tap landed on counts (a barrier tap that
  * dismissed its dialog, a button of a dialog or page that closed it), and
@@ -32,13 +33,21 @@ interface Tap {
   onBarrier: boolean;
   onButton: boolean;
   pointer: number | undefined;
+  /** A touch or a pen: each new contact is a new pointer. */
+  byContact: boolean;
 }
 
-/** The shield while it is up: whose events it swallows (none when the closing tap's pointer is unknown), and until when. */
+/** The shield while it is up: whose events it swallows (a contact's own, or all under the cover), and until when. */
 interface Raised {
   pointer: number | undefined;
+  cover: boolean;
   until: number;
 }
+
+const swallow = (e: { preventDefault(): void; stopPropagation(): void }) => {
+  e.preventDefault();
+  e.stopPropagation();
+};
 
 const EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click'] as const;
 
@@ -47,7 +56,7 @@ function pointerOf(e: Event, current: number | undefined): number | undefined {
   return typeof PointerEvent !== 'undefined' && e instanceof PointerEvent && e.pointerId > 0 ? e.pointerId : current;
 }
 
-function tapOf(target: EventTarget | null, pointer: number | undefined): Tap {
+function tapOf(target: EventTarget | null, pointer: number | undefined, byContact: boolean): Tap {
   const el = target instanceof Element ? target : null;
   const slot = el?.closest('[data-entry]');
   const id = slot ? Number(slot.getAttribute('data-entry')) : undefined;
@@ -57,6 +66,7 @@ function tapOf(target: EventTarget | null, pointer: number | undefined): Tap {
     onBarrier: el?.closest('[data-testid="barrier"]') != null,
     onButton: el?.closest('button, [role="button"], a[href]') != null,
     pointer,
+    byContact,
   };
 }
 
@@ -79,25 +89,29 @@ export function TapShield({ root }: { root: HTMLElement | null }) {
     const doc = root.ownerDocument;
     let last: Tap | undefined;
     let current: number | undefined;
+    let contact = false;
     let shield: Raised | null = null;
     // On the document and in the capture phase: before any handler of the shell's views.
     const onEvent = (e: Event) => {
-      if (e.type === 'pointerdown') current = pointerOf(e, undefined);
+      if (e.type === 'pointerdown') {
+        current = pointerOf(e, undefined);
+        contact = e instanceof PointerEvent && (e.pointerType === 'touch' || e.pointerType === 'pen');
+      }
       const pointer = pointerOf(e, current);
-      if (shield && pointer !== undefined && pointer === shield.pointer && performance.now() < shield.until) {
+      if (shield && !shield.cover && pointer === shield.pointer && performance.now() < shield.until) {
         e.preventDefault();
         e.stopImmediatePropagation();
         return;
       }
       if (e.type !== 'pointerdown' && e.type !== 'mousedown' && e.type !== 'touchstart' && root.contains(e.target as Node)) {
-        last = tapOf(e.target, pointer);
+        last = tapOf(e.target, pointer, contact && pointer !== undefined);
       }
     };
     for (const ev of EVENTS) doc.addEventListener(ev, onEvent, { capture: true, passive: false });
     const stop = Nav.onRemoved((removed) => {
       const now = performance.now();
-      if (!closedByTap(last, removed, now)) return;
-      shield = { pointer: last?.pointer, until: now + TAP_SHIELD_MS };
+      if (!last || !closedByTap(last, removed, now)) return;
+      shield = { pointer: last.pointer, cover: !last.byContact, until: now + TAP_SHIELD_MS };
       setRaised(shield);
     });
     return () => {
@@ -111,6 +125,22 @@ export function TapShield({ root }: { root: HTMLElement | null }) {
     return () => clearTimeout(t);
   }, [raised]);
   if (raised === null) return null;
-  // A marker only (tests wait for it to go): the swallowing is done by the listeners above.
-  return <div data-testid="tap-shield" aria-hidden style={{ display: 'none' }} />;
+  if (!raised.cover) {
+    // The listeners above swallow that contact's own events; other touches go through.
+    return <div data-testid="tap-shield" data-pointer={raised.pointer} aria-hidden style={{ display: 'none' }} />;
+  }
+  return (
+    <div
+      data-testid="tap-shield"
+      aria-hidden
+      onPointerDown={swallow}
+      onPointerUp={swallow}
+      onMouseDown={swallow}
+      onMouseUp={swallow}
+      onTouchStart={swallow}
+      onTouchEnd={swallow}
+      onClick={swallow}
+      style={{ position: 'absolute', inset: 0, zIndex: 9000, background: 'transparent' }}
+    />
+  );
 }
