@@ -103,7 +103,7 @@ export function TapShield({ root }: { root: HTMLElement | null }) {
         e.stopImmediatePropagation();
         return;
       }
-      if (e.type !== 'pointerdown' && e.type !== 'mousedown' && e.type !== 'touchstart' && root.contains(e.target as Node)) {
+      if (e.type !== 'mousedown' && e.type !== 'touchstart' && root.contains(e.target as Node)) {
         last = tapOf(e.target, pointer, contact && pointer !== undefined);
       }
     };
