@@ -13,6 +13,29 @@ test('a first start toasts the expired sign-in and lands on one sign-in screen',
   await expect(page).toHaveURL(/#\/loginPage$/);
 });
 
+test('first start: the password screen opened as soon as sign-in shows stays open over one sign-in screen', async ({ page, standin: _ }) => {
+  await presetStorage(page, { 'login-first': true });
+  await page.goto('/');
+  await page.getByText('忘记/修改密码?').click();
+  await expect.poll(() => currentRoute(page)).toBe('/changePassword');
+  // Past the splash's own end of its wait (1.5 s after the start).
+  await page.waitForTimeout(2000);
+  expect((await stack(page)).filter((e) => e.kind === 'page').map((e) => e.name)).toEqual(['/loginPage', '/changePassword']);
+  expect((await toasts(page)).filter((t) => t === '授权信息过期，请重新登录')).toHaveLength(1);
+});
+
+test('a stored token the back-end refuses: one sign-in screen and one toast, the task menu never opens', async ({ page, standin }) => {
+  await presetStorage(page, { token: 'tok-refused', 'store-code': '1001', 'login-first': true });
+  await page.goto('/');
+  await expect.poll(() => currentRoute(page), { timeout: 5000 }).toBe('/loginPage');
+  // Past the splash's end and long enough for a menu's loads to have failed.
+  await page.waitForTimeout(3500);
+  expect((await stack(page)).filter((e) => e.kind === 'page').map((e) => e.name)).toEqual(['/loginPage']);
+  expect((await toasts(page)).filter((t) => t === '授权信息过期，请重新登录')).toHaveLength(1);
+  expect(await page.evaluate(() => location.hash)).toBe('#/loginPage');
+  expect(await standin.requests('/app-api/biz/app-perm/list-role-menus')).toEqual([]);
+});
+
 test('a stored token shows the splash 1.5 s, then the task menu', async ({ page, standin: _ }) => {
   await presetStorage(page, { token: 'tok-0', 'store-code': 'S001' });
   // The page's clock stands still until the test moves it: the splash's wait is page time.
@@ -175,6 +198,36 @@ test('the add-on history drawn first under the offline page keeps its controller
   // The history still works: its back arrow reaches the add-on screen.
   await page.getByTestId('additive-history').getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('additive-history-button')).toBeVisible();
+});
+
+const HISTORY_CHUNK = /\/assets\/AdditiveHistory-[^/]*\.js(\?.*)?$/;
+
+test('the add-on history opened offline: back online, one "刷新" of the offline page brings it', async ({ page, standin: _ }) => {
+  // Its code cannot be fetched while offline (and was not fetched before).
+  await page.route(HISTORY_CHUNK, (route) => route.abort('internetdisconnected'));
+  await openAdditive(page);
+  await page.evaluate(() => (window as any).__hv.setOnline(false));
+  await page.getByTestId('additive-history-button').click();
+  await expect(page.getByText('诶呀，网络刚刚开了小差')).toBeVisible();
+  await expect(page.locator('[data-route="/additiveHistory"] [data-testid="load-failed"]')).toBeAttached();
+  await page.unroute(HISTORY_CHUNK);
+  await page.evaluate(() => (window as any).__hv.setOnline(true));
+  await page.getByRole('button', { name: '刷新' }).click();
+  await expect(page.getByTestId('history-totals')).toBeVisible();
+  await expect(page.getByTestId('load-failed')).toHaveCount(0);
+  expect((await stack(page)).map((e) => e.name)).toEqual(['/additiveHistory']);
+});
+
+test('a failure page with nothing beneath it is no dead end: its back arrow opens the task menu', async ({ page, standin: _ }) => {
+  await page.route(HISTORY_CHUNK, (route) => route.abort('internetdisconnected'));
+  await openAdditive(page);
+  await page.getByTestId('additive-history-button').click();
+  const failed = page.getByTestId('load-failed');
+  await expect(failed).toBeVisible();
+  expect((await stack(page)).map((e) => e.name)).toEqual(['/additiveHistory']);
+  await failed.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/preIndexPage');
+  expect((await stack(page)).map((e) => e.name)).toEqual(['/preIndexPage']);
 });
 
 test('an error while a dialog draws shows the failure page in its place and is logged; back closes it and the menu beneath works', async ({ page, standin: _ }) => {

@@ -94,3 +94,42 @@ test('a loading indicator that a tap started and that ends at once does not swal
   await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
   await expect.poll(() => currentRoute(page)).toBe('/lossPage');
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test("a deliberate second touch 100 ms after tapping a dialog's barrier shut reaches the tile beneath", async ({ page, standin: _ }) => {
+    await openMenu(page);
+    const tile = await box(page.getByTestId('menu-tile').filter({ hasText: '日配报损' }));
+    const centre = { x: tile.x + tile.width / 2, y: tile.y + tile.height / 2 };
+    await page.evaluate(() => (window as any).__hv.nav.openDialog(() => null, { name: 'plain' }));
+    await expect(page.getByTestId('barrier')).toBeVisible();
+    await page.touchscreen.tap(centre.x, centre.y);
+    await expect(page.getByTestId('barrier')).toHaveCount(0);
+    expect(await pages(page)).toEqual(['/preIndexPage']);
+    await page.waitForTimeout(100);
+    await page.touchscreen.tap(centre.x, centre.y);
+    await expect.poll(() => currentRoute(page)).toBe('/lossPage');
+  });
+});
+
+test("a tap on the loading indicator's body just before it ends does not swallow the next tap", async ({ page, standin: _ }) => {
+  await openMenu(page);
+  // Today's order is held until the tap on the indicator has landed.
+  let answer!: () => void;
+  const held = new Promise<void>((r) => (answer = r));
+  await page.route(/\/app-api\/biz\/app-order\/order-list/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.evaluate(() => (window as any).__hv.nav.offAllNamed('/orderRecord'));
+  const body = page.getByTestId('loading-indicator').locator('div').first();
+  await expect(body).toBeVisible();
+  await body.click();
+  answer();
+  const back = await box(page.getByRole('button', { name: '返回' }).first());
+  await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
+  // A plain tap at once (no waiting for the screen to take taps).
+  await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+  await expect.poll(() => currentRoute(page), { timeout: 3000 }).toBe('/homePage');
+});

@@ -57,6 +57,38 @@ test('"刷新" loads the screen also on a Chromium that keeps failed module fetc
   }
 });
 
+// A chunk the goods look-up shares with the order and add-on screens.
+const SHARED_CHUNK = /\/assets\/order_row_slots-[^/?]*\.js(\?.*)?$/;
+
+test('"刷新" recovers from a failed shared chunk also on a Chromium that keeps failed module fetches', async ({ playwright, baseURL, viewport, locale, standin: _ }) => {
+  const browser = await playwright.chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, '--disable-blink-features=ModuleMapDoNotCacheFailedFetch'] });
+  try {
+    const context = await browser.newContext({ baseURL, viewport, locale });
+    const page = await context.newPage();
+    const asked: string[] = [];
+    page.on('request', (r) => void (SHARED_CHUNK.test(r.url()) && asked.push(r.url())));
+    await page.route(SHARED_CHUNK, (r) => r.abort('internetdisconnected'));
+    await openMenu(page);
+    await open(page, '/goodsInfoPage');
+    const failed = page.locator('[data-route="/goodsInfoPage"]').getByTestId('load-failed');
+    await expect(failed.getByRole('button', { name: '刷新' })).toBeVisible();
+    const askedWhileBlocked = asked.length;
+    await page.unroute(SHARED_CHUNK);
+    await page.evaluate(() => ((window as any).sameDocument = true));
+    await failed.getByRole('button', { name: '刷新' }).click();
+    // The application starts afresh: the chunk is asked for again and the screen opens.
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/preIndexPage');
+    await page.waitForFunction(() => (window as any).__hv);
+    expect(await page.evaluate(() => (window as any).sameDocument)).toBeUndefined();
+    await open(page, '/goodsInfoPage');
+    await expect(page.getByTestId('goods-info-page')).toBeVisible();
+    await expect(page.getByTestId('load-failed')).toHaveCount(0);
+    expect(asked.length).toBeGreaterThan(askedWhileBlocked);
+  } finally {
+    await browser.close();
+  }
+});
+
 test("after the first screen the task screens' code is loaded in idle time, so they open offline", async ({ page, context, standin: _ }) => {
   const fetched: string[] = [];
   page.on('requestfinished', (r) => fetched.push(new URL(r.url()).pathname));

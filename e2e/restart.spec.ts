@@ -95,8 +95,23 @@ test('a reload on the add-on screen returns to it with its drafts, the menu bene
   expect(await page.evaluate(() => (window as any).__hvdb.query('SELECT goodsCode, qty FROM additive_goods'))).toEqual([{ goodsCode: '113001', qty: 12 }]);
 });
 
+const LOCKED = '数据库正被另一个窗口使用，请关闭其他窗口后重试';
+
+/** Who in this window waits for the database's lock: its page itself or its database worker. */
+function databaseRequests(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    // The page's own client id, read from a lock of its own.
+    const own = await navigator.locks.request('probe-' + Math.random(), async () => {
+      const { held = [] } = await navigator.locks.query();
+      return held.find((l) => l.name?.startsWith('probe-'))?.clientId;
+    });
+    const { pending = [] } = await navigator.locks.query();
+    return pending.filter((l) => l.name === 'hv.db-owner').map((l) => (l.clientId === own ? 'page' : 'worker'));
+  });
+}
+
 test('a second window on the loss screen waits for the database the first holds, and loads by itself once it is free', async () => {
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
   const first = await signedInPage();
   await expect.poll(() => currentRoute(first), { timeout: 15_000 }).toBe('/preIndexPage');
   await first.getByTestId('menu-grid').getByText('日配报损', { exact: true }).click();
@@ -106,8 +121,19 @@ test('a second window on the loss screen waits for the database the first holds,
   // The second window starts where the first is: on the loss screen, which cannot open the database yet.
   const second = await signedInPage(true);
   await expect.poll(() => currentRoute(second), { timeout: 15_000 }).toBe('/lossPage');
-  await expect.poll(() => toasts(second), { timeout: 20_000 }).toContain('数据库正被另一个窗口使用，请关闭其他窗口后重试');
+  // Told at once (the wait for the database runs 10 s), and for as long as it lasts.
+  await expect(second.getByTestId('db-held-notice')).toHaveText(LOCKED, { timeout: 5000 });
+  expect(await toasts(second)).toContain(LOCKED);
   await expect(second.getByTestId('loss-empty')).toBeVisible();
+
+  // The first window is held until the second has given up: its worker's request for the
+  // database is gone and only the page's own wait for the free database is left. Freed
+  // earlier, a request still waiting would simply be granted and the screen would load
+  // without the return to it once the database is free.
+  await expect.poll(() => databaseRequests(second), { timeout: 40_000 }).toEqual(['page']);
+  await expect(second.getByTestId('loss-empty')).toBeVisible();
+  await expect(firstRow(second)).toHaveCount(0);
+  expect((await toasts(second)).filter((t) => t === LOCKED)).toHaveLength(1);
 
   await first.close();
   await expect(firstRow(second)).toBeVisible({ timeout: 10_000 });

@@ -61,7 +61,8 @@ test('a second tab waits for the first one and neither loses nor corrupts its en
   const result = await waiting;
   expect(result.rows).toEqual(['A1', 'B2']);
   expect(result.waitedMs).toBeGreaterThan(900);
-  expect(await toasts(second)).not.toContain('数据库正被另一个窗口使用，请关闭其他窗口后重试');
+  // Told once, at the start of the wait; the wait then simply ends with the data.
+  expect((await toasts(second)).filter((t) => t === '数据库正被另一个窗口使用，请关闭其他窗口后重试')).toHaveLength(1);
   await insert(second, 'C3', 3);
   expect(await codes(second)).toEqual(['A1', 'B2', 'C3']);
 });

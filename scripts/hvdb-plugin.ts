@@ -13,10 +13,10 @@ import { dirname, join, resolve } from 'node:path';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
 
-const ASSET_MODULE = 'src/utils/db/hvdb_asset.ts';
+const ASSET_MODULE = 'src/platform/sqlite/hvdb_asset.ts';
 const ASSET_PATH = 'assets/hv.db';
 
-type AssetModule = typeof import('../src/utils/db/hvdb_asset');
+type AssetModule = typeof import('../src/platform/sqlite/hvdb_asset');
 
 function findRoot(from: string[]): string {
   for (const start of from) {

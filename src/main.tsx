@@ -15,6 +15,8 @@ import { reloadDraftScreenWhenDatabaseFree, rememberOpenDraftScreen } from './co
 import { afterFirstScreen } from './shell/first_screen';
 import { registerServiceWorker, serviceWorkerWanted } from './platform/service_worker';
 import { askToKeepStorage } from './platform/storage_persistence';
+import { browserSqlite } from './platform/sqlite';
+import { provideDbPlatform } from './utils/db/db_platform';
 import './index.css';
 
 configure({ enforceActions: 'never' });
@@ -25,6 +27,8 @@ async function main() {
   await StorageUtil.getInstance();
   requestLandscape();
   setScreenSize(window.innerWidth, window.innerHeight);
+  // The local database runs on sqlite-wasm in this page's worker (loaded with the first open).
+  provideDbPlatform(browserSqlite);
   Nav.configure({ routes, unknownRoute, routingCallback: (r) => void routingCallBack(r) });
   // Which draft screen is open, so a reload returns to it.
   rememberOpenDraftScreen();

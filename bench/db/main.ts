@@ -12,7 +12,11 @@ import { AdditiveGoodsDB } from '../../src/models/additive/AdditiveGoodsDB';
 import { LossGoods } from '../../src/models/loss/LossGoods';
 import type { Database } from '../../src/utils/db/Database';
 import { DbHelper } from '../../src/utils/db/DbHelper';
+import { provideDbPlatform } from '../../src/utils/db/db_platform';
+import { browserSqlite } from '../../src/platform/sqlite';
 import { StorageUtil } from '../../src/utils/storage_util';
+
+provideDbPlatform(browserSqlite);
 
 type BindValue = string | number | null;
 const STORE = 'S1';
@@ -89,7 +93,7 @@ async function runBench(name: string, rows: number, n: number, round: number): P
   await StorageUtil.getInstance();
   StorageUtil.setLocalStorage('store-code', STORE);
   const db = await DbHelper.instance.database;
-  const { createWorkerBackend } = await import('../../src/utils/db/worker_backend');
+  const { createWorkerBackend } = await import('../../src/platform/sqlite/worker_backend');
   const backend = createWorkerBackend();
   await c.fill(db, rows);
 

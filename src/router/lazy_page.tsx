@@ -2,7 +2,8 @@
  * Screens whose code is loaded on first opening, so the first screen's script
  * stays small. A load that fails (the network is off) shows a page with
  * "刷新" in the screen's place instead of breaking the whole view tree, and
- * "刷新" loads it again, fetching the module afresh. After the first screen the code of every such screen
+ * "刷新" loads it again, fetching the module afresh (and, when that fails too,
+ * starts the application afresh). After the first screen the code of every such screen
  * is loaded in idle time, so a later offline moment does not meet a screen
  * that was never loaded.
  *
@@ -10,11 +11,12 @@
  * and not before the task controllers are registered (they load after the
  * first screen, see `start_binding`).
  */
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { afterFirstScreen } from '../shell/first_screen';
 import { LoadFailedPage } from '../views/connection/LoadFailedPage';
 import { themedScreen } from '../utils/theme_loader';
 import { loadGlobalBinding } from '../binding/start_binding';
+import { reloadWhenReachable } from '../platform/app_reload';
 
 type Screen = ComponentType<any>;
 
@@ -39,10 +41,19 @@ class ScreenCode {
 
 const preloadable: ScreenCode[] = [];
 
+/**
+ * The screen once its code is there. "刷新" first imports the screen's
+ * module afresh; when that fails too, the failure may lie in a module the
+ * screen shares with others, which a browser that keeps failed module
+ * fetches never asks for again: the application then starts afresh with a
+ * full load, provided its address answers. So one "刷新" recovers whenever
+ * the network does.
+ */
 function LazyScreen({ code }: { code: ScreenCode }) {
   const [screen, setScreen] = useState<Screen | undefined>(() => code.loaded);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const retried = useRef(false);
   useEffect(() => {
     if (screen) return;
     let live = true;
@@ -50,7 +61,15 @@ function LazyScreen({ code }: { code: ScreenCode }) {
       (s) => live && setScreen(() => s),
       (e: unknown) => {
         console.error('页面加载失败', e instanceof Error ? e.message : String(e));
-        if (live) setFailed(true);
+        if (!live) return;
+        if (!retried.current) {
+          setFailed(true);
+          return;
+        }
+        retried.current = false;
+        void reloadWhenReachable().then((reloading) => {
+          if (live && !reloading) setFailed(true);
+        });
       },
     );
     return () => {
@@ -65,6 +84,7 @@ function LazyScreen({ code }: { code: ScreenCode }) {
     return (
       <LoadFailedPage
         onRetry={() => {
+          retried.current = true;
           setFailed(false);
           setAttempt((n) => n + 1);
         }}

@@ -8,6 +8,7 @@ import { toastStore } from '../utils/toast_util';
 import { DioHttp, httpConfig, httpHooks } from '../utils/DioHttp';
 import { StandinClient } from '../../standin/client';
 import { afterUnauthorizedReply, resetSignInPromptForTests } from './sign_in_prompt';
+import { finishSplash } from '../controllers/splash_controller';
 
 const page = () => createElement('div');
 const names = () => Nav.stack.map((e) => e.name);
@@ -87,7 +88,8 @@ describe('the return to sign-in is told once', () => {
     httpHooks.unauthorized = defaultHook;
   });
 
-  const splash = async () => Nav.toNamed('/splash');
+  // As the start opens it: the whole stack cleared to the splash.
+  const splash = async () => void Nav.offAllNamed('/splash');
   const guardOnSplash = () => run('/splash');
   const guardReturns = async () => vi.advanceTimersByTime(0);
   type Order = [string, (() => Promise<unknown>)[]];
@@ -97,10 +99,36 @@ describe('the return to sign-in is told once', () => {
     ['the 401 on the splash, before the guard', [splash, reply401, guardOnSplash, guardReturns]],
     ['the 401 before the splash opened', [reply401, splash, guardOnSplash, guardReturns]],
   ];
+  const splashEnds = async () => finishSplash();
   it.each(orders)('first start (no token): %s: one toast, one sign-in screen', async (_t, steps) => {
-    for (const step of steps) await step();
+    for (const step of [...steps, splashEnds]) await step();
     expect(toastStore.history).toEqual(['授权信息过期，请重新登录']);
     expect(pages()).toEqual(['/loginPage']);
+  });
+
+  /** The clerk taps "忘记/修改密码?" as soon as sign-in shows. */
+  const clerkOpensPassword = async () => void Nav.toNamed('/changePassword');
+  const quickTaps: Order[] = [
+    ['the splash ends after the tap', [splash, guardOnSplash, guardReturns, reply401, clerkOpensPassword, splashEnds]],
+    ['the 401 after the tap', [splash, guardOnSplash, guardReturns, clerkOpensPassword, reply401, splashEnds]],
+    ['the splash ends before the guard returns', [splash, guardOnSplash, splashEnds, clerkOpensPassword, guardReturns, reply401]],
+    ['the guard judges the splash late', [splash, splashEnds, clerkOpensPassword, guardOnSplash, guardReturns, reply401]],
+  ];
+  it.each(quickTaps)('first start, a quick password tap: %s: one sign-in screen, the password screen stays', async (_t, steps) => {
+    for (const step of steps) await step();
+    expect(toastStore.history).toEqual(['授权信息过期，请重新登录']);
+    expect(pages()).toEqual(['/loginPage', '/changePassword']);
+  });
+
+  it.each<[string, (() => Promise<unknown>)[], string[]]>([
+    ['the 401 during the wait: sign-in stays, no menu beneath', [splash, reply401, splashEnds], ['/loginPage']],
+    ['the 401 before the splash opened: sign-in, no menu', [reply401, splash, splashEnds], ['/loginPage']],
+    ['the 401 after the wait: sign-in over the menu', [splash, splashEnds, reply401], ['/preIndexPage', '/loginPage']],
+  ])('a start with a token the back-end refuses, %s; one toast', async (_t, steps, expected) => {
+    await StorageUtil.setString('token', 'refused');
+    for (const step of steps) await step();
+    expect(toastStore.history).toEqual(['授权信息过期，请重新登录']);
+    expect(pages()).toEqual(expected);
   });
 
   it('a session that expired (token stored): each 401 is told, sign-in opens over the screen', async () => {

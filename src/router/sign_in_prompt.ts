@@ -20,18 +20,43 @@ const SIGN_IN = '/loginPage';
 
 /** True between the guard's toast and its clearing of the stack to sign-in. */
 let guardReturning = false;
+/** The stored token a 401 answered in this run: no session, whatever the store holds. */
+let refusedToken: string | null = null;
 
 /**
- * Sign-in is current or on its way: the guard is returning to it, or the
+ * The stored token, unless the back-end has refused it in this run. The
+ * splash asks this: a 401 to the start-up check may come before the splash
+ * even opened, and the task menu would only fail and bring sign-in back.
+ */
+export function acceptedToken(): string | null {
+  const token = Session.token();
+  return token === refusedToken ? null : token;
+}
+
+/** Sign-in and the screens the clerk opens from it (the password change, the agreement's web pages). */
+const FROM_SIGN_IN = [SIGN_IN, '/changePassword', '/webPage'];
+
+/**
+ * Sign-in is reached: a sign-in screen is on the stack and the clerk is on it
+ * or on a screen opened from it. A second sign-in screen (or a clearing of
+ * the stack to one) would only throw out what the clerk opened.
+ */
+const signInReached = () =>
+  FROM_SIGN_IN.includes(Nav.currentRoute) && Nav.stack.some((e) => e.kind === 'page' && e.name === SIGN_IN);
+
+/**
+ * Sign-in is reached or on its way: the guard is returning to it, or the
  * start is still before or at the splash, which without a token always ends
  * at sign-in (the guard judges "/splash"; the start-up check's 401 may even
  * arrive before the splash opens).
  */
-const signInUnderWay = () => guardReturning || [SIGN_IN, '', '/splash'].includes(Nav.currentRoute);
+const signInUnderWay = () => guardReturning || signInReached() || ['', '/splash'].includes(Nav.currentRoute);
 
 /** The HTTP client's 401 hook: opens sign-in on top and toasts, unless a sign-in without a session is already under way. */
 export function afterUnauthorizedReply(): void {
-  if (Session.token() === null && signInUnderWay()) return;
+  const token = Session.token();
+  if (token === null && signInUnderWay()) return;
+  if (token !== null) refusedToken = token;
   getLogout();
   showToastUtil(SIGN_IN_AGAIN);
 }
@@ -39,18 +64,21 @@ export function afterUnauthorizedReply(): void {
 /**
  * The guard's return to sign-in: toast, then, after `defer`, clear the stack
  * to "/loginPage". The toast is left out when sign-in is already current (a
- * 401 opened it) or the guard is already returning there.
+ * 401 opened it) or the guard is already returning there. The clearing is
+ * left out when sign-in has been reached meanwhile (the splash's own
+ * replacement came first): the password screen the clerk opened from it stays.
  */
 export function guardReturnToSignIn(defer: (fn: () => void) => void): void {
   if (!guardReturning && Nav.currentRoute !== SIGN_IN) showToastUtil(SIGN_IN_AGAIN);
   guardReturning = true;
   defer(() => {
     guardReturning = false;
-    Nav.offAllNamed(SIGN_IN);
+    if (!signInReached()) Nav.offAllNamed(SIGN_IN);
   });
 }
 
 /** Forgets a return under way (tests). */
 export function resetSignInPromptForTests(): void {
   guardReturning = false;
+  refusedToken = null;
 }

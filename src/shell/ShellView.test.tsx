@@ -9,6 +9,7 @@ import { useController } from './react';
 import { ShellView } from './ShellView';
 import { DRAW_FAILED, LoadFailedPage } from '../views/connection/LoadFailedPage';
 import type { FailurePage } from './page_boundary';
+import { LoadingDialog } from '../utils/loading_dialog';
 
 class Screen extends Controller {}
 
@@ -43,7 +44,7 @@ beforeEach(() => {
   Get.setFrameScheduler(() => undefined);
   const page = (name: string) => ({ name, page: () => createElement('div', { 'data-testid': 'page ' + name }) });
   Nav.configure({
-    routes: [page('/a'), page('/b'), { name: '/faulty', page: () => createElement(Faulty) }, { name: '/late', page: () => createElement(Late) }],
+    routes: [page('/a'), page('/b'), page('/preIndexPage'), { name: '/faulty', page: () => createElement(Faulty) }, { name: '/late', page: () => createElement(Late) }],
     unknownRoute: page('/notfound'),
   });
   logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -68,10 +69,10 @@ describe('an error while a page draws', () => {
     expect(within(slot('/faulty')).getByTestId('faulty').textContent).toBe('drawn');
   });
 
-  it('back closes the failed page; a failed page alone on the stack stays (an empty stack is a blank application)', () => {
+  it('back closes the failed page; a failed page alone on the stack gives way to the task menu (no dead end, no empty stack)', () => {
     act(() => void Nav.offAllNamed('/faulty'));
     act(() => fireEvent.click(screen.getByRole('button', { name: '返回' })));
-    expect(names()).toEqual(['/faulty']);
+    expect(names()).toEqual(['/preIndexPage']);
     act(() => void Nav.offAllNamed('/a'));
     act(() => void Nav.toNamed('/faulty'));
     act(() => fireEvent.click(within(slot('/faulty')).getByRole('button', { name: '返回' })));
@@ -153,8 +154,37 @@ describe('the tap shield', () => {
       [openLoading, () => fireEvent.click(barrier()), wait(40), () => loading.close()],
       false,
     ],
+    [
+      "a tap on a loading indicator's body just before it ends does not",
+      [() => void (loading = LoadingDialog.show()), () => fireEvent.click(screen.getByTestId('loading-indicator')), wait(40), () => loading.close()],
+      false,
+    ],
+    [
+      "a tap on a loading indicator's own close button raises it",
+      [() => void (loading = LoadingDialog.show()), () => fireEvent.click(screen.getByRole('button', { name: '关闭' }))],
+      true,
+    ],
     ['a close long after the tap does not', [() => void Nav.openDialog(() => null), () => fireEvent.pointerDown(barrier()), wait(200), () => Nav.back()], false],
   ];
+  /** A touch as the browser sends it: its down, its up and its click, all of one pointer. */
+  const tap = (el: Element, pointerId: number) => {
+    for (const type of ['pointerdown', 'pointerup', 'click'])
+      fireEvent(el, new PointerEvent(type, { pointerId, pointerType: 'touch', bubbles: true, cancelable: true }));
+  };
+  it.each([
+    ['the closing touch\'s own ghost click is swallowed', 1, false],
+    ['a new touch right after the close gets through', 2, true],
+  ] as const)('after a barrier tap closes its dialog: %s', (_t, pointer, reached) => {
+    const tapped = vi.fn();
+    act(() => void Nav.offAllNamed('/a'));
+    slot('/a').addEventListener('click', tapped);
+    act(() => void Nav.openDialog(() => null));
+    act(() => tap(barrier(), 1));
+    expect(shield()).toBe(true);
+    act(() => tap(screen.getByTestId('page /a'), pointer));
+    expect(tapped).toHaveBeenCalledTimes(reached ? 1 : 0);
+  });
+
   it.each(cases)('%s', (_t, steps, raised) => {
     vi.useFakeTimers({ toFake: ['performance', 'setTimeout', 'clearTimeout'] });
     try {

@@ -45,6 +45,11 @@ export interface DialogOptions {
   layout?: 'center' | 'free';
   /** A name for logs and tests. */
   name?: string;
+  /**
+   * The dialog ends for its own reason (the loading indicator, with its
+   * request): a tap on it counts as its close only on one of its buttons.
+   */
+  endsByItself?: boolean;
 }
 
 export interface StackEntry {
@@ -57,6 +62,8 @@ export interface StackEntry {
   barrierDismissible: boolean;
   barrierColor: string;
   layout: 'center' | 'free';
+  /** See `DialogOptions.endsByItself`; false for pages. */
+  endsByItself?: boolean;
   /** Resolved with the close result when the entry leaves the stack. */
   result: Promise<unknown>;
 }
@@ -322,6 +329,7 @@ export const Nav = {
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
       layout: options.layout ?? 'center',
+      endsByItself: options.endsByItself ?? false,
     });
     runInAction(() => state.stack.push(entry));
     notify(true);

@@ -38,6 +38,7 @@ export const LoadingDialog = {
       barrierDismissible: false,
       barrierColor: 'rgba(0,0,0,0.12)',
       name: 'loading',
+      endsByItself: true,
     });
   },
 };

@@ -11,6 +11,7 @@ import { setScreenSize } from '../utils/screen_util';
 import { processState } from '../platform/exit';
 import { DRAW_FAILED, LoadFailedPage } from './connection/LoadFailedPage';
 import type { FailurePage } from '../shell/page_boundary';
+import { DatabaseHeldNotice } from './connection/DatabaseHeldNotice';
 
 /** A page or dialog that threw while drawing shows this in its place. */
 const failurePage: FailurePage = (retry) => <LoadFailedPage onRetry={retry} texts={DRAW_FAILED} />;
@@ -28,6 +29,7 @@ export const MyApp = observer(function MyApp() {
   return (
     <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
       <ShellView failurePage={failurePage} />
+      <DatabaseHeldNotice />
       <ToastHost />
     </div>
   );

@@ -28,7 +28,7 @@ import { idleTiming } from '../../shell/first_screen';
 import { StorageUtil } from '../../utils/storage_util';
 import { Session } from '../../utils/session';
 import { log } from '../../utils/log_util';
-import { databaseHeld, onDatabaseFree } from '../../utils/db/lock_events';
+import { databaseLockHeld, onDatabaseFree } from '../../utils/db/lock_events';
 import { storedRecord } from '../shared/stored_record';
 
 /** The screens whose typed work lives in the local tables. */
@@ -124,7 +124,7 @@ export async function reopenDraftScreen(): Promise<void> {
     return;
   }
   // Asked before this window starts its own database: a lock held now is another window's.
-  const elsewhere = await databaseHeld();
+  const elsewhere = await databaseLockHeld();
   let route: string | null;
   try {
     route = await rememberedDraftScreen(elsewhere);

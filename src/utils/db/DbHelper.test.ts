@@ -4,7 +4,7 @@ import { toastStore } from '../toast_util';
 import { StorageUtil } from '../storage_util';
 import { DB_LOCKED_TOAST, DbHelper, DbLockedError, type Database } from './DbHelper';
 import type { DbBackend } from './types';
-import { onDatabaseFree } from './lock_events';
+import { databaseHeld, onDatabaseFree } from './lock_events';
 
 const LOSS_ALL = LOSS_ORDER_COLUMNS.map(([c]) => c);
 const ADD_ALL = ADDITIVE_GOODS_COLUMNS.map(([c]) => c);
@@ -205,6 +205,36 @@ describe('the lock toast', () => {
     expect(toastStore.history.slice(before)).toEqual(Array(toasts).fill(DB_LOCKED_TOAST));
   });
 
+});
+
+describe('an open that waits for the other window', () => {
+  it('tells at once, not when the wait runs out, and once; the notice lasts until the database is free', async () => {
+    let release!: () => void;
+    DbHelper.useLockWaiter(() => new Promise<void>((r) => (release = r)));
+    let giveUp!: () => void;
+    const waiting: DbBackend = {
+      prepare: (hooks) =>
+        new Promise<void>((_, reject) => {
+          hooks.lockWaiting?.();
+          giveUp = () => reject(new DbLockedError());
+        }),
+      run: () => Promise.reject(new Error('not open')),
+      dispose: () => undefined,
+    };
+    const helper = DbHelper.resetForTests();
+    DbHelper.useBackend(() => waiting);
+    const before = toastStore.history.length;
+    const opened = helper.database.catch(() => undefined);
+    await vi.waitFor(() => expect(toastStore.history.slice(before)).toEqual([DB_LOCKED_TOAST]));
+    expect(databaseHeld.elsewhere).toBe(true);
+    giveUp();
+    await opened;
+    await Promise.resolve();
+    expect(toastStore.history.slice(before)).toEqual([DB_LOCKED_TOAST]);
+    expect(databaseHeld.elsewhere).toBe(true);
+    release();
+    await vi.waitFor(() => expect(databaseHeld.elsewhere).toBe(false));
+  });
 });
 
 describe('when the other window lets the database go', () => {

@@ -2,9 +2,10 @@
  * The single opener of the local database "hv.db" that keeps the loss and
  * add-on drafts until they are submitted.
  *
- * In the browser the database lives in a dedicated worker (OPFS storage); the
- * worker module and sqlite-wasm are loaded on first use. Under Node the same
- * statements run on an in-memory database of the same package.
+ * The engine is handed in at start-up (`provideDbPlatform`): in the browser
+ * the database lives in a dedicated worker (OPFS storage) whose module and
+ * sqlite-wasm are loaded on first use; under Node the same statements run on
+ * an in-memory database of the same package.
  *
  * Placing the prepared file and the first open are one step: `copyDb()` and
  * `database` share one promise, so nothing opens a file that is still being
@@ -16,6 +17,7 @@ import {
   LOSS_ORDER_CREATE_SQL,
   LOSS_ORDER_TABLE,
   EVERY_OPEN_SQL,
+  HVDB_SCHEMA_VERSION,
   TABLE_DEFS,
   upgradeStatements,
 } from './schema';
@@ -24,26 +26,30 @@ import { log } from '../log_util';
 import { showToastUtil } from '../toast_util';
 import { Session } from '../session';
 import { LockNotice } from './lock_notice';
-import { notifyDatabaseFree } from './lock_events';
+import { DB_LOCKED_TOAST, notifyDatabaseFree, setDatabaseHeldElsewhere } from './lock_events';
 import { Database, type SqlExecutor } from './Database';
-import { HVDB_SCHEMA_VERSION } from './hvdb_asset';
-import type { MemoryBackendOptions, MemoryFile } from './memory_backend';
-import { DbLockedError, type BindValue, type DbBackend, type Row, type TableDef } from './types';
+import { dbPlatform } from './db_platform';
+import {
+  DbLockedError,
+  type BindValue,
+  type DbBackend,
+  type MemoryBackendOptions,
+  type MemoryFile,
+  type Row,
+  type TableDef,
+} from './types';
 
 export { Database, Transaction, SqlExecutor } from './Database';
 export type { ConflictAlgorithm, QueryOptions, InsertOptions, UpdateOptions, DeleteOptions } from './Database';
 export { DbLockedError } from './types';
 export type { BindValue, Row, DbBackend } from './types';
 
-export const DB_LOCKED_TOAST = '数据库正被另一个窗口使用，请关闭其他窗口后重试';
+export { DB_LOCKED_TOAST };
 
 type BackendFactory = () => DbBackend | Promise<DbBackend>;
 type LockWaiter = () => Promise<void>;
 
-async function waitForOtherWindow(): Promise<void> {
-  const { waitForLockFree } = await import('./worker_backend');
-  await waitForLockFree();
-}
+const waitForOtherWindow: LockWaiter = () => dbPlatform().waitForLockFree();
 
 function tableDefs(): ReadonlyMap<string, TableDef> {
   return new Map(TABLE_DEFS.map((t) => [t.name, t]));
@@ -88,9 +94,10 @@ export class DbHelper {
   static resetForTests(initialVersion?: number, setupSql?: string, options?: MemoryBackendOptions): DbHelper {
     DbHelper._instance?._dispose();
     const file: MemoryFile | null = initialVersion === undefined ? null : { version: initialVersion, setupSql };
-    DbHelper._backendFactory = async () => {
-      const { MemoryBackend } = await import('./memory_backend');
-      return new MemoryBackend(file, options);
+    DbHelper._backendFactory = () => {
+      const memory = dbPlatform().memoryBackend;
+      if (!memory) throw new Error('数据库引擎没有内存数据库');
+      return memory(file, options);
     };
     DbHelper._instance = new DbHelper();
     return DbHelper._instance;
@@ -157,7 +164,10 @@ export class DbHelper {
     this._placed = placed;
     placed.catch(() => undefined);
     ready.then(
-      () => this.lockNotice.opened(),
+      () => {
+        this.lockNotice.opened();
+        setDatabaseHeldElsewhere(false);
+      },
       () => undefined,
     );
     ready.catch((e: unknown) => {
@@ -170,11 +180,17 @@ export class DbHelper {
       }
       console.error('打开数据库失败: ' + errorText(e));
       if (e instanceof DbLockedError) {
-        if (this.lockNotice.shouldShow()) showToastUtil(DB_LOCKED_TOAST);
+        this._tellLocked();
         this._watchLock();
       }
     });
     return ready;
+  }
+
+  /** Another window holds the database: the toast, once per sign-in (`LockNotice`). */
+  private _tellLocked(): void {
+    setDatabaseHeldElsewhere(true);
+    if (this.lockNotice.shouldShow()) showToastUtil(DB_LOCKED_TOAST);
   }
 
   /**
@@ -200,12 +216,7 @@ export class DbHelper {
 
   private async _createBackend(): Promise<DbBackend> {
     if (DbHelper._backendFactory) return DbHelper._backendFactory();
-    if (typeof Worker !== 'undefined') {
-      const { createWorkerBackend } = await import('./worker_backend');
-      return createWorkerBackend();
-    }
-    const { MemoryBackend } = await import('./memory_backend');
-    return new MemoryBackend(null);
+    return dbPlatform().createBackend();
   }
 
   /** Places the file when needed, opens it and brings its schema to the current version. */
@@ -218,6 +229,8 @@ export class DbHelper {
     await backend.prepare({
       missing: () => console.log('数据库不存在，需要复制'),
       present: () => console.log('数据库已存在，不需要复制'),
+      // Told at once, not when the wait runs out: the screen stays empty meanwhile.
+      lockWaiting: () => this._tellLocked(),
     });
     const db = new Database(backend, tableDefs());
     const target = DbHelper.version;

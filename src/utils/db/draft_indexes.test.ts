@@ -5,7 +5,8 @@
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DbHelper } from './DbHelper';
-import { MemoryBackend, type MemoryFile } from './memory_backend';
+import { MemoryBackend } from '../../platform/sqlite/memory_backend';
+import type { MemoryFile } from './types';
 import { ADDITIVE_GOODS_CREATE_SQL, DRAFT_INDEX_SQL, LOSS_ORDER_CREATE_SQL } from './schema';
 import type { BindValue, DbBackend, PlacementHooks, RunResult } from './types';
 import { StorageUtil } from '../storage_util';

@@ -5,7 +5,8 @@
  * screen) can then load again. Kept apart from the opener, so a listener on
  * the first screen does not pull the opener in.
  */
-import { HVDB_FILE_NAME } from './hvdb_asset';
+import { observable, runInAction } from 'mobx';
+import { HVDB_FILE_NAME } from './schema';
 
 type Listener = () => void;
 
@@ -13,14 +14,27 @@ type Listener = () => void;
 export const DB_OWNER_LOCK = `${HVDB_FILE_NAME}-owner`;
 
 /**
- * Whether a window holds the database now. Asked before this window has
- * started its own database, it tells whether another window has it (false
- * where the browser offers no locks).
+ * Whether a window holds the database's lock now. Asked before this window
+ * has started its own database, it tells whether another window has it
+ * (false where the browser offers no locks).
  */
-export async function databaseHeld(): Promise<boolean> {
+export async function databaseLockHeld(): Promise<boolean> {
   if (typeof navigator === 'undefined' || !navigator.locks?.query) return false;
   const { held = [] } = await navigator.locks.query();
   return held.some((l) => l.name === DB_OWNER_LOCK);
+}
+
+/** What a window is told while another one holds the database (toast and notice). */
+export const DB_LOCKED_TOAST = '数据库正被另一个窗口使用，请关闭其他窗口后重试';
+
+/**
+ * True from the moment an open here meets the other window's lock until the
+ * database opens here or is free: a screen left empty meanwhile says why.
+ */
+export const databaseHeld = observable({ elsewhere: false });
+
+export function setDatabaseHeldElsewhere(held: boolean): void {
+  if (databaseHeld.elsewhere !== held) runInAction(() => (databaseHeld.elsewhere = held));
 }
 
 const listeners = new Set<Listener>();
@@ -32,6 +46,7 @@ export function onDatabaseFree(fn: Listener): () => void {
 }
 
 export function notifyDatabaseFree(): void {
+  setDatabaseHeldElsewhere(false);
   for (const fn of [...listeners]) {
     try {
       fn();

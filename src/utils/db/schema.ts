@@ -6,6 +6,10 @@
  */
 import type { TableDef } from './types';
 
+export const HVDB_FILE_NAME = 'hv.db';
+/** The schema version (`PRAGMA user_version`) every open brings the file to. */
+export const HVDB_SCHEMA_VERSION = 8;
+
 export const LOSS_ORDER_TABLE = 'loss_order';
 
 /** Columns of `loss_order` in the order of its create statement. */

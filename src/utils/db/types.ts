@@ -26,6 +26,8 @@ export interface PlacementHooks {
   missing(): void;
   /** A database file is already there: nothing is copied. */
   present(): void;
+  /** Another window holds the database: the open waits for it (and may still fail when the wait runs out). */
+  lockWaiting?(): void;
 }
 
 /**
@@ -40,6 +42,32 @@ export interface DbBackend {
   dispose(): void;
   /** Set by the opener: called when the backend died and must be replaced. */
   onBroken?: () => void;
+}
+
+/** A database file that already exists before the first open (in-memory engine). */
+export interface MemoryFile {
+  /** Its `user_version`; 0 means no schema version yet. */
+  version: number;
+  /** Statements that give it its tables and rows. */
+  setupSql?: string;
+}
+
+export interface MemoryBackendOptions {
+  /** Replaces the prepared asset (for tests of a failing copy). */
+  asset?: () => Promise<Uint8Array>;
+}
+
+/**
+ * The engine the opener runs on, handed in at start-up: the page's worker in
+ * the browser, an in-memory database under Node.
+ */
+export interface DbPlatform {
+  /** The backend of a fresh open. */
+  createBackend(): DbBackend | Promise<DbBackend>;
+  /** Resolves once no other window holds the database. */
+  waitForLockFree(): Promise<void>;
+  /** An in-memory database starting from `file` (null: no file yet), where the engine offers one (tests). */
+  memoryBackend?(file: MemoryFile | null, options?: MemoryBackendOptions): DbBackend;
 }
 
 /** The error a database call ends with while another window holds the database. */
@@ -60,7 +88,8 @@ export type WorkerRequest =
 export type WorkerReply =
   | { type: 'done'; id: number; result: unknown }
   | { type: 'failed'; id: number; error: { name: string; message: string } }
-  | { type: 'placement'; id: number; state: 'missing' | 'present' };
+  | { type: 'placement'; id: number; state: 'missing' | 'present' }
+  | { type: 'lock'; id: number; state: 'waiting' };
 
 /** What the worker reports after preparing. */
 export interface PrepareInfo {

@@ -4,12 +4,15 @@ import { OutlinedButton } from '../../components/plain/OutlinedButton';
 import { Nav } from '../../shell/nav';
 import { useEntryId } from '../../shell/react';
 import { sh, sp, sw } from '../../utils/screen_util';
+import { retryFailedEntry } from './LoadFailedPage';
 
 /**
  * "刷新" of the offline page `ownId`: opens the wanted route (argument `url`)
  * on top. When the page right beneath the offline page already is that route,
  * the offline page closes instead: a copy would give one controller two
- * screens. Either way the route guard judges the route again.
+ * screens; and when that page shows its failure page (its code could not be
+ * loaded while offline), it is loaded again, so one "刷新" brings the screen.
+ * Either way the route guard judges the route again.
  */
 export function retryFromOffline(ownId: number): void {
   const url = Nav.arguments?.url;
@@ -17,8 +20,10 @@ export function retryFromOffline(ownId: number): void {
   const name = raw.startsWith('/') ? raw : '/' + raw;
   const i = Nav.stack.findIndex((e) => e.id === ownId);
   const beneath = i < 0 ? undefined : Nav.stack.slice(0, i).findLast((e) => e.kind === 'page');
-  if (beneath?.name === name) Nav.removeEntry(ownId);
-  else Nav.toNamed(name);
+  if (beneath?.name === name) {
+    Nav.removeEntry(ownId);
+    retryFailedEntry(beneath.id);
+  } else Nav.toNamed(name);
 }
 
 /** The offline page; "刷新" returns to the wanted route. */

@@ -3,7 +3,7 @@
  * and the in-memory backend so both execute SQL the same way.
  */
 import type { Database as OoDatabase, Sqlite3Static, SqlValue } from '@sqlite.org/sqlite-wasm';
-import type { BindValue, Row, RunResult } from './types';
+import type { BindValue, Row, RunResult } from '../../utils/db/types';
 
 export function toSqlValue(v: BindValue): SqlValue {
   if (v === undefined || v === null) return null;

@@ -4,10 +4,15 @@
  * build and the in-memory backend make it with the same statements.
  */
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { ADDITIVE_GOODS_CREATE_SQL, EVERY_OPEN_SQL, LOSS_ORDER_CREATE_SQL } from './schema';
+import {
+  ADDITIVE_GOODS_CREATE_SQL,
+  EVERY_OPEN_SQL,
+  HVDB_FILE_NAME,
+  HVDB_SCHEMA_VERSION,
+  LOSS_ORDER_CREATE_SQL,
+} from '../../utils/db/schema';
 
-export const HVDB_FILE_NAME = 'hv.db';
-export const HVDB_SCHEMA_VERSION = 8;
+export { HVDB_FILE_NAME, HVDB_SCHEMA_VERSION };
 /** Where the asset lies, relative to the application's base address. */
 export const HVDB_ASSET_PATH = `assets/${HVDB_FILE_NAME}`;
 

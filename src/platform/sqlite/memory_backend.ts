@@ -7,20 +7,15 @@
 import type { Database as OoDatabase, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { runStatement } from './engine';
 import { buildHvDbBytes } from './hvdb_asset';
-import type { BindValue, DbBackend, PlacementHooks, RunResult } from './types';
-
-/** A database file that already exists before the first open. */
-export interface MemoryFile {
-  /** Its `user_version`; 0 means no schema version yet. */
-  version: number;
-  /** Statements that give it its tables and rows. */
-  setupSql?: string;
-}
-
-export interface MemoryBackendOptions {
-  /** Replaces the prepared asset (for tests of a failing copy). */
-  asset?: () => Promise<Uint8Array>;
-}
+import type {
+  BindValue,
+  DbBackend,
+  DbPlatform,
+  MemoryBackendOptions,
+  MemoryFile,
+  PlacementHooks,
+  RunResult,
+} from '../../utils/db/types';
 
 // Kept out of the browser bundle: only Node loads this module's engine.
 const SQLITE_PACKAGE = '@sqlite.org/sqlite-wasm';
@@ -95,3 +90,15 @@ export class MemoryBackend implements DbBackend {
     return result;
   }
 }
+
+/**
+ * The engine under Node: every open gets a fresh in-memory database without
+ * a file (the prepared one is copied in), and no other window can hold it.
+ * Unit tests and tools hand it to the opener; tests start from a chosen file
+ * through `memoryBackend`.
+ */
+export const memorySqlite: DbPlatform = {
+  createBackend: () => new MemoryBackend(null),
+  waitForLockFree: () => Promise.resolve(),
+  memoryBackend: (file, options) => new MemoryBackend(file, options),
+};

@@ -7,7 +7,7 @@
 import sqlite3InitModule, { type Database as OoDatabase, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { TEST_BUILD } from '../../config';
 import { runStatement } from './engine';
-import type { PrepareInfo, WorkerReply, WorkerRequest } from './types';
+import type { PrepareInfo, WorkerReply, WorkerRequest } from '../../utils/db/types';
 
 const DB_PATH = '/hv.db';
 const POOL_NAME = 'hv-sahpool';
@@ -28,22 +28,33 @@ class LockedError extends Error {
   override name = 'DbLockedError';
 }
 
-function takeLock(name: string, timeoutMs: number): Promise<void> {
+/**
+ * Takes the lock and holds it for the worker's whole life. When another
+ * window holds it, `waiting` is told at once (the user is told before the
+ * wait runs out), and the wait goes on until `timeoutMs`.
+ */
+function takeLock(name: string, timeoutMs: number, waiting: () => void): Promise<void> {
   if (!navigator.locks) return Promise.resolve();
   return new Promise<void>((granted, failed) => {
+    const hold = () => {
+      granted();
+      return new Promise<void>(() => undefined);
+    };
+    const refused = () => failed(new LockedError('数据库正被另一个窗口使用'));
     navigator.locks
-      .request(name, { mode: 'exclusive', signal: AbortSignal.timeout(timeoutMs) }, () => {
-        granted();
-        // Held for the worker's whole life.
-        return new Promise<void>(() => undefined);
+      .request(name, { mode: 'exclusive', ifAvailable: true }, (lock) => {
+        if (lock) return hold();
+        waiting();
+        navigator.locks.request(name, { mode: 'exclusive', signal: AbortSignal.timeout(timeoutMs) }, hold).catch(refused);
+        return undefined;
       })
-      .catch(() => failed(new LockedError('数据库正被另一个窗口使用')));
+      .catch(refused);
   });
 }
 
 async function prepare(msg: Extract<WorkerRequest, { type: 'prepare' }>): Promise<PrepareInfo> {
   if (db) return { pragmas: {} };
-  await takeLock(msg.lockName, msg.lockTimeoutMs);
+  await takeLock(msg.lockName, msg.lockTimeoutMs, () => post({ type: 'lock', id: msg.id, state: 'waiting' }));
   const s = sqlite3 ?? (sqlite3 = await sqlite3InitModule());
   let pool;
   try {

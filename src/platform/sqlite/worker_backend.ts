@@ -5,7 +5,7 @@
  * order they arrive, so issue order is run order without waiting for replies.
  */
 import { HVDB_ASSET_PATH } from './hvdb_asset';
-import { DB_OWNER_LOCK } from './lock_events';
+import { DB_OWNER_LOCK } from '../../utils/db/lock_events';
 import {
   DbLockedError,
   type BindValue,
@@ -15,7 +15,7 @@ import {
   type RunResult,
   type WorkerReply,
   type WorkerRequest,
-} from './types';
+} from '../../utils/db/types';
 
 /** How long a second window waits for the database before its calls fail. */
 export const DB_LOCK_TIMEOUT_MS = 10_000;
@@ -92,6 +92,10 @@ export class WorkerBackend implements DbBackend {
   private receive(msg: WorkerReply): void {
     const p = this.pending.get(msg.id);
     if (!p) return;
+    if (msg.type === 'lock') {
+      p.hooks?.lockWaiting?.();
+      return;
+    }
     if (msg.type === 'placement') {
       if (msg.state === 'missing') p.hooks?.missing();
       else p.hooks?.present();
