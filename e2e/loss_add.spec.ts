@@ -164,12 +164,15 @@ test('the history of a picked day', async ({ page, standin }) => {
   await page.evaluate(() => (window as any).__hv.nav.toNamed('/lossHistory'));
   // It opens on today, which has no loss order.
   await expect(page.getByTestId('history-title')).toContainText('2027.03.18');
+  // the day is followed by a calendar icon, the submission times behind a history icon
+  await expect(page.getByTestId('history-calendar').locator('[data-icon=calendar]')).toBeVisible();
+  await expect(page.getByTestId('history-times').locator('[data-icon=history]')).toBeVisible();
   await expect(page.getByTestId('history-sort')).toHaveCount(0);
   await expect(page.getByTestId('history-total')).toContainText('0.00');
   await page.getByTestId('history-times').click();
   await expect.poll(() => toasts(page)).toContain('没有提交记录');
 
-  await page.getByTestId('history-date').click();
+  await page.getByTestId('history-calendar').click();
   const picker = page.getByTestId('calendar-picker');
   await picker.getByRole('gridcell', { name: '17', exact: true }).click();
   await picker.getByRole('button', { name: '确认' }).click();
