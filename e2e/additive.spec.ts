@@ -130,6 +130,7 @@ test('quantities under every check, kept over a reload, submitted, and read in t
   await expect(page.getByTestId('sort-menu')).toContainText('13方便速食0|5');
   // today now has an order: the status mark on "加配记录"
   await expect(page.getByTestId('additive-status-mark')).toBeVisible();
+  await expect(page.getByTestId('additive-status-mark').locator('[data-icon=done]')).toBeVisible();
 });
 
 test('leaving with drafts asks first; "放弃数据" empties them', async ({ page }) => {

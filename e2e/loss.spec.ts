@@ -100,5 +100,6 @@ test('exactly 500 opens the ordinary confirmation; after it the history replaces
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('loss-submit-time')).toBeVisible();
   await expect(page.getByTestId('loss-history-badge')).toBeVisible();
+  await expect(page.getByTestId('loss-history-badge').locator('[data-icon=checklist]')).toBeVisible();
   await page.screenshot({ path: 'test-results/loss-page.png' });
 });

@@ -112,6 +112,35 @@ test('leaving with entries: "继续报损" stays, "放弃报损数据" keeps the
   expect(rows.every((r) => r.qty === null)).toBe(true);
 });
 
+test('system back asks like the back arrow: without entries the task menu, with them one warning for a burst', async ({ page }) => {
+  await presetStorage(page, SIGNED_IN);
+  await openFromMenu(page);
+  await expect(row(page, 0)).toHaveAttribute('data-selected', 'true');
+  // nothing entered: the task menu opens above the screen, as the arrow does
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/preIndexPage');
+  await page.goBack();
+  await expect.poll(() => currentRoute(page)).toBe('/lossPage');
+
+  await key(page, '2').click();
+  await expect.poll(async () => (await draft(page)).some((r) => r.qty === 2)).toBe(true);
+  // two backs before the draft has been read
+  await page.evaluate(() => {
+    (window as any).__hv.nav.systemBack();
+    (window as any).__hv.nav.systemBack();
+  });
+  const quit = page.getByTestId('quit-dialog');
+  await expect(quit).toContainText('退出将丢失当前所有报损数据');
+  // the warning itself ignores system back
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(quit).toHaveCount(1);
+  await quit.getByRole('button', { name: '继续报损' }).click();
+  await expect(quit).toHaveCount(0);
+  expect(await currentRoute(page)).toBe('/lossPage');
+  expect((await draft(page)).filter((r) => r.qty !== null)).toHaveLength(1);
+});
+
 test('the history of a picked day', async ({ page, standin }) => {
   // Today is the fixed 2027-03-18; the day picked is the day before.
   await fixClock(page, standin);
@@ -135,12 +164,15 @@ test('the history of a picked day', async ({ page, standin }) => {
   await page.evaluate(() => (window as any).__hv.nav.toNamed('/lossHistory'));
   // It opens on today, which has no loss order.
   await expect(page.getByTestId('history-title')).toContainText('2027.03.18');
+  // the day is followed by a calendar icon, the submission times behind a history icon
+  await expect(page.getByTestId('history-calendar').locator('[data-icon=calendar]')).toBeVisible();
+  await expect(page.getByTestId('history-times').locator('[data-icon=history]')).toBeVisible();
   await expect(page.getByTestId('history-sort')).toHaveCount(0);
   await expect(page.getByTestId('history-total')).toContainText('0.00');
   await page.getByTestId('history-times').click();
   await expect.poll(() => toasts(page)).toContain('没有提交记录');
 
-  await page.getByTestId('history-date').click();
+  await page.getByTestId('history-calendar').click();
   const picker = page.getByTestId('calendar-picker');
   await picker.getByRole('gridcell', { name: '17', exact: true }).click();
   await picker.getByRole('button', { name: '确认' }).click();

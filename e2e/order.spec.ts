@@ -244,4 +244,35 @@ test.describe('the camera scanner', () => {
     await expect(page.getByTestId('search-input')).toHaveValue('牛奶');
     expect((await stack(page)).map((e) => e.name)).toEqual(['/preIndexPage', '/homePage']);
   });
+
+  test('with no code in view the frames that decode to nothing log nothing', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning' || m.type() === 'error') lines.push(m.text());
+    });
+    await presetStorage(page, SIGNED_IN);
+    await openByRoute(page);
+    await page.getByTestId('scan-button').click();
+    const video = page.getByTestId('scanner').locator('video');
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.currentTime > 0)).toBe(true);
+    // the reader tries several frames a second
+    await page.waitForTimeout(1500);
+    expect(lines).toEqual([]);
+    await page.getByTestId('scanner').getByRole('button', { name: '取消' }).click();
+  });
+
+  test('a camera that cannot be opened still logs', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning') lines.push(m.text());
+    });
+    await page.addInitScript(() => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Could not start video source', 'NotReadableError'));
+    });
+    await presetStorage(page, SIGNED_IN);
+    await openByRoute(page);
+    await page.getByTestId('scan-button').click();
+    await expect(page.getByTestId('scanner')).toContainText('无法打开相机');
+    expect(lines).toEqual([expect.stringContaining('相机不可用: NotReadableError')]);
+  });
 });

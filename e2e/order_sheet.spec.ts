@@ -87,6 +87,7 @@ test('the history opens on today and loads a picked past day', async ({ page, st
   await page.getByTestId('history-button').click();
   await expect.poll(() => currentRoute(page)).toBe('/orderHistory');
   await expect(page.getByTestId('history-title')).toHaveText('2027.03.18(周四)');
+  await expect(page.getByTestId('history-calendar').locator('[data-icon=calendar]')).toBeVisible();
   await expect(page.getByTestId('history-totals')).not.toContainText('0.00');
 
   // A past day of this month whose order exists in the stand-in (17: not a multiple of 7).

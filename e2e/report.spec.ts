@@ -185,3 +185,34 @@ test('"统计" and the back arrow ask before unsaved quantities are dropped; sta
   await expect.poll(() => pages(page)).toEqual(['/reportPage']);
   expect(await standin.requests('/app-api/biz/app-quantity/goods', 'POST')).toHaveLength(0);
 });
+
+test.describe('on a touch tablet', () => {
+  // Chromium draws overlay scroll bars here, shown only while a box scrolls.
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('day cells that do not fit their row show a thumb all the time, and it moves with them', async ({ page }) => {
+    await openList(page);
+    await activityRow(page, 0).getByRole('button').click();
+    await expect(goodsRow(page, 0)).toContainText('铺货3天');
+    const column = goodsRow(page, 0).getByTestId('day-column');
+    const thumb = goodsRow(page, 0).getByTestId('day-column-thumb');
+    const box = async (l: typeof column) => (await l.boundingBox())!;
+    const col = await box(column);
+    // the third cell lies below the row's cut: the thumb is all that tells of it
+    const third = await box(column.getByTestId('day-cell').nth(2));
+    expect(third.y + third.height).toBeGreaterThan(col.y + col.height + 1);
+    await expect(thumb).toBeVisible();
+    const atTop = await box(thumb);
+    expect(atTop.width).toBeGreaterThanOrEqual(3);
+    expect(atTop.height).toBeGreaterThan(10);
+    expect(atTop.height).toBeLessThan(col.height);
+    expect(Math.abs(atTop.y - col.y)).toBeLessThan(1);
+    expect(Math.abs(atTop.x + atTop.width - (col.x + col.width))).toBeLessThan(1);
+
+    await column.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(async () => Math.round((await box(thumb)).y + (await box(thumb)).height)).toBe(Math.round(col.y + col.height));
+    await expect(thumb).toBeVisible();
+    // a row whose cells fit shows none
+    await expect(goodsRow(page, 1).getByTestId('day-column-thumb')).toHaveCount(0);
+  });
+});

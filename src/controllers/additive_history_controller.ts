@@ -11,7 +11,7 @@ import { zhCN } from 'date-fns/locale/zh-CN';
 import { Controller } from '../shell/controller';
 import { Nav } from '../shell/nav';
 import { AdditiveOrderInfo } from '../models/additive/AdditiveOrderInfo';
-import { LoadingDialog } from '../utils/loading_dialog';
+import { withLoading } from '../utils/loading_dialog';
 import { log } from '../utils/log_util';
 import { additiveHistoryDeps, type AdditiveHistoryDeps } from './additive/additive_deps';
 
@@ -56,22 +56,22 @@ export class AdditiveHistoryController extends Controller {
    */
   async getOrderList(date: Date): Promise<void> {
     const seq = ++this.seq;
-    const handle = LoadingDialog.show();
-    let list: AdditiveOrderInfo[];
+    let list: AdditiveOrderInfo[] | null;
     try {
-      const res = await this.deps.queryAdditionalOrderList({ orderDate: this.getDateYMD(date) });
-      if (res.code !== 0) return;
-      const data = res.data === null ? [] : res.data;
-      if (!Array.isArray(data)) throw new TypeError('orders are not a list');
-      list = data.map((o) => AdditiveOrderInfo.fromJson(o));
+      list = await withLoading(async () => {
+        const res = await this.deps.queryAdditionalOrderList({ orderDate: this.getDateYMD(date) });
+        if (res.code !== 0) return null;
+        const data = res.data === null ? [] : res.data;
+        if (!Array.isArray(data)) throw new TypeError('orders are not a list');
+        return data.map((o) => AdditiveOrderInfo.fromJson(o));
+      });
     } catch (e) {
       log().d('加配记录读取失败：' + String(e));
       return;
     } finally {
-      handle.close();
       if (seq === this.seq) this.update();
     }
-    if (seq !== this.seq || this.closed) return;
+    if (list === null || seq !== this.seq || this.closed) return;
     let qty = 0;
     let amount = 0;
     for (const o of list) {

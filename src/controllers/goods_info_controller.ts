@@ -17,7 +17,7 @@ import { GoodsQuery } from '../models/goods/GoodsQuery';
 import { SortInfo } from '../models/sort/SortInfo';
 import * as order from '../api/order';
 import type { Res } from '../utils/Res';
-import { LoadingDialog } from '../utils/loading_dialog';
+import { withLoading } from '../utils/loading_dialog';
 import { log } from '../utils/log_util';
 import { TextController } from '../utils/text_controller';
 import type { TextHolder } from '../utils/dialog/UpDownDialog';
@@ -228,17 +228,16 @@ export class GoodsInfoController extends Controller {
 
   async getGoodsListData(query: GoodsQuery): Promise<void> {
     const seq = ++this.searchSeq;
-    const handle = LoadingDialog.show();
-    const started = Date.now();
     let rows: Goods[] | null = null;
     try {
-      const res = await this.deps.getGoodsInfoList(query.toJson());
-      log().d('订单网络请求结束' + String(Date.now() - started));
-      if (Array.isArray(res.data)) rows = res.data.map(getJsonGoods);
+      rows = await withLoading(async () => {
+        const started = Date.now();
+        const res = await this.deps.getGoodsInfoList(query.toJson());
+        log().d('订单网络请求结束' + String(Date.now() - started));
+        return Array.isArray(res.data) ? res.data.map(getJsonGoods) : null;
+      });
     } catch (e) {
       log().d('商品读取失败 ' + String(e));
-    } finally {
-      handle.close();
     }
     if (rows === null || seq !== this.searchSeq || this.closed) return;
     this.applyGoods(rows);

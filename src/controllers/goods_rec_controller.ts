@@ -17,7 +17,7 @@ import * as rec from '../api/rec/rec_http';
 import type { RecQuery } from '../api/rec/rec_http';
 import type { JsonMap } from '../models/json';
 import type { Res } from '../utils/Res';
-import { LoadingDialog } from '../utils/loading_dialog';
+import { withLoading } from '../utils/loading_dialog';
 import { log } from '../utils/log_util';
 import { showToastUtil } from '../utils/toast_util';
 import { showConfirmDialog } from '../utils/dialog/ConfirmDialog';
@@ -110,14 +110,11 @@ export class GoodsRecController extends Controller {
   /** "搜索" and the reload after an add or edit: text and flag filter, under the indicator. */
   async queryGoodsRec(): Promise<void> {
     const seq = ++this.loadSeq;
-    const handle = LoadingDialog.show();
     try {
-      const res = await this.deps.queryRecommendList(recQuery(this.searchCode, this.recommendFilter));
+      const res = await withLoading(() => this.deps.queryRecommendList(recQuery(this.searchCode, this.recommendFilter)));
       this.applyList(seq, res.data);
     } catch (e) {
       log().d('推荐控制读取失败 ' + String(e));
-    } finally {
-      handle.close();
     }
   }
 

@@ -17,7 +17,7 @@ import { ReportOpt } from '../models/report/ReportOpt';
 import * as api from '../api/goods_whole/goods_whole';
 import type { Res } from '../utils/Res';
 import type { JsonMap } from '../models/json';
-import { LoadingDialog } from '../utils/loading_dialog';
+import { withLoading } from '../utils/loading_dialog';
 import { log } from '../utils/log_util';
 import { showToastUtil } from '../utils/toast_util';
 import { TextController } from '../utils/text_controller';
@@ -185,15 +185,14 @@ export class GoodsWholeController extends Controller {
 
   async getGoodsData(text: string): Promise<void> {
     const seq = ++this.loadSeq;
-    const handle = LoadingDialog.show();
     let lines: GoodsWhole[] | null = null;
     try {
-      const res = await this.deps.getGoodsWholeList({ goods: text });
-      if (Array.isArray(res.data)) lines = res.data.map(readWholeLine);
+      lines = await withLoading(async () => {
+        const res = await this.deps.getGoodsWholeList({ goods: text });
+        return Array.isArray(res.data) ? res.data.map(readWholeLine) : null;
+      });
     } catch (e) {
       log().d('整件商品读取失败 ' + String(e));
-    } finally {
-      handle.close();
     }
     if (lines === null || seq !== this.loadSeq || this.closed) return;
     this.applyLines(lines);
@@ -363,15 +362,11 @@ export class GoodsWholeController extends Controller {
       this.scheduleReset();
       return;
     }
-    const handle = LoadingDialog.show();
     let saved = false;
     try {
-      const res = await this.deps.submitGoodsWhole({ list: lines });
-      saved = res.code === 0;
+      saved = (await withLoading(() => this.deps.submitGoodsWhole({ list: lines }))).code === 0;
     } catch {
       // the client has toasted it; the quantities stay for another try
-    } finally {
-      handle.close();
     }
     if (saved && !this.closed) this.screen?.close();
     this.scheduleReset();

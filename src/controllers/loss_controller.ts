@@ -91,6 +91,7 @@ export class LossController extends Controller {
   private readonly draftDay: DraftDay;
   /** The last submission time the back-end gave during this visit. */
   private knownStatus: number | null = null;
+  private leaving = false;
 
   constructor(private readonly deps: LossDeps = defaultLossDeps()) {
     super();
@@ -406,22 +407,26 @@ export class LossController extends Controller {
   // ---------------------------------------------------------------- leaving
 
   /**
-   * The back arrow: the leave warning while the draft's rows hold a
-   * quantity (or when the table cannot be read), else the task menu.
+   * The back arrow and system back: the leave warning while the draft's rows
+   * hold a quantity (or when the table cannot be read), else the task menu.
+   * Backs while the draft is read are ignored (a burst opens one warning).
    */
   async backLossPage(): Promise<void> {
-    await this.loadParts();
-    const { day, told } = this.draftDay.check();
-    if (told) return;
-    let entered: boolean;
+    if (this.leaving) return;
+    this.leaving = true;
     try {
-      entered = (await this.deps.dao().getLossGoodsByStoreAndTime(day)).some((g) => g.qty !== null);
-    } catch (e) {
-      this.draftFailed(READ_FAILED_TOAST, e);
-      entered = true;
+      await this.loadParts();
+      const { day, told } = this.draftDay.check();
+      if (told) return;
+      const rows = await this.deps.dao().getLossGoodsByStoreAndTime(day).catch((e: unknown) => {
+        this.draftFailed(READ_FAILED_TOAST, e);
+        return null;
+      });
+      if (rows === null || rows.some((g) => g.qty !== null)) this.screen?.showBackDialog();
+      else Nav.toNamed('/preIndexPage');
+    } finally {
+      this.leaving = false;
     }
-    if (entered) this.screen?.showBackDialog();
-    else Nav.toNamed('/preIndexPage');
   }
 
   /**

@@ -13,7 +13,7 @@ import { zhCN } from 'date-fns/locale/zh-CN';
 import { Controller } from '../shell/controller';
 import * as loss_http from '../api/loss';
 import { hasConnection } from '../platform/network';
-import { LoadingDialog } from '../utils/loading_dialog';
+import { withLoading } from '../utils/loading_dialog';
 import { showToastUtil } from '../utils/toast_util';
 import { showMessageDialog } from '../utils/dialog/MessageDialog';
 import { log } from '../utils/log_util';
@@ -75,21 +75,21 @@ export class LossHistoryController extends Controller {
    */
   async getOrderList(date: Date): Promise<boolean> {
     const seq = ++this.loadSeq;
-    const loading = LoadingDialog.show();
     try {
-      const res = await this.deps.queryLossOrderHistory({ damageDate: this.getDateYMD(date) });
-      if (seq !== this.loadSeq || res.code !== 0) return false;
-      // The record's reader is loaded with the first reply (off the first screen's script).
-      const { LossOrderInfo } = await import('../models/loss/LossOrderInfo');
-      if (seq !== this.loadSeq) return false;
-      const info = res.data === null || res.data === undefined ? new LossOrderInfo() : LossOrderInfo.fromJson(res.data);
-      action(() => {
-        this.orderInfo = info;
-        this.queryDate = this.formatTime(date);
-      })();
-      return true;
+      return await withLoading(async () => {
+        const res = await this.deps.queryLossOrderHistory({ damageDate: this.getDateYMD(date) });
+        if (seq !== this.loadSeq || res.code !== 0) return false;
+        // The record's reader is loaded with the first reply (off the first screen's script).
+        const { LossOrderInfo } = await import('../models/loss/LossOrderInfo');
+        if (seq !== this.loadSeq) return false;
+        const info = res.data === null || res.data === undefined ? new LossOrderInfo() : LossOrderInfo.fromJson(res.data);
+        action(() => {
+          this.orderInfo = info;
+          this.queryDate = this.formatTime(date);
+        })();
+        return true;
+      });
     } finally {
-      loading.close();
       this.update();
     }
   }
@@ -121,13 +121,10 @@ export class LossHistoryController extends Controller {
 
   /** A picked day: the first sort again, then the day's order; the title follows a successful load. */
   async pickDate(date: Date): Promise<void> {
-    const loading = LoadingDialog.show();
-    try {
+    await withLoading(async () => {
       this.orderRecordInquiry(0);
       if (await this.getOrderList(date)) this.changeTime(date);
-    } finally {
-      loading.close();
-    }
+    });
   }
 
   /** The day the date picker starts on: the shown day, or today before any load. */

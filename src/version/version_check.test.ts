@@ -7,7 +7,7 @@ import { toastStore } from '../utils/toast_util';
 import { Nav } from '../shell/nav';
 import { APP_VERSION } from '../config';
 import { buildDeviceReport, checkVersion, haveNewVersion, reportDevice, VERSION_CHECK_FAILED } from './version_check';
-import { scrollThumb } from './update_dialog';
+import { scrollThumb } from '../components/ThumbScroll';
 import { VersionMiddleware } from '../middlewares/version_middleware';
 import { resetNav } from '../test/nav_fixture';
 

@@ -8,7 +8,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { RouteHandle } from '../../shell/nav';
 import type { LossHost } from './host';
-import { LoadingDialog } from '../../utils/loading_dialog';
+import { withLoading } from '../../utils/loading_dialog';
 import { log } from '../../utils/log_util';
 import type { Res } from '../../utils/Res';
 import { LossGoods } from '../../models/loss/LossGoods';
@@ -114,8 +114,7 @@ export class LossAddition {
   async getDamageListData(query: { goods: string }): Promise<void> {
     const opening = this.opening;
     const seq = ++this.searchSeq;
-    const loading = LoadingDialog.show();
-    try {
+    await withLoading(async () => {
       const res = await this.deps.damageSearch(query);
       // A reply for a search the user has left (a newer search, another opening) is dropped.
       if (opening !== this.opening || seq !== this.searchSeq) return;
@@ -123,9 +122,7 @@ export class LossAddition {
       if (found === null) return;
       if (found.length === 1) this.selectedGoods(found[0]);
       else action(() => (this.searchResults = found))();
-    } finally {
-      loading.close();
-    }
+    });
   }
 
   selectedGoods(goods: LossGoods): void {

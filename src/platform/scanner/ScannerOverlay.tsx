@@ -1,10 +1,10 @@
 /**
  * The full-screen camera view of the barcode scanner. ZXing decodes the
- * camera stream; the first result ends the scan. The camera is released when
+ * camera stream (`frame_reader`: frames without a code log nothing); the
+ * first result ends the scan. The camera is released when
  * the view goes, whatever ended it.
  */
 import { useEffect, useRef, useState } from 'react';
-import { log } from '../../utils/log_util';
 import { sh, sp, sw } from '../../utils/screen_util';
 
 export interface ScannerOverlayProps {
@@ -24,9 +24,9 @@ export function ScannerOverlay({ onResult, onCancel }: ScannerOverlayProps) {
     let controls: { stop(): void } | undefined;
     (async () => {
       try {
-        const { BrowserMultiFormatReader } = await import('@zxing/browser');
+        const { FrameReader } = await import('./frame_reader');
         if (stopped || !video.current) return;
-        const reader = new BrowserMultiFormatReader();
+        const reader = new FrameReader();
         const c = await reader.decodeFromConstraints(
           { video: { facingMode: 'environment' }, audio: false },
           video.current,
@@ -40,7 +40,8 @@ export function ScannerOverlay({ onResult, onCancel }: ScannerOverlayProps) {
         if (stopped) c.stop();
         else controls = c;
       } catch (e) {
-        log().d('相机不可用: ' + String(e));
+        // a camera that cannot be used is worth a line in every build
+        console.warn('相机不可用: ' + String(e));
         if (!stopped) setMessage('无法打开相机');
       }
     })();

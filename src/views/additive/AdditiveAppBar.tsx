@@ -30,7 +30,7 @@ const HistoryButton = observer(function HistoryButton({ ctl }: { ctl: AdditiveCo
       </button>
       {ctl.summary.status === 1 ? (
         <span data-testid="additive-status-mark" style={{ position: 'absolute', right: -sw(10), top: -sh(10), pointerEvents: 'none', background: '#fff', borderRadius: '50%' }}>
-          <Icon name="checkCircle" size={sw(24)} color="#4CAF50" />
+          <Icon name="done" size={sw(24)} color="#4CAF50" />
         </span>
       ) : null}
     </div>

@@ -10,7 +10,7 @@ import { AdditiveHistoryController } from '../../controllers/additive_history_co
 import type { AdditiveOrderInfo } from '../../models/additive/AdditiveOrderInfo';
 import type { AdditiveGoods } from '../../models/additive/AdditiveGoods';
 import { BackButton } from '../../components/HvAppBar';
-import { Icon } from '../../components/icons';
+import { CalendarTitle } from '../../components/task/CalendarTitle';
 import { CalendarUtil } from '../../utils/calendar_util';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { fixedText, wholeText } from '../../components/format';
@@ -58,16 +58,7 @@ const HistoryTitle = observer(function HistoryTitle({ ctl }: { ctl: AdditiveHist
     const initial = ctl.dateTitle === '' ? ctl.formatTime(new Date()) : ctl.dateTitle;
     void new CalendarUtil({ initialDateText: initial, onDateSelected: (d) => void ctl.getOrderList(d) }).showData();
   };
-  return (
-    <div style={{ position: 'absolute', left: 0, right: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: sw(8), pointerEvents: 'none' }}>
-      <span role="heading" aria-level={1} data-testid="history-title" style={{ fontSize: sp(21), color: '#000' }}>
-        {ctl.dateTitle}
-      </span>
-      <button type="button" aria-label="选择日期" data-testid="history-calendar" onClick={pick} style={{ pointerEvents: 'auto', background: 'none', border: 'none', cursor: 'pointer', padding: sw(6) }}>
-        <Icon name="calendar" size={sp(24)} color="#333" />
-      </button>
-    </div>
-  );
+  return <CalendarTitle title={ctl.dateTitle} onPick={pick} />;
 });
 
 const OrderRows = observer(function OrderRows({ ctl }: { ctl: AdditiveHistoryController }) {

@@ -37,7 +37,7 @@ const HistoryButton = observer(function HistoryButton({ ctl }: { ctl: LossContro
       </button>
       {ctl.lossStatus >= 1 ? (
         <span data-testid="loss-history-badge" style={{ position: 'absolute', right: -sw(10), top: -sh(10), pointerEvents: 'none' }}>
-          <Icon name="checkCircle" size={sw(22)} color="#fff" />
+          <Icon name="checklist" size={sw(22)} color="#fff" />
         </span>
       ) : null}
     </div>

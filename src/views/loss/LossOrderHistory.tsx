@@ -9,6 +9,7 @@ import { useEffect, useRef, type CSSProperties } from 'react';
 import { Nav } from '../../shell/nav';
 import { useController } from '../../shell/react';
 import { BackButton } from '../../components/HvAppBar';
+import { CalendarTitle } from '../../components/task/CalendarTitle';
 import { Icon } from '../../components/icons';
 import { CalendarUtil } from '../../utils/calendar_util';
 import { sh, sp, sw } from '../../utils/screen_util';
@@ -30,10 +31,7 @@ const AppBar = observer(function AppBar({ ctl }: { ctl: LossHistoryController })
   return (
     <header style={{ height: sh(65), background: '#fff', display: 'flex', alignItems: 'center', flex: 'none', padding: `0 ${sw(12)}px`, borderBottom: '1px solid #EEE', position: 'relative' }}>
       <BackButton color="#000" onClick={() => Nav.toNamed('/lossPage')} />
-      <button type="button" data-testid="history-date" onClick={pick} style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', background: 'none', border: 'none', display: 'flex', alignItems: 'center', gap: sw(6), fontSize: sp(20), cursor: 'pointer', color: '#000' }}>
-        <span data-testid="history-title">{ctl.dateTitle}</span>
-        <Icon name="arrowDropDown" size={sp(24)} color="#000" />
-      </button>
+      <CalendarTitle title={ctl.dateTitle} onPick={pick} />
       <button type="button" aria-label="提交记录" data-testid="history-times" onClick={() => ctl.showSubmitTimes()} style={{ marginLeft: 'auto', background: 'none', border: 'none', cursor: 'pointer' }}>
         <Icon name="history" size={sp(26)} color="#000" />
       </button>

@@ -5,8 +5,8 @@
  * zero-delay timer as soon as the screen's state exists.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { useController, useEntryId } from '../../shell/react';
+import { useCallback, useEffect, useState } from 'react';
+import { useBackHandler, useController, useEntryId } from '../../shell/react';
 import { NotFindWidget } from '../../components/not_find_widget';
 import { sh, sw } from '../../utils/screen_util';
 import { log } from '../../utils/log_util';
@@ -62,6 +62,15 @@ export function LossPage() {
       if (ctl.screen?.entryId === entryId) ctl.attachScreen(null);
     };
   }, [ctl, entryId]);
+
+  // system back asks the same leave question as the back arrow: closing the
+  // page outright would leave the draft to the next tile's emptying
+  useBackHandler(
+    useCallback(() => {
+      void ctl.backLossPage().catch((e: unknown) => log().e('离开报损失败: ' + String(e)));
+      return true;
+    }, [ctl]),
+  );
 
   return (
     <div data-testid="loss-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F0EE' }}>

@@ -3,7 +3,9 @@
  * fixed-extent list (only the rows in view are drawn), one 120-high row per
  * goods (picture with the "铺货N天" badge, name block, price, promotion,
  * picking unit) with its day cells (arrival date and quantity box). A tap on
- * the row selects its first day; a tap on a day cell selects that day. The
+ * the row selects its first day; a tap on a day cell selects that day. Day
+ * cells that do not fit the row scroll inside it under a thumb that stays
+ * visible (a touch browser's own bar shows only while scrolling). The
  * quantity texts follow the controller's update signal.
  */
 import { observer } from 'mobx-react-lite';
@@ -14,6 +16,7 @@ import type { ReportGoods } from '../../models/report/ReportGoods';
 import { GoodsListFrame } from '../../components/task/GoodsListFrame';
 import type { ScrollPort } from '../../shell/scroll_port';
 import { GoodsImgWidget } from '../../components/GoodsImgWidget';
+import { ThumbScroll } from '../../components/ThumbScroll';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { log } from '../../utils/log_util';
 import { TapTooltip } from '../../components/TapTooltip';
@@ -23,6 +26,9 @@ const SELECTED_BG = '#FFF8F0';
 const SELECTED_BORDER = 'rgba(255,140,97,0.61)';
 const CELL_BORDER = 'rgba(245,97,16,0.61)';
 const COLS = { price: 90, promotion: 130, unit: 90 };
+/** The day column's scroll thumb: thin, and dark enough to see on the orange. */
+const DAY_THUMB_PX = 4;
+const DAY_THUMB_COLOR = 'rgba(0,0,0,0.3)';
 
 function Col({ width, children, grow }: { width?: number; children: ReactNode; grow?: boolean }) {
   return (
@@ -111,15 +117,17 @@ const GoodsRow = observer(function GoodsRow({ ctl, goods, g, firstWidth }: { ctl
       <Col width={COLS.price}>{fixed(goods.price, 2)}</Col>
       <Col width={COLS.promotion}>{goods.promotionMode}</Col>
       <Col width={COLS.unit}>{goods.pickingUnit === null ? '-' : String(goods.pickingUnit)}</Col>
-      <div
-        data-testid="day-column"
-        className="report-day-column"
-        style={{ flex: 1, minWidth: 0, height: '100%', background: '#FFF4EC', overflowY: 'auto', display: 'flex', flexDirection: 'column', justifyContent: n <= 2 ? 'center' : 'flex-start', padding: `${sh(4)}px 0`, boxSizing: 'border-box' }}
+      <ThumbScroll
+        testId="day-column"
+        thumbTestId="day-column-thumb"
+        thumb={{ width: DAY_THUMB_PX, minHeight: sh(16), color: DAY_THUMB_COLOR }}
+        style={{ flex: 1, minWidth: 0, height: '100%', background: '#FFF4EC' }}
+        contentStyle={{ display: 'flex', flexDirection: 'column', justifyContent: n <= 2 ? 'center' : 'flex-start', padding: `${sh(4)}px 0` }}
       >
         {Array.from({ length: n }, (_, d) => (
           <DayCell key={d} ctl={ctl} goods={goods} g={g} d={d} />
         ))}
-      </div>
+      </ThumbScroll>
     </div>
   );
 });
@@ -136,7 +144,6 @@ export const ReportGoodsList = observer(function ReportGoodsList({ ctl, firstWid
   );
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <style>{'.report-day-column::-webkit-scrollbar{width:4px}.report-day-column::-webkit-scrollbar-thumb{background:#ccc;border-radius:2px}'}</style>
       <div role="row" style={{ display: 'flex', alignItems: 'center', height: sh(44), flex: 'none', background: '#FAFAFA', color: '#888', fontWeight: 'bold' }}>
         <Col width={firstWidth}>商品</Col>
         <Col width={COLS.price}>价格</Col>

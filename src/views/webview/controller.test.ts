@@ -60,6 +60,31 @@ describe('handlers', () => {
     expect(toastStore.history).toEqual(['你好']);
   });
 
+  it.each<[string, unknown, string]>([
+    ['a text as it is', '{"a":1}', '{"a":1}'],
+    ['an object in its JSON form', { msg: '已完成', n: 2 }, '{"msg":"已完成","n":2}'],
+    ['a list in its JSON form', [1, 'b'], '[1,"b"]'],
+    ['a number', 5, '5'],
+    ['a truth value', false, 'false'],
+  ])('clickEvent toasts %s', async (_what, data, shown) => {
+    const { callMsg } = setup();
+    callMsg('clickEvent', { data });
+    await tick();
+    expect(toastStore.history).toEqual([shown]);
+  });
+
+  it('clickEvent with a value JSON cannot write toasts its plain text', async () => {
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    const { callMsg } = setup();
+    callMsg('clickEvent', { data: cyclic }, 'x');
+    callMsg('clickEvent', { data: 12n });
+    await tick();
+    // the cycle has no JSON form: a line is still shown, nothing throws
+    expect(toastStore.history).toHaveLength(2);
+    expect(toastStore.history[1]).toBe('12');
+  });
+
   it('getText answers "这是APP返回的消息" whatever it is given', async () => {
     const { posts, callMsg } = setup();
     callMsg('getText', { data: 1 }, 'x');

@@ -21,6 +21,20 @@ let nextKey = 1;
 
 
 /** "data" of the first argument, when it is present. */
+/**
+ * The toast of "clickEvent": a text as it is, any other value in its JSON
+ * form (an object would otherwise read "[object Object]"). A value JSON
+ * cannot write (a cycle, a big integer) falls back to its plain text.
+ */
+function clickEventText(d: unknown): string {
+  if (typeof d === 'string') return d;
+  try {
+    return JSON.stringify(d) ?? String(d);
+  } catch {
+    return String(d);
+  }
+}
+
 function dataOf(args: unknown[]): unknown {
   const first = args[0];
   if (typeof first !== 'object' || first === null) return undefined;
@@ -60,7 +74,7 @@ export class WebviewController extends Controller {
     return {
       clickEvent: (args) => {
         const d = dataOf(args);
-        if (d !== undefined) showToastUtil(String(d));
+        if (d !== undefined) showToastUtil(clickEventText(d));
       },
       reload: () => {
         this.webViewController?.reload();

@@ -10,7 +10,7 @@ import { OrderHistoryController } from '../../../controllers/order_history_contr
 import { useController } from '../../../shell/react';
 import { Nav } from '../../../shell/nav';
 import { BackButton } from '../../../components/HvAppBar';
-import { Icon } from '../../../components/icons';
+import { CalendarTitle } from '../../../components/task/CalendarTitle';
 import { CalendarUtil } from '../../../utils/calendar_util';
 import { log } from '../../../utils/log_util';
 import { sh, sp, sw } from '../../../utils/screen_util';
@@ -29,22 +29,7 @@ function showdata(ctl: OrderHistoryController): void {
 }
 
 const Title = observer(function Title({ ctl }: { ctl: OrderHistoryController }) {
-  return (
-    <div style={{ position: 'absolute', left: 0, right: 0, display: 'flex', justifyContent: 'center', alignItems: 'center', pointerEvents: 'none' }}>
-      <span role="heading" aria-level={1} data-testid="history-title" style={{ fontSize: sp(20), color: '#000' }}>
-        {ctl.dateTitle}
-      </span>
-      <button
-        type="button"
-        aria-label="选择日期"
-        data-testid="history-calendar"
-        onClick={() => showdata(ctl)}
-        style={{ pointerEvents: 'auto', background: 'none', border: 'none', cursor: 'pointer', padding: sw(6), display: 'flex' }}
-      >
-        <Icon name="calendarToday" size={sp(24)} color="#000" />
-      </button>
-    </div>
-  );
+  return <CalendarTitle title={ctl.dateTitle} onPick={() => showdata(ctl)} />;
 });
 
 const Categories = observer(function Categories(props: { ctl: OrderHistoryController; onTap: (i: number) => void }) {
