@@ -58,7 +58,7 @@ test('"刷新" loads the screen also on a Chromium that keeps failed module fetc
 });
 
 // A chunk the goods look-up shares with the order and add-on screens.
-const SHARED_CHUNK = /\/assets\/order_row_slots-[^/?]*\.js(\?.*)?$/;
+const SHARED_CHUNK = /\/assets\/GoodsMessageDialog-[^/?]*\.js(\?.*)?$/;
 
 test('"刷新" recovers from a failed shared chunk also on a Chromium that keeps failed module fetches', async ({ playwright, baseURL, viewport, locale, standin: _ }) => {
   const browser = await playwright.chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, '--disable-blink-features=ModuleMapDoNotCacheFailedFetch'] });
