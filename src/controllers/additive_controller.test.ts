@@ -11,7 +11,7 @@ import type { AdditiveController } from './additive_controller';
 import {
   dialogNames, draftRows, freshWorldEachTest, menuIndex, openSort, putDraft, settle, standin, startController, toasts, until,
   type Started,
-} from './additive/test_support';
+} from '../test/additive_fixture';
 
 let s: Started | undefined;
 let c: AdditiveController;

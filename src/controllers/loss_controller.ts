@@ -33,7 +33,7 @@ import type { ScrollPort } from '../shell/scroll_port';
 import { amountCents, centsText, sumCents, sumWholeQty, wholeQty } from './loss/loss_rules';
 import { DraftGuard } from './shared/draft_guard';
 import { DISCARD_FAILED_TOAST, LOSS_DRAFT_TEXTS, READ_FAILED_TOAST, WRITE_FAILED_TOAST } from './loss/draft_toasts';
-import { defaultLossDeps } from './loss/default_deps';
+import { defaultLossDeps } from './loss/loss_deps';
 import { DraftDay } from './loss/draft_day';
 import type { LossDeps, LossHost, LossScreenPort } from './loss/host';
 import type { LossSubmission } from './loss/loss_submission';

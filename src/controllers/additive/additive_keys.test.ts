@@ -9,7 +9,7 @@ import { MinQtyDialog } from '../../utils/dialog/MinQtyDialog';
 import { StockQtyDialog, showStockQtyDialog } from '../../views/additive/stock_qty_dialog';
 import type { AdditiveController } from '../additive_controller';
 import type { AddOnFacts } from '../../../standin/areas/additive';
-import { draftRows, endTest, freshWorld, openSort, putDraft, select, settle, standin, startController, toasts, until } from './test_support';
+import { draftRows, endTest, freshWorld, openSort, putDraft, select, settle, standin, startController, toasts, until } from '../../test/additive_fixture';
 
 let c: AdditiveController | undefined;
 let minDialogs: MinQtyDialog[];

@@ -15,7 +15,7 @@ import { AdditiveController } from '../additive_controller';
 import {
   dialogNames, disposeAfterTest, draftRows, freshWorldEachTest, menuIndex, openSort, putDraft, settle, standin, startController, toasts, until,
   type Started,
-} from './test_support';
+} from '../../test/additive_fixture';
 
 let s: Started | undefined;
 

@@ -13,7 +13,7 @@ import { EARLIER_QUESTION } from '../shared/earlier_submission';
 import { storedLedger } from './submission_ledger';
 import {
   RecordingTable, dialogNames, draftRows, freshWorldEachTest, putDraft, settle, standin, startController, toasts, until, type Started,
-} from './test_support';
+} from '../../test/additive_fixture';
 
 let s: Started | undefined;
 

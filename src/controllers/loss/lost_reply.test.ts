@@ -12,7 +12,7 @@ import { LossController } from '../loss_controller';
 import { STATUS_UNKNOWN_TOAST } from './loss_submission';
 import { storedLedger } from './sent_ledger';
 import { EARLIER_QUESTION } from '../shared/earlier_submission';
-import { dialogNames, harness, pageNames, res, settle, tableRows, type Harness } from './test_support';
+import { dialogNames, harness, pageNames, res, settle, tableRows, type Harness } from '../../test/loss_fixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

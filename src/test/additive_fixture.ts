@@ -5,18 +5,18 @@
  * after its test).
  */
 import { afterEach, beforeEach, inject, vi } from 'vitest';
-import { httpConfig } from '../../utils/DioHttp';
-import { StorageUtil } from '../../utils/storage_util';
-import { DbHelper } from '../../utils/db/DbHelper';
-import { Nav } from '../../shell/nav';
-import { resetNav } from '../../test/nav_fixture';
-import { StandinClient } from '../../../standin/client';
-import { AdditiveGoodsDao } from '../../dao/AdditiveGoodsDao';
-import { AdditiveGoodsDB } from '../../models/additive/AdditiveGoodsDB';
-import { toastStore } from '../../utils/toast_util';
-import { AdditiveController } from '../additive_controller';
-import type { AdditiveDeps, DraftTable, SubmitDialogProps } from './additive_deps';
-import { storedLedger } from './submission_ledger';
+import { httpConfig } from '../utils/DioHttp';
+import { StorageUtil } from '../utils/storage_util';
+import { DbHelper } from '../utils/db/DbHelper';
+import { Nav } from '../shell/nav';
+import { resetNav } from './nav_fixture';
+import { StandinClient } from '../../standin/client';
+import { AdditiveGoodsDao } from '../dao/AdditiveGoodsDao';
+import { AdditiveGoodsDB } from '../models/additive/AdditiveGoodsDB';
+import { toastStore } from '../utils/toast_util';
+import { AdditiveController } from '../controllers/additive_controller';
+import type { AdditiveDeps, DraftTable, SubmitDialogProps } from '../controllers/additive/additive_deps';
+import { storedLedger } from '../controllers/additive/submission_ledger';
 
 export const standin = () => new StandinClient(inject('standinApi'));
 

@@ -3,15 +3,15 @@
  * SQLite with a fake back-end, the screen's port, and row fixtures.
  */
 import { vi } from 'vitest';
-import { Nav, type RouteHandle } from '../../shell/nav';
-import { resetNav } from '../../test/nav_fixture';
-import { Res } from '../../utils/Res';
-import { DbHelper, type Database } from '../../utils/db/DbHelper';
-import { StorageUtil } from '../../utils/storage_util';
-import { LossOrderDao } from '../../dao/LossOrderDao';
-import { LossController, type LossDeps } from '../loss_controller';
-import type { AmountCheck, DayChange } from './host';
-import { LEDGER_KEY } from './sent_ledger';
+import { Nav, type RouteHandle } from '../shell/nav';
+import { resetNav } from './nav_fixture';
+import { Res } from '../utils/Res';
+import { DbHelper, type Database } from '../utils/db/DbHelper';
+import { StorageUtil } from '../utils/storage_util';
+import { LossOrderDao } from '../dao/LossOrderDao';
+import { LossController, type LossDeps } from '../controllers/loss_controller';
+import type { AmountCheck, DayChange } from '../controllers/loss/host';
+import { LEDGER_KEY } from '../controllers/loss/sent_ledger';
 
 export const TODAY = '2026-12-26';
 export const NOW = new Date(2026, 11, 26, 9, 30);
