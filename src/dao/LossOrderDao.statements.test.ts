@@ -4,12 +4,11 @@
  */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DbHelper, type Database } from '../utils/db/DbHelper';
-import { StorageUtil } from '../utils/storage_util';
 import { LossGoods } from '../models/loss/LossGoods';
 import { LossOrderDao, NoRowWritten } from './LossOrderDao';
 
 const TODAY = '2026-12-26';
-const dao = () => new LossOrderDao(() => new Date(2026, 11, 26, 9, 30));
+const dao = (store: string | null = '1001') => new LossOrderDao(store, () => new Date(2026, 11, 26, 9, 30));
 let db: Database;
 
 type RowInit = Partial<Record<'goodsCode' | 'sortCode' | 'sortName' | 'createTime' | 'storeCode', string | null>> & {
@@ -29,7 +28,6 @@ async function table(): Promise<Record<string, unknown>[]> {
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await StorageUtil.setString('store-code', '1001');
   db = await DbHelper.resetForTests().database;
 });
 
@@ -94,9 +92,8 @@ describe('the lists', () => {
   });
 
   it('fails without a store code', async () => {
-    await StorageUtil.remove('store-code');
-    await expect(dao().getLossGoodsByStoreAndTime()).rejects.toThrow('store-code');
-    await expect(dao().getLossTypeList()).rejects.toThrow('store-code');
+    await expect(dao(null).getLossGoodsByStoreAndTime()).rejects.toThrow('store-code');
+    await expect(dao(null).getLossTypeList()).rejects.toThrow('store-code');
   });
 });
 

@@ -4,7 +4,8 @@
  * opener runs the create and column statements, this object never does.
  *
  * "Today's rows" are the rows made on the device's local date for the
- * signed-in store ("store-code"); writes that follow a key stroke or a
+ * signed-in store, which the caller hands in (the loss screen reads it once
+ * per visit, not at every key stroke); writes that follow a key stroke or a
  * submission stay inside them, so rows of another day or store left in the
  * table are never changed by the loss screen. A screen left open past
  * midnight passes the day its draft was made instead of today.
@@ -23,7 +24,6 @@ import {
   LOSS_ORDER_CREATE_SQL,
   LOSS_ORDER_TABLE,
 } from '../utils/db/schema';
-import { StorageUtil } from '../utils/storage_util';
 import { LossGoods } from '../models/loss/LossGoods';
 import { LossSort, OTHER_SORT_CODE } from '../models/loss/LossSort';
 import { planDraftMerge } from '../models/loss/draft_merge';
@@ -73,7 +73,11 @@ export class LossOrderDao {
   readonly addStoreCodeSql = LOSS_ORDER_ADD_STORE_CODE_SQL;
   readonly addPriceSql = LOSS_ORDER_ADD_PRICE_SQL;
 
-  constructor(private readonly now: () => Date = () => new Date()) {}
+  /** `storeCode`: the signed-in store whose rows the statements work on (null: none, those statements fail). */
+  constructor(
+    private readonly storeCode: string | null = null,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
 
   /** The device's local date, "yyyy-MM-dd". */
   today(): string {
@@ -82,9 +86,8 @@ export class LossOrderDao {
 
   /** The signed-in store; the methods that need it fail without one. */
   store(): string {
-    const v = StorageUtil.getLocalStorage('store-code');
-    if (typeof v !== 'string') throw new Error('store-code 不存在');
-    return v;
+    if (this.storeCode === null) throw new Error('store-code 不存在');
+    return this.storeCode;
   }
 
   private get db(): Promise<Database> {

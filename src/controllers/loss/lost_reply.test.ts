@@ -119,7 +119,7 @@ describe('the next submission after one without a reply', () => {
     ['is remembered from before the post: a reload while it is still out asks first as well', true],
   ])('%s', async (_name, stillOut) => {
     const h = await afterLostReply(() => res(NEWER), historyWith('a'), false, stillOut);
-    const reloaded = new LossController(h.deps);
+    const reloaded = new LossController({}, h.deps);
     reloaded.onInit();
     await reloaded.initTabsDayCare();
     void reloaded.submission!.submitDamageList();
