@@ -19,7 +19,7 @@ let c: AdditiveController;
 freshWorldEachTest();
 
 async function start(deps: Parameters<typeof startController>[0] = {}): Promise<Started> {
-  s = await startController({ showStockDialog: showStockQtyDialog, ...deps });
+  s = await startController(deps, undefined, { showStockDialog: showStockQtyDialog });
   c = s.c;
   return s;
 }

@@ -15,7 +15,8 @@ import { AdditiveGoodsDao } from '../dao/AdditiveGoodsDao';
 import { AdditiveGoodsDB } from '../models/additive/AdditiveGoodsDB';
 import { toastStore } from '../utils/toast_util';
 import { AdditiveController } from '../controllers/additive_controller';
-import type { AdditiveDeps, DraftTable, SubmitDialogProps } from '../controllers/additive/additive_deps';
+import type { AdditiveDeps, DraftTable } from '../controllers/additive/additive_deps';
+import type { AdditiveViews, SubmitDialogProps } from '../controllers/additive/host';
 import { storedLedger } from '../controllers/additive/submission_ledger';
 
 export const standin = () => new StandinClient(inject('standinApi'));
@@ -136,20 +137,27 @@ export interface Started {
 }
 
 /** A controller started as the screen starts it (on a fixed day unless `now` is given): worker and quota first, then the menu. */
-export async function startController(deps: Partial<AdditiveDeps> = {}, table = new RecordingTable()): Promise<Started> {
+export async function startController(deps: Partial<AdditiveDeps> = {}, table = new RecordingTable(), views: Partial<AdditiveViews> = {}): Promise<Started> {
   const dialogs: SubmitDialogProps[] = [];
   let reopened = 0;
-  const c = disposeAfterTest(new AdditiveController({
-    dao: () => table.table,
-    reopenDatabase: () => void reopened++,
-    // a fixed day: no test meets midnight by chance
-    now: () => new Date(2024, 4, 17, 10, 0),
-    showSubmitDialog: (props) => {
-      dialogs.push(props);
-      return Nav.openDialog(() => null, { barrierDismissible: false, name: 'additive-submit' });
-    },
-    ...deps,
-  }));
+  const c = disposeAfterTest(
+    new AdditiveController(
+      {
+        showSubmitDialog: (props) => {
+          dialogs.push(props);
+          return Nav.openDialog(() => null, { barrierDismissible: false, name: 'additive-submit' });
+        },
+        ...views,
+      },
+      {
+        dao: () => table.table,
+        reopenDatabase: () => void reopened++,
+        // a fixed day: no test meets midnight by chance
+        now: () => new Date(2024, 4, 17, 10, 0),
+        ...deps,
+      },
+    ),
+  );
   c.onInit();
   await c.initTabsDayCare();
   return { c, table, dialogs, reopened: () => reopened };

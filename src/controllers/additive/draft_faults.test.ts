@@ -161,13 +161,16 @@ describe('the first menu load', () => {
     let asked = false;
     const gate = new Promise<void>((r) => (open = r));
     const c = disposeAfterTest(
-      new AdditiveController({
-        querySortsAdditional: async () => {
-          asked = true;
-          await gate;
-          return querySortsAdditional();
+      new AdditiveController(
+        {},
+        {
+          querySortsAdditional: async () => {
+            asked = true;
+            await gate;
+            return querySortsAdditional();
+          },
         },
-      }),
+      ),
     );
     c.onInit();
     const started = c.initTabsDayCare();
