@@ -5,7 +5,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DbHelper, type Database } from '../utils/db/DbHelper';
 import { LossGoods } from '../models/loss/LossGoods';
-import { LossOrderDao, NoRowWritten } from './LossOrderDao';
+import { LossOrderDao } from './LossOrderDao';
+import { NothingStored } from './nothing_stored';
 
 const TODAY = '2026-12-26';
 const dao = (store: string | null = '1001') => new LossOrderDao(store, () => new Date(2026, 11, 26, 9, 30));
@@ -127,7 +128,7 @@ describe('the writes', () => {
 
   it("writes to the rows of a given day, and fails when no row of that day and store holds the goods", async () => {
     await put({ goodsCode: 'g', createTime: '2026-12-25', qty: 1 }, { goodsCode: 'g', storeCode: '2001', createTime: '2026-12-25', qty: 2 });
-    await expect(dao().updateGoods(new LossGoods({ goodsCode: 'g', qty: 7, price: 3 }))).rejects.toBeInstanceOf(NoRowWritten);
+    await expect(dao().updateGoods(new LossGoods({ goodsCode: 'g', qty: 7, price: 3 }))).rejects.toBeInstanceOf(NothingStored);
     await dao().updateGoods(new LossGoods({ goodsCode: 'g', qty: 7, price: 3 }), '2026-12-25');
     expect((await table()).map((r) => r.qty)).toEqual([7, 2]);
   });

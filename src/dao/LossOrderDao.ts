@@ -11,7 +11,7 @@
  * midnight passes the day its draft was made instead of today.
  *
  * A write meant to change rows that changes none fails like any other
- * failed statement (`NoRowWritten`): its caller must not take it as stored.
+ * failed statement (`NothingStored`): its caller must not take it as stored.
  */
 import { format } from 'date-fns';
 import { DbHelper, type Database, type SqlExecutor } from '../utils/db/DbHelper';
@@ -27,6 +27,7 @@ import {
 import { LossGoods } from '../models/loss/LossGoods';
 import { LossSort, OTHER_SORT_CODE } from '../models/loss/LossSort';
 import { planDraftMerge } from '../models/loss/draft_merge';
+import { NothingStored } from './nothing_stored';
 
 // The table's name and columns, for the code that reads and writes its rows.
 export { LOSS_ORDER_COLUMNS, LOSS_ORDER_TABLE, LOSS_ORDER_TABLE_DEF } from '../utils/db/schema';
@@ -43,14 +44,6 @@ const TODAY_ENTRIES_SQL = `SELECT rowid AS rowid, ${COLUMN_LIST} FROM loss_order
 
 const EARLIER_DAY_SQL =
   'SELECT max(createTime) AS day FROM loss_order WHERE storeCode = ? AND qty IS NOT NULL AND createTime IS NOT NULL AND createTime <> ?';
-
-/** A write that should have changed rows changed none: nothing was stored. */
-export class NoRowWritten extends Error {
-  constructor(what: string) {
-    super(`${what}: 没有写入任何行`);
-    this.name = 'NoRowWritten';
-  }
-}
 
 /** A row of today's draft with its row id (which the submission deletes by). */
 export interface DraftEntry {
@@ -156,7 +149,7 @@ export class LossOrderDao {
 
   /**
    * Writes the goods' qty and price to today's rows of the store (or those
-   * of `day`) with its goods code; fails with `NoRowWritten` when there is
+   * of `day`) with its goods code; fails with `NothingStored` when there is
    * no such row.
    */
   async updateGoods(goods: LossGoods, day: string = this.today()): Promise<void> {
@@ -167,7 +160,7 @@ export class LossOrderDao {
       { qty: goods.qty, price: goods.price },
       { where: 'goodsCode = ? AND createTime = ? AND storeCode = ?', whereArgs: args, conflictAlgorithm: 'replace' },
     );
-    if (changed === 0) throw new NoRowWritten('updateGoods ' + String(goods.goodsCode));
+    if (changed === 0) throw new NothingStored('updateGoods ' + String(goods.goodsCode));
   }
 
   async insertGoods(goods: LossGoods): Promise<void> {

@@ -21,7 +21,6 @@ import type { AdditiveGoods } from '../../models/additive/AdditiveGoods';
 import { AdditiveGoodsDB } from '../../models/additive/AdditiveGoodsDB';
 import { withLoading } from '../../utils/loading_dialog';
 import { log } from '../../utils/log_util';
-import { NothingStoredError } from '../shared/draft_guard';
 import { intPart } from './additive_rules';
 import type { AdditiveHost } from './host';
 import type { AdditiveDeps } from './additive_deps';
@@ -90,7 +89,7 @@ export class AdditiveMoves {
   /**
    * Inserts the goods' draft row (dated today) or, when it has one, updates
    * its quantity, price and sort. A statement that changes no row (the row
-   * vanished in between) rejects: nothing was stored.
+   * vanished in between) rejects with the table's `NothingStored`.
    */
   async uploadQtyDao(goods: AdditiveGoods): Promise<void> {
     const dao = this.deps.dao();
@@ -98,9 +97,9 @@ export class AdditiveMoves {
     const existing = await dao.getGoodsByCode(goods.goodsCode ?? '');
     if (existing === null) {
       row.createTime = format(this.deps.now(), 'yyyy-MM-dd');
-      if ((await dao.insertGoods(row)) === 0) throw new NothingStoredError('insert of ' + String(goods.goodsCode));
-    } else if ((await dao.updateGoods(row)) === 0) {
-      throw new NothingStoredError('update of ' + String(goods.goodsCode));
+      await dao.insertGoods(row);
+    } else {
+      await dao.updateGoods(row);
     }
   }
 
