@@ -6,7 +6,7 @@
  */
 import { afterEach, beforeEach, inject, vi } from 'vitest';
 import { httpConfig } from '../utils/DioHttp';
-import { StorageUtil } from '../utils/storage_util';
+import { Session } from '../utils/session';
 import { DbHelper } from '../utils/db/DbHelper';
 import { Nav } from '../shell/nav';
 import { resetNav } from './nav_fixture';
@@ -23,8 +23,7 @@ export const standin = () => new StandinClient(inject('standinApi'));
 
 export async function freshWorld(): Promise<void> {
   httpConfig.baseURL = inject('standinApi');
-  StorageUtil.setLocalStorage('token', 'tok-0');
-  StorageUtil.setLocalStorage('store-code', '1001');
+  Session.signedIn('1001', null, 'tok-0', null);
   resetNav(['/preIndexPage', '/additivePage', '/additiveHistory', '/loginPage'], '/preIndexPage');
   Nav.toNamed('/additivePage');
   DbHelper.resetForTests();
