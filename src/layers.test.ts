@@ -61,16 +61,12 @@ function areaCrossings(): string[] {
 
 /** The keys of the signed-in session, which only `utils/session.ts` reads and writes. */
 const SESSION_KEY_USE = /StorageUtil\.\w+\(\s*['"](?:token|store-code|store-name|userName|tenant-id)['"]/;
-/** Readers that take the store code themselves: the loss table's store filter and the add-on screen's outside world. */
-const SESSION_KEY_READERS_YET = ['controllers/additive/additive_deps.ts', 'dao/LossOrderDao.ts'];
-
-/** The product files other than the session's owner that name a session key to the key-value store. */
+/** The product files other than the session's owner that name a session key to the key-value store (test helpers sign in as they need). */
 function sessionKeyUsers(): string[] {
   return sourceFiles(src)
     .map((file) => relative(src, file))
-    .filter((file) => file !== join('utils', 'session.ts') && !/test_support\.ts$|^test\//.test(file))
-    .filter((file) => SESSION_KEY_USE.test(readFileSync(join(src, file), 'utf8')))
-    .filter((file) => !SESSION_KEY_READERS_YET.includes(file.split(sep).join('/')));
+    .filter((file) => file !== join('utils', 'session.ts') && !file.startsWith('test' + sep))
+    .filter((file) => SESSION_KEY_USE.test(readFileSync(join(src, file), 'utf8')));
 }
 
 describe('layers', () => {

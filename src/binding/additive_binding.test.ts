@@ -5,7 +5,7 @@ import { Nav } from '../shell/nav';
 import { AdditiveBinding } from './additive_binding';
 import { AdditiveController } from '../controllers/additive_controller';
 import { AdditiveHistoryController } from '../controllers/additive_history_controller';
-import { dialogNames, freshWorld, openSort, putDraft, standin, until } from '../controllers/additive/test_support';
+import { dialogNames, freshWorld, openSort, putDraft, standin, until } from '../test/additive_fixture';
 
 beforeEach(async () => {
   await freshWorld();

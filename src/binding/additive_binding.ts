@@ -2,7 +2,7 @@ import type { Binding } from '../shell/nav';
 import { Get } from '../shell/registry';
 import { AdditiveController } from '../controllers/additive_controller';
 import { AdditiveHistoryController } from '../controllers/additive_history_controller';
-import { showStockQtyDialog } from '../views/additive/stock_qty_dialog';
+import { additiveScreenViews } from '../views/additive/additive_screen_views';
 
 /**
  * Registrations of the add-on order route. The submission and stock dialogs
@@ -11,14 +11,7 @@ import { showStockQtyDialog } from '../views/additive/stock_qty_dialog';
  */
 export class AdditiveBinding implements Binding {
   dependencies(): void {
-    Get.put(
-      AdditiveController,
-      () =>
-        new AdditiveController({
-          showSubmitDialog: async (props) => (await import('../views/additive/AdditiveSubmitDialogBody')).showAdditiveSubmitDialog(props),
-          showStockDialog: showStockQtyDialog,
-        }),
-    );
+    Get.put(AdditiveController, () => new AdditiveController(additiveScreenViews));
     Get.lazyPut(AdditiveHistoryController, () => new AdditiveHistoryController());
   }
 }

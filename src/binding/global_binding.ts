@@ -15,6 +15,7 @@ import { GoodsRecController } from '../controllers/goods_rec_controller';
 import { orderScreenViews } from '../views/home/order_screen_views';
 import { orderSheetViews } from '../views/home/order_sheet_views';
 import { reportViews } from '../views/report/report_views';
+import { lossScreenViews } from '../views/loss/loss_screen_views';
 
 /**
  * The application's controller registrations. Runs at start and again when
@@ -27,7 +28,7 @@ export class GlobalBinding implements Binding {
     Get.put(GlobalController, () => new GlobalController());
     Get.lazyPut(OrderController, () => new OrderController(orderScreenViews));
     Get.put(ReportController, () => new ReportController(reportViews));
-    Get.put(LossController, () => new LossController());
+    Get.put(LossController, () => new LossController(lossScreenViews));
     Get.put(OrderRecordController, () => new OrderRecordController(orderSheetViews));
     Get.put(OrderHistoryController, () => new OrderHistoryController());
     Get.put(LossHistoryController, () => new LossHistoryController());

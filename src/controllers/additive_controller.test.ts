@@ -11,7 +11,7 @@ import type { AdditiveController } from './additive_controller';
 import {
   dialogNames, draftRows, freshWorldEachTest, menuIndex, openSort, putDraft, settle, standin, startController, toasts, until,
   type Started,
-} from './additive/test_support';
+} from '../test/additive_fixture';
 
 let s: Started | undefined;
 let c: AdditiveController;
@@ -19,7 +19,7 @@ let c: AdditiveController;
 freshWorldEachTest();
 
 async function start(deps: Parameters<typeof startController>[0] = {}): Promise<Started> {
-  s = await startController({ showStockDialog: showStockQtyDialog, ...deps });
+  s = await startController(deps, undefined, { showStockDialog: showStockQtyDialog });
   c = s.c;
   return s;
 }

@@ -22,20 +22,18 @@
  * the goods and quantity that were checked travel with the store, so a later
  * tap can never store one goods' quantity on another.
  */
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '../shell/controller';
-import { Nav } from '../shell/nav';
+import { action, makeObservable, observable } from 'mobx';
+import { Nav, type RouteHandle } from '../shell/nav';
 import type { ScrollPort } from '../shell/scroll_port';
-import { AdditiveGoods } from '../models/additive/AdditiveGoods';
+import type { AdditiveGoods } from '../models/additive/AdditiveGoods';
 import { AdditiveSortInfo } from '../models/additive/AdditiveSortInfo';
 import { AdditiveSummary } from '../models/additive/AdditiveSummary';
 import { isMap } from '../models/json';
 import type { AdditionalQuery } from '../api/additive/additive_http';
 import { withLoading } from '../utils/loading_dialog';
-import { showToastUtil } from '../utils/toast_util';
 import { log } from '../utils/log_util';
-import { additiveDeps, type AdditiveDeps } from './additive/additive_deps';
-import { countWithQty, getTransitNum, intPart } from './additive/additive_rules';
+import { defaultAdditiveDeps, type AdditiveDeps } from './additive/additive_deps';
+import { getTransitNum } from './additive/additive_rules';
 import { AdditiveKeys } from './additive/additive_keys';
 import { AdditiveSubmission } from './additive/additive_submission';
 import { AdditiveMoves } from './additive/additive_moves';
@@ -43,39 +41,18 @@ import { DraftGuard } from './shared/draft_guard';
 import { ADDITIVE_DRAFT_TEXTS } from './additive/draft_toasts';
 import { DayWatch } from './additive/day_watch';
 import { TypedEntry } from './additive/typed_entry';
-import type { AdditiveHost, AdditiveJumpType } from './additive/host';
+import type { AdditiveHost, AdditiveJumpType, AdditiveViews, StockDialogProps, SubmitDialogProps } from './additive/host';
+import { AdditiveState } from './additive/additive_state';
 import { readGoodsList, readMenu, readQuota, type GoodsRead } from './additive/additive_loads';
 
-export type { ScrollPort, AdditiveJumpType };
+export type { ScrollPort, AdditiveJumpType, AdditiveViews };
 
 export const ADDITIVE_HISTORY_ROUTE = '/additiveHistory';
-export const ADDITIVE_ROW_HEIGHT = 82;
+export { ADDITIVE_ROW_HEIGHT } from './additive/additive_state';
 export { SEARCH_CODE } from './additive/additive_loads';
 export { READ_FAILED, STORE_FAILED } from './additive/draft_toasts';
 
-export class AdditiveController extends Controller implements AdditiveHost {
-  searchText = '';
-  currentGoods: AdditiveGoods = new AdditiveGoods();
-  /** The text of the search field (the search bar edits it; every menu move empties it). */
-  searchController = '';
-  goodsList: AdditiveGoods[] = [];
-  menuList: AdditiveSortInfo[] = [];
-  currentMenu: AdditiveSortInfo = new AdditiveSortInfo();
-  currentMenuIndex = 0;
-  currentGoodsIndex = 0;
-  editQty = 0;
-  originalQty = 0;
-  jumpGoodsIndex = 0;
-  jumpType: AdditiveJumpType = '';
-  jumpPending = false;
-  scrollOnMove = false;
-  jumpMenuIndex = 1;
-  summary: AdditiveSummary = new AdditiveSummary();
-  quota = 0;
-
-  goodsScroll: ScrollPort | null = null;
-  menuScroll: ScrollPort | null = null;
-
+export class AdditiveController extends AdditiveState implements AdditiveHost {
   readonly deps: AdditiveDeps;
   readonly keys: AdditiveKeys;
   readonly submission: AdditiveSubmission;
@@ -84,45 +61,24 @@ export class AdditiveController extends Controller implements AdditiveHost {
   readonly days: DayWatch;
   readonly typed: TypedEntry;
 
-  /** What the table holds for each goods code, as far as this screen stored or read it. */
-  readonly stored = new Map<string, number>();
-
-  /** A menu move is loading its menu and goods: the list shown is about to be replaced. */
-  menuMoving = false;
-
   private menuSeq = 0;
   private goodsSeq = 0;
   private quotaBusy = false;
 
-  constructor(deps: Partial<AdditiveDeps> = {}) {
+  /** `views` come from the registration; `deps` replace parts of the running application's. */
+  constructor(
+    private readonly views: Partial<AdditiveViews> = {},
+    deps: Partial<AdditiveDeps> = {},
+  ) {
     super();
-    this.deps = additiveDeps(deps);
-    this.guard = new DraftGuard({ toast: showToastUtil, reopenDatabase: () => this.deps.reopenDatabase() }, ADDITIVE_DRAFT_TEXTS);
-    this.days = new DayWatch(this);
-    this.keys = new AdditiveKeys(this);
-    this.submission = new AdditiveSubmission(this);
-    this.moves = new AdditiveMoves(this);
-    this.typed = new TypedEntry(this);
+    this.deps = { ...defaultAdditiveDeps(), ...deps };
+    this.guard = new DraftGuard({ toast: (text) => this.deps.toast(text), reopenDatabase: () => this.deps.reopenDatabase() }, ADDITIVE_DRAFT_TEXTS);
+    this.days = new DayWatch(this, this.deps);
+    this.keys = new AdditiveKeys(this, this.deps);
+    this.submission = new AdditiveSubmission(this, this.deps);
+    this.moves = new AdditiveMoves(this, this.deps);
+    this.typed = new TypedEntry(this, this.deps);
     makeObservable(this, {
-      searchText: observable,
-      currentGoods: observableRef,
-      searchController: observable,
-      goodsList: observableRef,
-      menuList: observableRef,
-      currentMenu: observableRef,
-      currentMenuIndex: observable,
-      currentGoodsIndex: observable,
-      editQty: observable,
-      originalQty: observable,
-      jumpGoodsIndex: observable,
-      jumpType: observable,
-      jumpPending: observable,
-      scrollOnMove: observable,
-      jumpMenuIndex: observable,
-      summary: observableRef,
-      quota: observable,
-      setCheckGoods: action,
-      getGoodsCount: action,
       delRec: action,
       changeRec: action,
       addRec: action,
@@ -142,21 +98,8 @@ export class AdditiveController extends Controller implements AdditiveHost {
     this.menuScroll = null;
   }
 
-  attachGoodsScroll(port: ScrollPort | null): void {
-    this.goodsScroll = port;
-  }
-
-  attachMenuScroll(port: ScrollPort | null): void {
-    this.menuScroll = port;
-  }
-
   get checks(): AdditiveKeys {
     return this.keys;
-  }
-
-  /** Whether a goods is shown and selected: keys, "next" and checks act only then. */
-  get hasCurrentGoods(): boolean {
-    return this.goodsList.length > 0 && this.goodsList[this.currentGoodsIndex] === this.currentGoods;
   }
 
   /**
@@ -251,8 +194,7 @@ export class AdditiveController extends Controller implements AdditiveHost {
   }
 
   private applyGoods({ list, drafts }: GoodsRead): void {
-    this.stored.clear();
-    for (const [code, qty] of drafts) this.stored.set(code, qty);
+    this.storedAre(drafts);
     this.goodsList = list;
     if (list.length > 0) this.setCheckGoods(0);
     else this.clearSelection();
@@ -272,79 +214,26 @@ export class AdditiveController extends Controller implements AdditiveHost {
     return getTransitNum(goods);
   }
 
-  private clearGoods(): void {
-    this.goodsList = [];
-    this.clearSelection();
-  }
-
-  /** No goods shown: nothing is selected and the keys have nothing to act on. */
-  private clearSelection(): void {
-    this.currentGoodsIndex = 0;
-    this.currentGoods = new AdditiveGoods();
-    this.editQty = 0;
-    this.originalQty = 0;
-  }
-
-  /** Selects a goods of the list; an index outside the list selects nothing. */
-  setCheckGoods(index: number): void {
-    const g = this.goodsList[index];
-    if (g === undefined) return;
-    this.currentGoodsIndex = index;
-    this.currentGoods = g;
-    this.editQty = intPart(g.qty);
-    this.originalQty = intPart(g.qty);
-  }
-
-  /** The selected menu entry's badge: goods of the list with a quantity of 1 or more. */
-  getGoodsCount(): void {
-    const entry = this.menuList[this.currentMenuIndex];
-    if (entry) entry.qty = countWithQty(this.goodsList);
-  }
-
-  setScroll(offset: number): void {
-    this.goodsScroll?.scrollTo(offset);
-  }
-
-  setScrollTop(): void {
-    this.setScroll(0);
-  }
-
-  /** Keeps the row above the selected one at the top, unless the list is at its end. */
-  setScrollOffset(): void {
-    const port = this.goodsScroll;
-    if (!port || port.atEnd()) return;
-    const i = this.currentGoodsIndex;
-    this.setScroll(i > 0 ? (i - 1) * ADDITIVE_ROW_HEIGHT : 0);
-  }
-
   // ---------------------------------------------------------------- move requests
 
-  private request(type: AdditiveJumpType): void {
-    this.jumpType = type;
-    this.jumpPending = true;
-  }
-
   setJumpGoodsGoods(index: number): void {
-    this.jumpGoodsIndex = index;
-    this.request('goods');
+    this.requestMove('goods', { jumpGoodsIndex: index });
   }
 
   setJumpMenu(index: number): void {
-    this.jumpMenuIndex = index;
-    this.request('menu');
+    this.requestMove('menu', { jumpMenuIndex: index });
   }
 
   setSearchGoods(text: string): void {
-    this.searchText = text;
-    this.request('search');
+    this.requestMove('search', { searchText: text });
   }
 
   setSubmitGoods(): void {
-    this.request('submit');
+    this.requestMove('submit');
   }
 
   backOrderManagement(): void {
-    this.request('order');
+    this.requestMove('order');
   }
 
   /** The move worker: acts when the trigger is raised (see AdditiveMoves). */
@@ -377,6 +266,16 @@ export class AdditiveController extends Controller implements AdditiveHost {
     Nav.offAllNamed(ADDITIVE_HISTORY_ROUTE);
   }
 
+  async showSubmitDialog(props: SubmitDialogProps): Promise<RouteHandle> {
+    if (!this.views.showSubmitDialog) throw new Error('the add-on screen has no submission dialog');
+    return this.views.showSubmitDialog(props);
+  }
+
+  showStockDialog(props: StockDialogProps): RouteHandle {
+    if (!this.views.showStockDialog) throw new Error('the add-on screen has no stock dialog');
+    return this.views.showStockDialog(props);
+  }
+
   // ---------------------------------------------------------------- quota
 
   /** Refreshes the quota; a tap while a refresh runs is ignored. Resolves whether it was refreshed. */
@@ -387,7 +286,7 @@ export class AdditiveController extends Controller implements AdditiveHost {
       const { code, quota } = await readQuota(this.deps);
       if (quota !== null && !this.closed) this.quota = quota;
       if (code === 401) return false;
-      if (showToast) showToastUtil(quota !== null ? '刷新成功' : '刷新失败');
+      if (showToast) this.deps.toast(quota !== null ? '刷新成功' : '刷新失败');
       this.update();
       return quota !== null;
     } finally {

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '../shell/nav';
 import { AdditiveHistoryController } from './additive_history_controller';
-import { dialogNames, freshWorld, settle, standin, until } from './additive/test_support';
+import { dialogNames, freshWorld, settle, standin, until } from '../test/additive_fixture';
 import type { AddOnOrder } from '../../standin/areas/additive';
 import { fixClock } from '../test/fixed_clock';
 

@@ -8,7 +8,7 @@ import { LossSort } from '../models/loss/LossSort';
 import { buildLossMenu } from './loss/loss_start';
 import { WRITE_FAILED_TOAST } from './loss/draft_toasts';
 import { LAST_GOODS_TOAST } from './loss_controller';
-import { harness, putRows, res, settle, started, tableRows, TODAY } from './loss/test_support';
+import { harness, putRows, res, settle, started, tableRows, TODAY } from '../test/loss_fixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

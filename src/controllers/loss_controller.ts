@@ -11,42 +11,43 @@
  * confirmEnabled; `version` redraws on update().
  *
  * Views offer: attachGoodsScroll / attachMenuScroll (the lists' ports) and
- * attachScreen (the screen's stack entry and its dialogs).
+ * attachScreen (the screen's stack entry); the dialogs the controller opens
+ * are `LossViews`, given by its registration and opened while the screen is.
  *
  * Collaborators, loaded with the first visit (`loadParts`): `submission`
  * (loss/loss_submission.ts: "提交", the debounced trigger, the amount check,
  * the request) and `addition` (loss/loss_addition.ts: the add dialogs'
  * search, picked goods, machine class and merge; the dialogs call it). They
- * see this controller only through `LossHost` (loss/host.ts).
+ * see this controller only through `LossHost` (loss/host.ts) and the outside
+ * world as `LossDeps` (loss/loss_deps.ts).
  *
  * A visit works on the rows of one day (`draftDay`, loss/draft_day.ts); every
  * failed local read or write is toasted, then the table's rows are shown.
  */
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import { Controller } from '../shell/controller';
+import { action, makeObservable, observable } from 'mobx';
 import { Nav } from '../shell/nav';
 import { log } from '../utils/log_util';
 import { LossGoods } from '../models/loss/LossGoods';
-import { LossSort } from '../models/loss/LossSort';
+import type { LossSort } from '../models/loss/LossSort';
 import { applyDigit } from './shared/keypad_rules';
-import type { ScrollPort } from '../shell/scroll_port';
-import { amountCents, centsText, sumCents, sumWholeQty, wholeQty } from './loss/loss_rules';
+import { amountCents, statusTime, wholeQty } from './loss/loss_rules';
 import { DraftGuard } from './shared/draft_guard';
 import { DISCARD_FAILED_TOAST, LOSS_DRAFT_TEXTS, READ_FAILED_TOAST, WRITE_FAILED_TOAST } from './loss/draft_toasts';
-import { defaultLossDeps } from './loss/default_deps';
+import { defaultLossDeps, type LossDeps } from './loss/loss_deps';
 import { DraftDay } from './loss/draft_day';
-import type { LossDeps, LossHost, LossScreenPort } from './loss/host';
+import type { AmountCheck, DayCheck, LossHost, LossViews } from './loss/host';
+import { LossState } from './loss/loss_state';
 import type { LossSubmission } from './loss/loss_submission';
 import type { LossAddition } from './loss/loss_addition';
+import type { LossOrderDao } from '../dao/LossOrderDao';
+import type { RouteHandle } from '../shell/nav';
 
-export type { AmountCheck, DayChange, LossDeps, LossHost, LossScreenPort } from './loss/host';
+export type { AmountCheck, DayChange, LossHost, LossScreenPort, LossViews } from './loss/host';
+export type { LossDeps };
 export { defaultLossDeps };
 
-export const LOSS_ROW_HEIGHT = 85;
+export { LOSS_ROW_HEIGHT, type LossScrollPort } from './loss/loss_state';
 export const LAST_GOODS_TOAST = '已经到最后一个商品了';
-
-/** The goods list's port takes plain pixels (rows of 85), the menu's design units. */
-export type LossScrollPort = ScrollPort;
 
 /** The collaborators and start-up readers, loaded with the first visit. */
 export interface LossParts {
@@ -59,28 +60,7 @@ function report(what: string) {
   return (e: unknown) => log().e(`${what}: ${e instanceof Error ? e.message : String(e)}`);
 }
 
-export class LossController extends Controller {
-  menuList: LossSort[] = [];
-  currentMenu: LossSort = new LossSort();
-  currentMenuIndex = 0;
-  goodsList: LossGoods[] = [];
-  checkedGoods: LossGoods = new LossGoods();
-  currentGoodsIndex = 0;
-  editQty = 0;
-  originalQty = 0;
-  totalQty = 0;
-  totalAmount = 0;
-  /** `totalAmount` in whole cents (the totals bar shows it with two decimals). */
-  totalCents = 0;
-  lossStatus = 0;
-
-  goodsScroll: LossScrollPort | null = null;
-  menuScroll: LossScrollPort | null = null;
-  screen: LossScreenPort | null = null;
-
-  /** The submission and the add dialogs' state, loaded with the screen's first visit (off the first screen's script). */
-  submission: LossSubmission | null = null;
-  addition: LossAddition | null = null;
+export class LossController extends LossState implements LossHost {
   private parts: Promise<LossParts> | null = null;
   /** Writes key strokes and tells every failed read or write of the draft. */
   private readonly guard: DraftGuard;
@@ -88,38 +68,32 @@ export class LossController extends Controller {
   /** No digit typed since the selection: the next digit replaces the quantity. */
   private firstKey = true;
   /** The day the visit's draft belongs to. */
-  private readonly draftDay: DraftDay;
+  private readonly day: DraftDay;
   /** The last submission time the back-end gave during this visit. */
-  private knownStatus: number | null = null;
+  knownStatus: number | null = null;
+  /** The signed-in store the visit works for, read once per visit. */
+  private visitStore: string | null = null;
+  readonly deps: LossDeps;
+  /** A back being decided: further backs meanwhile are ignored. */
   private leaving = false;
 
-  constructor(private readonly deps: LossDeps = defaultLossDeps()) {
+  /** `views` come from the registration; `deps` replace parts of the running application's. */
+  constructor(
+    private readonly views: Partial<LossViews> = {},
+    deps: Partial<LossDeps> = {},
+  ) {
     super();
-    this.guard = new DraftGuard(deps, LOSS_DRAFT_TEXTS);
-    this.draftDay = new DraftDay(
-      () => this.deps.dao().today(),
-      (change) => this.screen?.showDayChanged(change),
+    this.deps = { ...defaultLossDeps(), ...deps };
+    this.guard = new DraftGuard(this.deps, LOSS_DRAFT_TEXTS);
+    this.day = new DraftDay(
+      () => this.dao().today(),
+      (change) => this.opened.showDayChanged?.(change),
     );
     makeObservable<LossController, 'showGoods'>(this, {
-      menuList: observableRef,
-      currentMenu: observableRef,
-      currentMenuIndex: observable,
-      goodsList: observableRef,
-      checkedGoods: observableRef,
-      currentGoodsIndex: observable,
-      editQty: observable,
-      originalQty: observable,
-      totalQty: observable,
-      totalAmount: observable,
-      totalCents: observable,
-      lossStatus: observable,
-      submission: observableRef,
-      addition: observableRef,
       setCheckGoods: action,
       changeRec: action,
       delRec: action,
       setNextGoods: action,
-      getLossCount: action,
       showGoods: action,
     });
   }
@@ -132,17 +106,8 @@ export class LossController extends Controller {
       import('./loss/loss_start'),
       this.deps.prepare?.(),
     ]).then(([sub, add, start]) => {
-      const host: LossHost = {
-        deps: this.deps,
-        screen: () => this.screen,
-        menuChanged: () => void this.getMenuList(this.currentMenuIndex).catch(report('报损加载失败')),
-        draftDay: () => this.draftDay.check(),
-        knownStatus: () => this.knownStatus,
-        statusSeen: (t) => this.statusSeen(t),
-        draftFailed: (toast, e) => this.draftFailed(toast, e),
-      };
-      const submission = sub.submissionFor(host);
-      const addition = add.additionFor(host);
+      const submission = new sub.LossSubmission(this, this.deps);
+      const addition = new add.LossAddition(this, this.deps);
       this.debounce(submission, 'submitRequested', (v) => void submission.onQuiet(v).catch(sub.LossSubmission.report), sub.SUBMIT_QUIET_MS);
       action(() => {
         this.submission = submission;
@@ -153,17 +118,26 @@ export class LossController extends Controller {
     return this.parts;
   }
 
-  attachGoodsScroll(port: LossScrollPort | null): void {
-    this.goodsScroll = port;
+  /** The dialogs, while the screen is open; none otherwise. */
+  private get opened(): Partial<LossViews> {
+    return this.screen ? this.views : {};
   }
 
-  attachMenuScroll(port: LossScrollPort | null): void {
-    this.menuScroll = port;
+  showAmountCheck(check: AmountCheck): RouteHandle | null {
+    return this.opened.showAmountCheck?.(check) ?? null;
   }
 
-  /** The screen offers its entry and dialogs while it is open (null when it closes). */
-  attachScreen(port: LossScreenPort | null): void {
-    this.screen = port;
+  /** The draft table as the rows of the visit's store see it. */
+  dao(): LossOrderDao {
+    return this.deps.dao((this.visitStore ??= this.deps.storeCode()));
+  }
+
+  draftDay(): DayCheck {
+    return this.day.check();
+  }
+
+  menuChanged(): void {
+    void this.getMenuList(this.currentMenuIndex).catch(report('报损加载失败'));
   }
 
   // ---------------------------------------------------------------- start and menu
@@ -171,6 +145,7 @@ export class LossController extends Controller {
   /** Each visit: the status time, the recommendation on a fresh day, the menu with its first entry. */
   async initTabsDayCare(): Promise<void> {
     this.knownStatus = null;
+    this.visitStore = this.deps.storeCode();
     void this.initLossStatus().catch(report('报损加载失败'));
     const { submission } = await this.loadParts();
     await submission.clearAccepted();
@@ -182,22 +157,20 @@ export class LossController extends Controller {
 
   async initLossStatus(): Promise<void> {
     const res = await this.deps.api.checkLossStatus();
-    const t = res.data;
-    // Only a number is a time; anything else counts as no submission yet.
-    const time = typeof t === 'number' && Number.isFinite(t) ? t : 0;
+    const time = statusTime(res.data);
     action(() => (this.lossStatus = time))();
     if (res.code === 0) this.knownStatus = time;
     this.update();
   }
 
-  private statusSeen(time: number): void {
+  statusSeen(time: number): void {
     this.knownStatus = time;
     action(() => (this.lossStatus = time))();
     this.update();
   }
 
   /** A failed local read or write: logged, toasted, the database opened again. */
-  private draftFailed(toast: string, e: unknown): void {
+  draftFailed(toast: string, e: unknown): void {
     this.guard.failed(toast, e);
   }
 
@@ -208,7 +181,7 @@ export class LossController extends Controller {
    */
   async addRecommend(): Promise<void> {
     const { start } = await this.loadParts();
-    this.draftDay.start(await start.prepareDraft(this.deps, (toast, e) => this.draftFailed(toast, e)));
+    this.day.start(await start.prepareDraft(this, this.deps));
     this.update();
   }
 
@@ -216,7 +189,7 @@ export class LossController extends Controller {
     const { start } = await this.loadParts();
     let groups: LossSort[];
     try {
-      groups = await this.deps.dao().getLossTypeList();
+      groups = await this.dao().getLossTypeList();
     } catch (e) {
       this.draftFailed(READ_FAILED_TOAST, e);
       throw e;
@@ -242,7 +215,7 @@ export class LossController extends Controller {
     const seq = ++this.goodsSeq;
     let rows: LossGoods[];
     try {
-      rows = await this.deps.dao().getLossGoodsByType(sortCode);
+      rows = await this.dao().getLossGoodsByType(sortCode);
     } catch (e) {
       if (seq !== this.goodsSeq) return;
       // What the table holds is unknown: nothing is shown as kept.
@@ -262,13 +235,6 @@ export class LossController extends Controller {
     else this.clearSelection();
     this.getLossCount();
     this.update();
-  }
-
-  private clearSelection(): void {
-    this.currentGoodsIndex = 0;
-    this.checkedGoods = new LossGoods();
-    this.editQty = 0;
-    this.originalQty = 0;
   }
 
   // ---------------------------------------------------------------- selection and keypad
@@ -340,8 +306,8 @@ export class LossController extends Controller {
    */
   private store(g: LossGoods): void {
     const snapshot = new LossGoods({ ...g });
-    const { day } = this.draftDay.check();
-    void this.guard.write(() => this.deps.dao().updateGoods(snapshot, day), WRITE_FAILED_TOAST, 'quiet').then((done) => {
+    const { day } = this.day.check();
+    void this.guard.write(() => this.dao().updateGoods(snapshot, day), WRITE_FAILED_TOAST, 'quiet').then((done) => {
       if (!done.ok) void this.reloadShownGoods();
     });
   }
@@ -359,28 +325,6 @@ export class LossController extends Controller {
       return;
     }
     this.setCheckGoods(this.currentGoodsIndex + 1);
-  }
-
-  /** After "!": the selected row at the top, unless the list is already at its end. */
-  setScrollOffset(): void {
-    const port = this.goodsScroll;
-    if (!port || port.atEnd()) return;
-    this.setScroll(this.currentGoodsIndex * LOSS_ROW_HEIGHT);
-  }
-
-  setScroll(offset: number): void {
-    this.goodsScroll?.scrollTo(offset);
-  }
-
-  getLossCount(): void {
-    this.totalQty = sumWholeQty(this.goodsList);
-    this.totalCents = sumCents(this.goodsList);
-    this.totalAmount = this.totalCents / 100;
-  }
-
-  /** The totals bar's amount, two decimals from whole cents. */
-  get totalAmountText(): string {
-    return centsText(this.totalCents);
   }
 
   // ---------------------------------------------------------------- submission
@@ -416,13 +360,16 @@ export class LossController extends Controller {
     this.leaving = true;
     try {
       await this.loadParts();
-      const { day, told } = this.draftDay.check();
+      const { day, told } = this.day.check();
       if (told) return;
-      const rows = await this.deps.dao().getLossGoodsByStoreAndTime(day).catch((e: unknown) => {
+      let entered: boolean;
+      try {
+        entered = (await this.dao().getLossGoodsByStoreAndTime(day)).some((g) => g.qty !== null);
+      } catch (e) {
         this.draftFailed(READ_FAILED_TOAST, e);
-        return null;
-      });
-      if (rows === null || rows.some((g) => g.qty !== null)) this.screen?.showBackDialog();
+        entered = true;
+      }
+      if (entered) this.opened.showBackDialog?.();
       else Nav.toNamed('/preIndexPage');
     } finally {
       this.leaving = false;
@@ -436,7 +383,7 @@ export class LossController extends Controller {
    */
   async discardAndLeave(): Promise<boolean> {
     try {
-      await this.deps.dao().updatelossqty();
+      await this.dao().updatelossqty();
     } catch (e) {
       this.draftFailed(DISCARD_FAILED_TOAST, e);
       await this.reloadShownGoods();

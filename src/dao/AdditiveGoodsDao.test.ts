@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DbHelper } from '../utils/db/DbHelper';
 import { ADDITIVE_GOODS_COLUMNS, AdditiveGoodsDao } from './AdditiveGoodsDao';
+import { NothingStored } from './nothing_stored';
 import { toastStore } from '../utils/toast_util';
 import { AdditiveGoodsDB } from '../models/additive/AdditiveGoodsDB';
 
@@ -104,12 +105,12 @@ describe('AdditiveGoodsDao drafts', () => {
     ]);
   });
 
-  it('updateGoods tells how many rows it changed: none for a goods without a row', async () => {
+  it('updateGoods tells how many rows it changed, and fails with NothingStored for a goods without a row', async () => {
     DbHelper.resetForTests();
     const dao = new AdditiveGoodsDao();
     expect(await dao.insertGoods(draft('a'))).toBeGreaterThan(0);
     expect(await dao.updateGoods(new AdditiveGoodsDB({ goodsCode: 'a', qty: 6, price: 1, sortCode: 'S1' }))).toBe(1);
-    expect(await dao.updateGoods(new AdditiveGoodsDB({ goodsCode: 'gone', qty: 6, price: 1, sortCode: 'S1' }))).toBe(0);
+    await expect(dao.updateGoods(new AdditiveGoodsDB({ goodsCode: 'gone', qty: 6, price: 1, sortCode: 'S1' }))).rejects.toBeInstanceOf(NothingStored);
   });
 
   it('deleteLines deletes only rows holding a line\'s code and quantity', async () => {

@@ -8,6 +8,7 @@ import { DbHelper } from '../utils/db/DbHelper';
 import type { BindValue, Row } from '../utils/db/types';
 import { AdditiveGoodsDB } from '../models/additive/AdditiveGoodsDB';
 import { AdditiveSortInfo } from '../models/additive/AdditiveSortInfo';
+import { NothingStored } from './nothing_stored';
 import {
   ADDITIVE_GOODS_ADD_FCL_UNIT_SQL,
   ADDITIVE_GOODS_ADD_PICK_AREA_NAME_SQL,
@@ -66,27 +67,31 @@ export class AdditiveGoodsDao {
     return rows.length > 0 ? rowOf(rows[0]) : null;
   }
 
-  /** Inserts a row from all nineteen columns (absent values as NULL); resolves the new row id, 0 when none was inserted. */
+  /** Inserts a row from all nineteen columns (absent values as NULL); resolves the new row id, fails with `NothingStored` when none was inserted. */
   async insertGoods(row: AdditiveGoodsDB): Promise<number> {
     const db = await DbHelper.instance.database;
     const json = row.toJson();
     const values: Record<string, BindValue> = {};
     for (const c of COLUMN_NAMES) values[c] = json[c] as BindValue;
-    return db.insert(ADDITIVE_GOODS_TABLE, values, { conflictAlgorithm: 'replace' });
+    const id = await db.insert(ADDITIVE_GOODS_TABLE, values, { conflictAlgorithm: 'replace' });
+    if (id === 0) throw new NothingStored('insert of ' + String(row.goodsCode));
+    return id;
   }
 
   /**
    * Changes the quantity, price and sort of a goods' rows; every other column
-   * keeps its value. Resolves the number of rows changed (0: the goods has no
-   * row any more, so nothing was stored).
+   * keeps its value. Resolves the number of rows changed; fails with
+   * `NothingStored` when the goods has no row any more.
    */
   async updateGoods(row: AdditiveGoodsDB): Promise<number> {
     const db = await DbHelper.instance.database;
-    return db.update(
+    const changed = await db.update(
       ADDITIVE_GOODS_TABLE,
       { qty: row.qty, price: row.price, sortCode: row.sortCode },
       { where: 'goodsCode = ?', whereArgs: [row.goodsCode], conflictAlgorithm: 'replace' },
     );
+    if (changed === 0) throw new NothingStored('update of ' + String(row.goodsCode));
+    return changed;
   }
 
   /** Deletes the rows of a goods code. */

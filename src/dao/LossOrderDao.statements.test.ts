@@ -4,12 +4,12 @@
  */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DbHelper, type Database } from '../utils/db/DbHelper';
-import { StorageUtil } from '../utils/storage_util';
 import { LossGoods } from '../models/loss/LossGoods';
-import { LossOrderDao, NoRowWritten } from './LossOrderDao';
+import { LossOrderDao } from './LossOrderDao';
+import { NothingStored } from './nothing_stored';
 
 const TODAY = '2026-12-26';
-const dao = () => new LossOrderDao(() => new Date(2026, 11, 26, 9, 30));
+const dao = (store: string | null = '1001') => new LossOrderDao(store, () => new Date(2026, 11, 26, 9, 30));
 let db: Database;
 
 type RowInit = Partial<Record<'goodsCode' | 'sortCode' | 'sortName' | 'createTime' | 'storeCode', string | null>> & {
@@ -29,7 +29,6 @@ async function table(): Promise<Record<string, unknown>[]> {
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await StorageUtil.setString('store-code', '1001');
   db = await DbHelper.resetForTests().database;
 });
 
@@ -94,9 +93,8 @@ describe('the lists', () => {
   });
 
   it('fails without a store code', async () => {
-    await StorageUtil.remove('store-code');
-    await expect(dao().getLossGoodsByStoreAndTime()).rejects.toThrow('store-code');
-    await expect(dao().getLossTypeList()).rejects.toThrow('store-code');
+    await expect(dao(null).getLossGoodsByStoreAndTime()).rejects.toThrow('store-code');
+    await expect(dao(null).getLossTypeList()).rejects.toThrow('store-code');
   });
 });
 
@@ -130,7 +128,7 @@ describe('the writes', () => {
 
   it("writes to the rows of a given day, and fails when no row of that day and store holds the goods", async () => {
     await put({ goodsCode: 'g', createTime: '2026-12-25', qty: 1 }, { goodsCode: 'g', storeCode: '2001', createTime: '2026-12-25', qty: 2 });
-    await expect(dao().updateGoods(new LossGoods({ goodsCode: 'g', qty: 7, price: 3 }))).rejects.toBeInstanceOf(NoRowWritten);
+    await expect(dao().updateGoods(new LossGoods({ goodsCode: 'g', qty: 7, price: 3 }))).rejects.toBeInstanceOf(NothingStored);
     await dao().updateGoods(new LossGoods({ goodsCode: 'g', qty: 7, price: 3 }), '2026-12-25');
     expect((await table()).map((r) => r.qty)).toEqual([7, 2]);
   });

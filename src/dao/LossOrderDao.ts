@@ -4,13 +4,14 @@
  * opener runs the create and column statements, this object never does.
  *
  * "Today's rows" are the rows made on the device's local date for the
- * signed-in store ("store-code"); writes that follow a key stroke or a
+ * signed-in store, which the caller hands in (the loss screen reads it once
+ * per visit, not at every key stroke); writes that follow a key stroke or a
  * submission stay inside them, so rows of another day or store left in the
  * table are never changed by the loss screen. A screen left open past
  * midnight passes the day its draft was made instead of today.
  *
  * A write meant to change rows that changes none fails like any other
- * failed statement (`NoRowWritten`): its caller must not take it as stored.
+ * failed statement (`NothingStored`): its caller must not take it as stored.
  */
 import { format } from 'date-fns';
 import { DbHelper, type Database, type SqlExecutor } from '../utils/db/DbHelper';
@@ -23,10 +24,10 @@ import {
   LOSS_ORDER_CREATE_SQL,
   LOSS_ORDER_TABLE,
 } from '../utils/db/schema';
-import { StorageUtil } from '../utils/storage_util';
 import { LossGoods } from '../models/loss/LossGoods';
 import { LossSort, OTHER_SORT_CODE } from '../models/loss/LossSort';
 import { planDraftMerge } from '../models/loss/draft_merge';
+import { NothingStored } from './nothing_stored';
 
 // The table's name and columns, for the code that reads and writes its rows.
 export { LOSS_ORDER_COLUMNS, LOSS_ORDER_TABLE, LOSS_ORDER_TABLE_DEF } from '../utils/db/schema';
@@ -43,14 +44,6 @@ const TODAY_ENTRIES_SQL = `SELECT rowid AS rowid, ${COLUMN_LIST} FROM loss_order
 
 const EARLIER_DAY_SQL =
   'SELECT max(createTime) AS day FROM loss_order WHERE storeCode = ? AND qty IS NOT NULL AND createTime IS NOT NULL AND createTime <> ?';
-
-/** A write that should have changed rows changed none: nothing was stored. */
-export class NoRowWritten extends Error {
-  constructor(what: string) {
-    super(`${what}: 没有写入任何行`);
-    this.name = 'NoRowWritten';
-  }
-}
 
 /** A row of today's draft with its row id (which the submission deletes by). */
 export interface DraftEntry {
@@ -73,7 +66,11 @@ export class LossOrderDao {
   readonly addStoreCodeSql = LOSS_ORDER_ADD_STORE_CODE_SQL;
   readonly addPriceSql = LOSS_ORDER_ADD_PRICE_SQL;
 
-  constructor(private readonly now: () => Date = () => new Date()) {}
+  /** `storeCode`: the signed-in store whose rows the statements work on (null: none, those statements fail). */
+  constructor(
+    private readonly storeCode: string | null = null,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
 
   /** The device's local date, "yyyy-MM-dd". */
   today(): string {
@@ -82,9 +79,8 @@ export class LossOrderDao {
 
   /** The signed-in store; the methods that need it fail without one. */
   store(): string {
-    const v = StorageUtil.getLocalStorage('store-code');
-    if (typeof v !== 'string') throw new Error('store-code 不存在');
-    return v;
+    if (this.storeCode === null) throw new Error('store-code 不存在');
+    return this.storeCode;
   }
 
   private get db(): Promise<Database> {
@@ -153,7 +149,7 @@ export class LossOrderDao {
 
   /**
    * Writes the goods' qty and price to today's rows of the store (or those
-   * of `day`) with its goods code; fails with `NoRowWritten` when there is
+   * of `day`) with its goods code; fails with `NothingStored` when there is
    * no such row.
    */
   async updateGoods(goods: LossGoods, day: string = this.today()): Promise<void> {
@@ -164,7 +160,7 @@ export class LossOrderDao {
       { qty: goods.qty, price: goods.price },
       { where: 'goodsCode = ? AND createTime = ? AND storeCode = ?', whereArgs: args, conflictAlgorithm: 'replace' },
     );
-    if (changed === 0) throw new NoRowWritten('updateGoods ' + String(goods.goodsCode));
+    if (changed === 0) throw new NothingStored('updateGoods ' + String(goods.goodsCode));
   }
 
   async insertGoods(goods: LossGoods): Promise<void> {

@@ -1,9 +1,10 @@
 /**
  * What the add-on controllers need from outside, as one object: the
  * endpoints, the draft table and its database, the record of the last
- * submission, the clock, and the submission and stock dialogs. Tests
- * hand in the real endpoints and table wrapped with recorders or delays; the
- * route's binding supplies the dialogs, which live with the screen.
+ * submission, the signed-in store, the toast and the clock. Tests hand in
+ * the real endpoints and table wrapped with recorders or delays. The
+ * dialogs are not the outside world but views of the screen
+ * (`AdditiveViews`, handed in by the route's binding).
  */
 import {
   checkAdditionalOrderStatus,
@@ -14,10 +15,8 @@ import {
 } from '../../api/additive/additive_http';
 import { capcheck } from '../../api/order';
 import { AdditiveGoodsDao } from '../../dao/AdditiveGoodsDao';
-import type { AdditiveGoodsDB } from '../../models/additive/AdditiveGoodsDB';
-import type { RouteHandle } from '../../shell/nav';
-import { StorageUtil } from '../../utils/storage_util';
-import type { DialogContext } from '../../utils/dialog/dialog_context';
+import { Session } from '../../utils/session';
+import { showToastUtil } from '../../utils/toast_util';
 import { hasConnection } from '../../platform/network';
 import { DbHelper } from '../../utils/db/DbHelper';
 import { storedLedger, type LedgerStore } from './submission_ledger';
@@ -36,29 +35,6 @@ export type DraftTable = Pick<
   | 'deleteLines'
 >;
 
-/** The fields of the submission dialog. */
-export interface SubmitDialogProps {
-  draftList: AdditiveGoodsDB[];
-  title: string;
-  cancelText: string;
-  onCancel: (context: DialogContext) => void;
-  confirmText: string;
-  onConfirm: (context: DialogContext) => void;
-}
-
-/** The fields of the stock confirmation. */
-export interface StockDialogProps {
-  goodsName: string | null;
-  /** The stock shown. */
-  stockQty: number;
-  /** The add-on quantity shown. */
-  enteredQty: number;
-  /** "重新输入". */
-  onCancel: () => void;
-  /** "确认加配". */
-  onConfirm: () => void;
-}
-
 export interface AdditiveDeps {
   querySortsAdditional: typeof querySortsAdditional;
   queryAdditional: typeof queryAdditional;
@@ -73,16 +49,13 @@ export interface AdditiveDeps {
   reopenDatabase: () => void;
   /** The record of the last submission whose outcome the drafts do not show yet. */
   ledger: LedgerStore;
-  /** The store the drafts are entered for. */
+  /** The signed-in store the drafts are entered for ("" when none). */
   storeCode: () => string;
+  toast: (text: string) => void;
   now: () => Date;
-  /** Opens the submission dialog as a modal that a tap outside does not close (its view may load first). */
-  showSubmitDialog: (props: SubmitDialogProps) => RouteHandle | Promise<RouteHandle>;
-  /** Opens the stock confirmation as a modal that a tap outside does not close. */
-  showStockDialog: (props: StockDialogProps) => RouteHandle;
 }
 
-export function additiveDeps(overrides: Partial<AdditiveDeps> = {}): AdditiveDeps {
+export function defaultAdditiveDeps(): AdditiveDeps {
   return {
     querySortsAdditional,
     queryAdditional,
@@ -93,15 +66,9 @@ export function additiveDeps(overrides: Partial<AdditiveDeps> = {}): AdditiveDep
     dao: () => new AdditiveGoodsDao(),
     reopenDatabase: () => DbHelper.instance.reopen(),
     ledger: storedLedger,
-    storeCode: () => StorageUtil.getString('store-code'),
+    storeCode: () => Session.storeCode() ?? '',
+    toast: showToastUtil,
     now: () => new Date(),
-    showSubmitDialog: () => {
-      throw new Error('the add-on screen has no submission dialog');
-    },
-    showStockDialog: () => {
-      throw new Error('the add-on screen has no stock dialog');
-    },
-    ...overrides,
   };
 }
 

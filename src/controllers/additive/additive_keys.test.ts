@@ -9,7 +9,7 @@ import { MinQtyDialog } from '../../utils/dialog/MinQtyDialog';
 import { StockQtyDialog, showStockQtyDialog } from '../../views/additive/stock_qty_dialog';
 import type { AdditiveController } from '../additive_controller';
 import type { AddOnFacts } from '../../../standin/areas/additive';
-import { draftRows, endTest, freshWorld, openSort, putDraft, select, settle, standin, startController, toasts, until } from './test_support';
+import { draftRows, endTest, freshWorld, openSort, putDraft, select, settle, standin, startController, toasts, until } from '../../test/additive_fixture';
 
 let c: AdditiveController | undefined;
 let minDialogs: MinQtyDialog[];
@@ -39,7 +39,7 @@ async function facts(goods: Record<string, AddOnFacts>): Promise<void> {
 
 /** A controller with `code` of `sort` selected. */
 async function on(sort: string, code: string): Promise<AdditiveController> {
-  c = (await startController({ showStockDialog: showStockQtyDialog })).c;
+  c = (await startController({}, undefined, { showStockDialog: showStockQtyDialog })).c;
   await openSort(c, sort);
   if (c.currentGoods.goodsCode !== code) await select(c, code);
   return c;
@@ -87,7 +87,7 @@ describe('key strokes', () => {
   });
 
   it('keys do nothing while no goods is shown, "next" included', async () => {
-    c = (await startController({ showStockDialog: showStockQtyDialog })).c;
+    c = (await startController({}, undefined, { showStockDialog: showStockQtyDialog })).c;
     press(c, ['5', '+', '-', '删']);
     c.setNextGoods();
     await settle();

@@ -8,14 +8,17 @@
  * in between would otherwise change the screen without being stored.
  */
 import type { AdditiveGoods } from '../../models/additive/AdditiveGoods';
-import { showToastUtil } from '../../utils/toast_util';
 import { applyDigit } from '../shared/keypad_rules';
 import { checkPickingUnit } from '../shared/qty_dialogs';
 import { clampToLimit, intPart, sameWarehouse, unitOf, withinLimit, withinRoom } from './additive_rules';
 import type { AdditiveHost, QuantityChecks } from './host';
+import type { AdditiveDeps } from './additive_deps';
 
 export class AdditiveKeys implements QuantityChecks {
-  constructor(private readonly ctl: AdditiveHost) {}
+  constructor(
+    private readonly ctl: AdditiveHost,
+    private readonly deps: AdditiveDeps,
+  ) {}
 
   /** The goods the keys act on, or null when none may be changed now. */
   private target(): AdditiveGoods | null {
@@ -39,7 +42,7 @@ export class AdditiveKeys implements QuantityChecks {
   }
 
   private setZero(g: AdditiveGoods): void {
-    this.ctl.editQty = 0;
+    this.ctl.showQty(0);
     g.qty = 0;
   }
 
@@ -54,11 +57,11 @@ export class AdditiveKeys implements QuantityChecks {
       this.finish();
       return;
     }
-    c.editQty = n;
-    c.originalQty = 0;
+    c.digitTyped(n);
     if (!this.validWarehouse(g)) return;
-    if (!this.validAlcUpperLimit(g, c.editQty)) c.editQty = clampToLimit(g, c.editQty);
-    g.qty = c.editQty;
+    const qty = this.validAlcUpperLimit(g, n) ? n : clampToLimit(g, n);
+    c.showQty(qty);
+    g.qty = qty;
     this.finish();
   }
 
@@ -70,7 +73,7 @@ export class AdditiveKeys implements QuantityChecks {
     let a = intPart(g.qty) + unitOf(g);
     if (!this.validAlcUpperLimit(g, a)) a = clampToLimit(g, a);
     g.qty = a;
-    this.ctl.editQty = a;
+    this.ctl.showQty(a);
     this.finish();
   }
 
@@ -80,7 +83,7 @@ export class AdditiveKeys implements QuantityChecks {
     if (!g) return;
     const a = Math.max(0, intPart(g.qty) - unitOf(g));
     g.qty = a;
-    this.ctl.editQty = a;
+    this.ctl.showQty(a);
     this.finish();
   }
 
@@ -89,24 +92,23 @@ export class AdditiveKeys implements QuantityChecks {
     const c = this.ctl;
     if (!this.target()) return;
     if (c.currentGoodsIndex + 1 >= c.goodsList.length) {
-      showToastUtil('已经到最后一个商品了');
+      this.deps.toast('已经到最后一个商品了');
       return;
     }
-    c.scrollOnMove = true;
-    c.setJumpGoodsGoods(c.currentGoodsIndex + 1);
+    c.requestMove('goods', { jumpGoodsIndex: c.currentGoodsIndex + 1, scrollOnMove: true });
   }
 
   /** Only goods of the warehouse of the list's first goods take quantities. */
   validWarehouse(g: AdditiveGoods): boolean {
     const list = this.ctl.goodsList;
     if (sameWarehouse(list, g)) return true;
-    showToastUtil('请添加' + (list[0].warehouseName ?? '') + '商品');
+    this.deps.toast('请添加' + (list[0].warehouseName ?? '') + '商品');
     return false;
   }
 
   validAlcUpperLimit(g: AdditiveGoods, quantity: number): boolean {
     if (withinLimit(g, quantity)) return true;
-    showToastUtil('超过配货上限');
+    this.deps.toast('超过配货上限');
     return false;
   }
 
@@ -130,11 +132,11 @@ export class AdditiveKeys implements QuantityChecks {
    * read of the table rejects.
    */
   async checkStock(goods: AdditiveGoods, quantity: number | null): Promise<boolean> {
-    const row = await this.ctl.deps.dao().getGoodsByCode(goods.goodsCode ?? '');
+    const row = await this.deps.dao().getGoodsByCode(goods.goodsCode ?? '');
     if (quantity === null || intPart(quantity) === 0 || row !== null) return true;
     const stock = goods.stock;
     if (stock === null || !Number.isFinite(stock) || stock < quantity) return true;
-    this.ctl.deps.showStockDialog({
+    this.ctl.showStockDialog({
       goodsName: goods.goodsName,
       stockQty: intPart(stock),
       enteredQty: intPart(quantity),
@@ -150,7 +152,6 @@ export class AdditiveKeys implements QuantityChecks {
     if (c.currentGoods === goods) this.setZero(goods);
     else goods.qty = 0;
     this.finish();
-    c.jumpGoodsIndex = c.currentGoodsIndex;
-    c.jumpPending = false;
+    c.dropMove();
   }
 }

@@ -21,9 +21,9 @@ import type { AdditiveGoods } from '../../models/additive/AdditiveGoods';
 import { AdditiveGoodsDB } from '../../models/additive/AdditiveGoodsDB';
 import { withLoading } from '../../utils/loading_dialog';
 import { log } from '../../utils/log_util';
-import { NothingStoredError } from '../shared/draft_guard';
 import { intPart } from './additive_rules';
 import type { AdditiveHost } from './host';
+import type { AdditiveDeps } from './additive_deps';
 
 export { STORE_FAILED } from './draft_toasts';
 
@@ -31,19 +31,22 @@ export class AdditiveMoves {
   /** Menu moves under way (a second tap may start one before the first ends). */
   private menuMoves = 0;
 
-  constructor(private readonly c: AdditiveHost) {}
+  constructor(
+    private readonly c: AdditiveHost,
+    private readonly deps: AdditiveDeps,
+  ) {}
 
   /** One run of the worker, for a raised trigger. */
   async run(): Promise<void> {
     const c = this.c;
     // past midnight with entries: say so first; the move is dropped and the next tap goes on
     if (c.days.changed() && !(await c.days.confirm())) {
-      c.jumpPending = false;
+      c.lowerMoveTrigger();
       return;
     }
     if (!c.hasCurrentGoods) {
       this.jumpGoods();
-      c.jumpPending = false;
+      c.lowerMoveTrigger();
       return;
     }
     const goods = c.currentGoods;
@@ -71,33 +74,32 @@ export class AdditiveMoves {
       if (goods.price === null) goods.price = 0;
       goods.qty = quantity;
       const code = goods.goodsCode ?? '';
-      const done = await c.guard.write(() => (quantity > 0 ? this.uploadQtyDao(goods) : c.deps.dao().deleteZeroGoods(code)));
+      const done = await c.guard.write(() => (quantity > 0 ? this.uploadQtyDao(goods) : this.deps.dao().deleteZeroGoods(code)));
       if (!done.ok) {
         await this.storeFailed();
         return;
       }
-      if (quantity > 0) c.stored.set(code, quantity);
-      else c.stored.delete(code);
+      c.keepStored(code, quantity > 0 ? quantity : null);
     }
     this.jumpGoods();
     c.typed.note();
-    c.jumpPending = false;
+    c.lowerMoveTrigger();
   }
 
   /**
    * Inserts the goods' draft row (dated today) or, when it has one, updates
    * its quantity, price and sort. A statement that changes no row (the row
-   * vanished in between) rejects: nothing was stored.
+   * vanished in between) rejects with the table's `NothingStored`.
    */
   async uploadQtyDao(goods: AdditiveGoods): Promise<void> {
-    const dao = this.c.deps.dao();
+    const dao = this.deps.dao();
     const row = AdditiveGoodsDB.fromJson(goods.toJson());
     const existing = await dao.getGoodsByCode(goods.goodsCode ?? '');
     if (existing === null) {
-      row.createTime = format(this.c.deps.now(), 'yyyy-MM-dd');
-      if ((await dao.insertGoods(row)) === 0) throw new NothingStoredError('insert of ' + String(goods.goodsCode));
-    } else if ((await dao.updateGoods(row)) === 0) {
-      throw new NothingStoredError('update of ' + String(goods.goodsCode));
+      row.createTime = format(this.deps.now(), 'yyyy-MM-dd');
+      await dao.insertGoods(row);
+    } else {
+      await dao.updateGoods(row);
     }
   }
 
@@ -106,7 +108,7 @@ export class AdditiveMoves {
     const c = this.c;
     // the keys rest until the screen shows the table again
     await c.showStoredDrafts();
-    c.jumpPending = false;
+    c.lowerMoveTrigger();
   }
 
   /**
@@ -116,23 +118,22 @@ export class AdditiveMoves {
    */
   async showStoredDrafts(): Promise<void> {
     const c = this.c;
-    const rows = await c.guard.read(() => c.deps.dao().getAll());
+    const rows = await c.guard.read(() => this.deps.dao().getAll());
     if (!rows.ok || c.closed) return;
     runInAction(() => {
-      c.stored.clear();
+      const drafts = new Map<string, number>();
       const perSort = new Map<string, number>();
       for (const r of rows.value) {
-        if (r.goodsCode !== null && r.qty !== null) c.stored.set(r.goodsCode, r.qty);
+        if (r.goodsCode !== null && r.qty !== null) drafts.set(r.goodsCode, r.qty);
         if (r.sortCode !== null) perSort.set(r.sortCode, (perSort.get(r.sortCode) ?? 0) + 1);
       }
+      c.storedAre(drafts);
       for (const g of c.goodsList) g.qty = c.stored.get(g.goodsCode ?? '') ?? null;
       c.menuList.forEach((e, i) => {
         if (i !== 0) e.qty = perSort.get(e.code ?? '') ?? 0;
       });
-      if (c.hasCurrentGoods) {
-        c.editQty = intPart(c.currentGoods.qty);
-        c.originalQty = intPart(c.currentGoods.qty);
-      }
+      // the selected goods' keypad shows what its row holds, as after a selection
+      if (c.hasCurrentGoods) c.setCheckGoods(c.currentGoodsIndex);
       c.getGoodsCount();
     });
     c.typed.note();
@@ -154,15 +155,12 @@ export class AdditiveMoves {
     switch (type) {
       case 'goods':
         c.setCheckGoods(c.jumpGoodsIndex);
-        if (c.scrollOnMove) {
-          c.setScrollOffset();
-          c.scrollOnMove = false;
-        }
+        c.scrollAfterMove();
         c.getGoodsCount();
         break;
       case 'menu':
         this.jumpMenuActivity(c.jumpMenuIndex);
-        c.searchController = '';
+        c.clearSearchField();
         break;
       case 'order':
         c.toAdditiveHistory();
@@ -176,8 +174,7 @@ export class AdditiveMoves {
       default:
         break;
     }
-    if (type !== 'goods') c.jumpGoodsIndex = 0;
-    c.jumpType = '';
+    c.endMove(type);
     c.update();
   }
 
@@ -188,12 +185,12 @@ export class AdditiveMoves {
    */
   jumpMenuActivity(index: number): void {
     const c = this.c;
-    c.jumpPending = false;
-    c.menuMoving = ++this.menuMoves > 0;
+    c.lowerMoveTrigger();
+    c.showMenuMoving(++this.menuMoves > 0);
     void withLoading(() => c.getMenuList(index))
       .catch((e: unknown) => log().d('加配菜单切换失败：' + String(e)))
       .finally(() => {
-        c.menuMoving = --this.menuMoves > 0;
+        c.showMenuMoving(--this.menuMoves > 0);
       });
   }
 }

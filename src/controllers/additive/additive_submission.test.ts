@@ -8,7 +8,7 @@ import { QUIT_WARNING, DRAFTS_NOT_CLEARED } from './additive_submission';
 import * as quit from '../../utils/dialog/QuitDialog';
 import {
   dialogNames, draftRows, freshWorldEachTest, openSort, putDraft, settle, standin, startController, toasts, until, type Started,
-} from './test_support';
+} from '../../test/additive_fixture';
 
 let s: Started | undefined;
 

@@ -21,11 +21,11 @@ import { AdditiveOrderInfo } from '../../models/additive/AdditiveOrderInfo';
 import { AdditiveReq } from '../../models/additive/AdditiveReq';
 import { withLoading } from '../../utils/loading_dialog';
 import { LeaveQuestion, type LeaveTexts } from '../shared/leave_question';
-import { showToastUtil } from '../../utils/toast_util';
 import { log } from '../../utils/log_util';
 import { holdsLine, linesOf, mayHoldSend, type LedgerRecord } from './submission_ledger';
 import { askSendAgain, RECORD_FAILED_TOAST } from '../shared/earlier_submission';
 import type { AdditiveHost } from './host';
+import type { AdditiveDeps } from './additive_deps';
 
 export const NO_DRAFTS = '请添加商品！';
 export const DRAFTS_NOT_CLEARED = '加配已提交，本地草稿清除失败';
@@ -54,13 +54,16 @@ export class AdditiveSubmission {
   private leaving = false;
   private readonly leave = new LeaveQuestion();
 
-  constructor(private readonly ctl: AdditiveHost) {}
+  constructor(
+    private readonly ctl: AdditiveHost,
+    private readonly deps: AdditiveDeps,
+  ) {}
 
   /** The record of this store's last unsettled submission, or null; a failed read is toasted and counts as unreadable drafts. */
   private async record(): Promise<LedgerRecord | null | 'unreadable'> {
-    const r = await this.ctl.guard.read(() => this.ctl.deps.ledger.load());
+    const r = await this.ctl.guard.read(() => this.deps.ledger.load());
     if (!r.ok) return 'unreadable';
-    return r.value !== null && r.value.storeCode === this.ctl.deps.storeCode() ? r.value : null;
+    return r.value !== null && r.value.storeCode === this.deps.storeCode() ? r.value : null;
   }
 
   /**
@@ -68,7 +71,7 @@ export class AdditiveSubmission {
    * submission; null (toasted) when the table cannot be read.
    */
   private async drafts(): Promise<AdditiveGoodsDB[] | null> {
-    const rows = await this.ctl.guard.read(() => this.ctl.deps.dao().getAll());
+    const rows = await this.ctl.guard.read(() => this.deps.dao().getAll());
     if (!rows.ok) return null;
     const r = await this.record();
     if (r === 'unreadable') return null;
@@ -82,7 +85,8 @@ export class AdditiveSubmission {
    * another store) is dropped. Resolves whether rows were deleted.
    */
   async tidyLedger(): Promise<boolean> {
-    const { deps, guard } = this.ctl;
+    const { deps } = this;
+    const { guard } = this.ctl;
     const read = await guard.read(() => deps.ledger.load());
     const r = read.ok ? read.value : null;
     if (r === null) return false;
@@ -119,10 +123,10 @@ export class AdditiveSubmission {
       const rows = await this.drafts();
       if (rows === null || this.ctl.closed) return;
       if (rows.length === 0) {
-        showToastUtil(NO_DRAFTS);
+        this.deps.toast(NO_DRAFTS);
         return;
       }
-      this.dialog = await this.ctl.deps.showSubmitDialog({
+      this.dialog = await this.ctl.showSubmitDialog({
         draftList: rows,
         title: '请确认加配商品',
         cancelText: '取消',
@@ -167,26 +171,26 @@ export class AdditiveSubmission {
     const rows = await this.drafts();
     if (rows === null) return;
     if (rows.length === 0) {
-      showToastUtil(NO_DRAFTS);
+      this.deps.toast(NO_DRAFTS);
       return;
     }
     const dtls = rows.map((r) => AdditiveGoodsReq.fromJson(r.toJson()));
     const body = new AdditiveReq({ dtls }).toJson();
     const record: LedgerRecord = {
       state: 'sent',
-      storeCode: c.deps.storeCode(),
-      sentAt: c.deps.now().getTime(),
+      storeCode: this.deps.storeCode(),
+      sentAt: this.deps.now().getTime(),
       lines: linesOf(rows),
     };
     // On disk before the post goes out, so that a killed browser asks first as well.
-    if (!(await c.guard.write(() => c.deps.ledger.save(record), RECORD_FAILED_TOAST)).ok) return;
+    if (!(await c.guard.write(() => this.deps.ledger.save(record), RECORD_FAILED_TOAST)).ok) return;
     // Without a reply, and after any other code (a server error may come after the order was
     // stored), the record stays "sent": the next submission asks first.
-    const res = await c.deps.submitAdditional(body);
+    const res = await this.deps.submitAdditional(body);
     if (res.code !== 0) return;
-    await c.guard.write(() => c.deps.ledger.save({ ...record, state: 'accepted' }));
-    const done = await c.guard.write(() => c.deps.dao().deleteAllGoods(), DRAFTS_NOT_CLEARED);
-    if (done.ok) await c.guard.write(() => c.deps.ledger.clear());
+    await c.guard.write(() => this.deps.ledger.save({ ...record, state: 'accepted' }));
+    const done = await c.guard.write(() => this.deps.dao().deleteAllGoods(), DRAFTS_NOT_CLEARED);
+    if (done.ok) await c.guard.write(() => this.deps.ledger.clear());
     c.toAdditiveHistory();
   }
 
@@ -197,7 +201,8 @@ export class AdditiveSubmission {
    * record could not tell.
    */
   private async arrival(): Promise<Arrival> {
-    const { deps, guard } = this.ctl;
+    const { deps } = this;
+    const { guard } = this.ctl;
     const r = await this.record();
     if (r === 'unreadable') return 'unknown';
     if (r === null || r.state !== 'sent') return 'unsent';
@@ -211,7 +216,7 @@ export class AdditiveSubmission {
       orders = data.map((o) => AdditiveOrderInfo.fromJson(o));
     } catch (e) {
       log().d('加配提交结果查询失败：' + String(e));
-      showToastUtil(ARRIVAL_UNKNOWN);
+      this.deps.toast(ARRIVAL_UNKNOWN);
       return 'unknown';
     }
     if (mayHoldSend(r, orders)) return 'maybe';
@@ -226,7 +231,7 @@ export class AdditiveSubmission {
   private async sendAgain(): Promise<boolean> {
     const c = this.ctl;
     if (!(await askSendAgain(EARLIER_ADD_ON_QUESTION, () => Nav.toNamed(HISTORY)))) return false;
-    return !c.closed && (await c.guard.write(() => c.deps.ledger.clear())).ok;
+    return !c.closed && (await c.guard.write(() => this.deps.ledger.clear())).ok;
   }
 
   /**
@@ -247,7 +252,8 @@ export class AdditiveSubmission {
 
   /** Empties the drafts and replaces every route with the task menu; a failed emptying is toasted. */
   backIndexPage(): void {
-    const { deps, guard } = this.ctl;
+    const { deps } = this;
+    const { guard } = this.ctl;
     void guard.write(() => deps.dao().deleteGoodsTable());
     this.ctl.typed.forget();
     Nav.offAllNamed(TASK_MENU);

@@ -13,6 +13,7 @@ import { showMessageDialog } from '../../utils/dialog/MessageDialog';
 import type { RouteHandle } from '../../shell/nav';
 import { DAY_CHANGED_TITLE } from '../shared/day_change';
 import type { AdditiveHost, DayGate } from './host';
+import type { AdditiveDeps } from './additive_deps';
 
 export function dayOf(d: Date): string {
   return format(d, 'yyyy-MM-dd');
@@ -30,13 +31,16 @@ export class DayWatch implements DayGate {
   day: string;
   private notice: RouteHandle | null = null;
 
-  constructor(private readonly host: AdditiveHost) {
-    this.day = dayOf(host.deps.now());
+  constructor(
+    private readonly host: AdditiveHost,
+    private readonly deps: AdditiveDeps,
+  ) {
+    this.day = dayOf(deps.now());
   }
 
   /** Whether the clock has passed into another day since the screen's day was set. */
   changed(): boolean {
-    return dayOf(this.host.deps.now()) !== this.day;
+    return dayOf(this.deps.now()) !== this.day;
   }
 
   /**
@@ -48,10 +52,10 @@ export class DayWatch implements DayGate {
     if (!this.changed()) return true;
     const h = this.host;
     const from = this.day;
-    const to = dayOf(h.deps.now());
+    const to = dayOf(this.deps.now());
     this.day = to;
     void h.initLossStatus();
-    const rows = await h.guard.read(() => h.deps.dao().getAll());
+    const rows = await h.guard.read(() => this.deps.dao().getAll());
     // drafts that cannot be read may exist: tell rather than go on unseen
     const entered = !rows.ok || rows.value.some((r) => r.qty !== null && r.qty > 0) || h.hasUnstoredEntry;
     if (!entered || h.closed) return !h.closed;

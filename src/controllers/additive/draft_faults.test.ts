@@ -15,7 +15,7 @@ import { AdditiveController } from '../additive_controller';
 import {
   dialogNames, disposeAfterTest, draftRows, freshWorldEachTest, menuIndex, openSort, putDraft, settle, standin, startController, toasts, until,
   type Started,
-} from './test_support';
+} from '../../test/additive_fixture';
 
 let s: Started | undefined;
 
@@ -161,13 +161,16 @@ describe('the first menu load', () => {
     let asked = false;
     const gate = new Promise<void>((r) => (open = r));
     const c = disposeAfterTest(
-      new AdditiveController({
-        querySortsAdditional: async () => {
-          asked = true;
-          await gate;
-          return querySortsAdditional();
+      new AdditiveController(
+        {},
+        {
+          querySortsAdditional: async () => {
+            asked = true;
+            await gate;
+            return querySortsAdditional();
+          },
         },
-      }),
+      ),
     );
     c.onInit();
     const started = c.initTabsDayCare();

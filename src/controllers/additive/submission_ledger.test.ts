@@ -13,7 +13,7 @@ import { EARLIER_QUESTION } from '../shared/earlier_submission';
 import { storedLedger } from './submission_ledger';
 import {
   RecordingTable, dialogNames, draftRows, freshWorldEachTest, putDraft, settle, standin, startController, toasts, until, type Started,
-} from './test_support';
+} from '../../test/additive_fixture';
 
 let s: Started | undefined;
 
@@ -23,7 +23,7 @@ const SUBMIT = '/app-api/biz/additional-order/v2/submit';
 const ORDERS = '/app-api/biz/additional-order/order-list';
 
 async function withDrafts(): Promise<Started> {
-  // the controllers' clock stands on this day (see test_support)
+  // the controllers' clock stands on this day (see src/test/additive_fixture)
   await standin().setState({ areas: { additive: { today: '2024-05-17' } } });
   await putDraft('113001', 24, { pickArea: 'PA2', price: 4.5, sortCode: '13' });
   await putDraft('102001', 4, { pickArea: 'PA1', price: 6.5, sortCode: '02' });
@@ -52,7 +52,7 @@ function closeSubmitDialog(): void {
 const line = (goodsCode: string, qty: number) => ({ goodsCode, goodsName: goodsCode, qty, price: 1, pickArea: null, pickAreaName: null, alcUpperLimit: null, fclUnit: null });
 /** An order as another tablet of the store leaves it (or an earlier one of this tablet), made at `at`. */
 const orderOf = (at: Date, ...lines: ReturnType<typeof line>[]) => ({ line: 'L009', orderQty: 0, orderAmount: 0, endTime: '16:30', createTime: at.getTime(), dtls: lines });
-/** The controllers' clock (see test_support): the lost post goes out at this time. */
+/** The controllers' clock (see src/test/additive_fixture): the lost post goes out at this time. */
 const SENT = new Date(2024, 4, 17, 10, 0);
 const ours = [line('102001', 4), line('113001', 24)];
 

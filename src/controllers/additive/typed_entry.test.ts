@@ -8,7 +8,7 @@ import { Nav } from '../../shell/nav';
 import { StorageUtil } from '../../utils/storage_util';
 import type { AdditiveController } from '../additive_controller';
 import { storedTyped } from './typed_entry';
-import { dialogNames, draftRows, freshWorldEachTest, openSort, settle, standin, startController, until } from './test_support';
+import { dialogNames, draftRows, freshWorldEachTest, openSort, settle, standin, startController, until } from '../../test/additive_fixture';
 
 freshWorldEachTest();
 

@@ -15,6 +15,7 @@ import { log } from '../../utils/log_util';
 import { SEARCH_CODE } from './additive_loads';
 import { intPart } from './additive_rules';
 import type { AdditiveHost } from './host';
+import type { AdditiveDeps } from './additive_deps';
 
 export const TYPED_KEY = 'additive-typed';
 
@@ -45,6 +46,7 @@ export class TypedEntry {
 
   constructor(
     private readonly c: AdditiveHost,
+    private readonly deps: Pick<AdditiveDeps, 'storeCode'>,
     private readonly record: StoredRecord<TypedQty> = storedTyped,
   ) {}
 
@@ -54,7 +56,7 @@ export class TypedEntry {
     if (c.hasUnstoredEntry) {
       const menu = c.menuList[c.currentMenuIndex];
       const typed: TypedQty = {
-        storeCode: c.deps.storeCode(),
+        storeCode: this.deps.storeCode(),
         goodsCode: c.currentGoods.goodsCode ?? '',
         qty: intPart(c.currentGoods.qty),
         sort: menu?.code ?? SEARCH_CODE,
@@ -85,15 +87,14 @@ export class TypedEntry {
       failed(e);
       return;
     }
-    if (typed === null || typed.storeCode !== c.deps.storeCode() || c.closed) {
+    if (typed === null || typed.storeCode !== this.deps.storeCode() || c.closed) {
       this.forget();
       return;
     }
     const sort = c.menuList.findIndex((e, i) => i > 0 && e.code === typed.sort);
     if (sort > 0) await c.getMenuList(sort);
     else if (typed.sort === SEARCH_CODE && typed.search !== '') {
-      c.searchText = typed.search;
-      c.searchController = typed.search;
+      c.showSearch(typed.search);
       await c.getGoodsListData({ goods: typed.search });
     }
     const i = c.goodsList.findIndex((g) => g.goodsCode === typed.goodsCode);
@@ -104,9 +105,8 @@ export class TypedEntry {
     c.setCheckGoods(i);
     const g = c.currentGoods;
     g.qty = typed.qty;
-    c.editQty = typed.qty;
     // as after a typed digit: the next digit appends
-    c.originalQty = 0;
+    c.digitTyped(typed.qty);
     c.getGoodsCount();
     c.setScrollOffset();
     c.update();

@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DbHelper } from '../../utils/db/DbHelper';
 import { LossGoods } from '../../models/loss/LossGoods';
 import { WRITE_FAILED_TOAST } from './draft_toasts';
-import { dialogNames, settle, started, tableRows, TODAY, TOMORROW, harness, type Harness } from './test_support';
+import { dialogNames, settle, started, tableRows, TODAY, TOMORROW, harness, type Harness } from '../../test/loss_fixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

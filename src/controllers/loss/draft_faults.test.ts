@@ -8,7 +8,7 @@ import { DbHelper } from '../../utils/db/DbHelper';
 import { LossOrderDao } from '../../dao/LossOrderDao';
 import { CLEAR_SENT_FAILED_TOAST, DISCARD_FAILED_TOAST, READ_FAILED_TOAST, RECOMMEND_FAILED_TOAST } from './draft_toasts';
 import { NOTHING_TO_SUBMIT } from './loss_submission';
-import { dialogNames, harness, pageNames, res, settle, started, tableRows, type Harness, type RowInit } from './test_support';
+import { dialogNames, harness, pageNames, res, settle, started, tableRows, type Harness, type RowInit } from '../../test/loss_fixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,10 +1,11 @@
 /**
- * What the loss screen's collaborators (the submission, the add dialogs)
- * see of the controller that owns them, and what the controller is built
- * from. The controller imports its collaborators; they import only this
- * file, so every arrow of the area points one way.
+ * What the loss screen's collaborators (the submission, the add dialogs, the
+ * visit's start) see of the controller that owns them: its state, read only,
+ * and a named operation for every change they make; and the dialogs the
+ * controller opens (`LossViews`, given by its registration). They import
+ * this file and the area's `loss_deps.ts`, never the controller, so every
+ * arrow of the area points one way.
  */
-import type * as loss_http from '../../api/loss';
 import type { LossOrderDao } from '../../dao/LossOrderDao';
 import type { RouteHandle } from '../../shell/nav';
 import type { LossSort } from '../../models/loss/LossSort';
@@ -31,37 +32,40 @@ export interface DayCheck {
   told: boolean;
 }
 
-/** What the loss screen offers the controller while it is open. */
+/** What the loss screen offers the controller while it is open: its stack entry. */
 export interface LossScreenPort {
   entryId: number;
-  showAmountCheck(check: AmountCheck): RouteHandle;
-  showBackDialog(): RouteHandle;
+}
+
+/**
+ * The dialogs the loss screen's controller opens, given by its registration
+ * (so no controller imports a view); opened only while the screen is open.
+ */
+export interface LossViews {
+  /** The amount check of a submission above 500. */
+  showAmountCheck?(check: AmountCheck): RouteHandle;
+  /** The leave warning while the draft holds quantities. */
+  showBackDialog?(): RouteHandle;
   /** Tells that the day has changed under the screen; the draft stays as it is. */
-  showDayChanged(change: DayChange): RouteHandle;
+  showDayChanged?(change: DayChange): RouteHandle;
 }
 
-export interface LossDeps {
-  api: Pick<typeof loss_http, 'checkLossStatus' | 'lossRecommend' | 'damageSearch' | 'getDamageList' | 'damageOrderSubmit' | 'queryLossOrderHistory'>;
-  /** Loads what `dao` needs; awaited before the first use. */
-  prepare?(): Promise<void>;
-  dao(): LossOrderDao;
-  reopenDatabase(): void;
-  appVersion(): Promise<string>;
-  toast(text: string): void;
-}
-
-/** What the collaborators are built from: the controller's dependencies and its screen. */
 export interface LossHost {
-  deps: LossDeps;
-  screen(): LossScreenPort | null;
-  /** After goods were added: the menu is loaded again. */
-  menuChanged(): void;
+  /** The last submission time the back-end gave during this visit, or null before it has given one. */
+  readonly knownStatus: number | null;
+  /** The loss screen's stack entry while it is open. */
+  readonly screenEntryId: number | undefined;
+
+  /** The draft table as the rows of the visit's store see it. */
+  dao(): LossOrderDao;
   /** The day whose rows the screen works on; a change of the device's day is told once. */
   draftDay(): DayCheck;
-  /** The last submission time the back-end gave during this visit, or null before it has given one. */
-  knownStatus(): number | null;
   /** The back-end gave a newer submission time. */
   statusSeen(time: number): void;
   /** A local read or write failed: logged, toasted and the database opened again. */
   draftFailed(toast: string, e: unknown): void;
+  /** After goods were added: the menu is loaded again. */
+  menuChanged(): void;
+  /** Opens the amount check; null when no screen is open. */
+  showAmountCheck(check: AmountCheck): RouteHandle | null;
 }

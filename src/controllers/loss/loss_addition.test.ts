@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../shell/nav';
 import { DbHelper } from '../../utils/db/DbHelper';
 import { ADD_FAILED_TOAST, ADDED_TOAST } from './loss_addition';
-import { dialogNames, res, settle, started, tableRows, TODAY } from './test_support';
+import { dialogNames, res, settle, started, tableRows, TODAY } from '../../test/loss_fixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

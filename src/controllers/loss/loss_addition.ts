@@ -8,9 +8,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { RouteHandle } from '../../shell/nav';
 import type { LossHost } from './host';
+import type { LossDeps } from './loss_deps';
 import { withLoading } from '../../utils/loading_dialog';
 import { log } from '../../utils/log_util';
-import type { Res } from '../../utils/Res';
 import { LossGoods } from '../../models/loss/LossGoods';
 import { LossDrillings } from '../../models/loss/LossDrillings';
 import { MACHINE_SORT_CODE, MACHINE_SORT_NAME, sumWholeQty } from './loss_rules';
@@ -26,18 +26,6 @@ export interface SearchField {
 }
 
 const emptyField = (): SearchField => ({ text: '', cursor: 0 });
-
-export interface LossAdditionDeps {
-  damageSearch(query: { goods: string }): Promise<Res>;
-  getDamageList(): Promise<Res>;
-  /** Merges goods into today's rows in one transaction. */
-  merge(goods: LossGoods[]): Promise<unknown>;
-  today(): string;
-  store(): string;
-  toast(text: string): void;
-  /** After a merge: the loss screen reloads its sort menu. */
-  merged(): void;
-}
 
 export class LossAddition {
   searchMode = false;
@@ -57,7 +45,10 @@ export class LossAddition {
   private opening = 0;
   private searchSeq = 0;
 
-  constructor(private readonly deps: LossAdditionDeps) {
+  constructor(
+    private readonly host: LossHost,
+    private readonly deps: LossDeps,
+  ) {
     makeObservable<LossAddition, 'recount'>(this, {
       searchMode: observable,
       searchText: observable,
@@ -115,7 +106,7 @@ export class LossAddition {
     const opening = this.opening;
     const seq = ++this.searchSeq;
     await withLoading(async () => {
-      const res = await this.deps.damageSearch(query);
+      const res = await this.deps.api.damageSearch(query);
       // A reply for a search the user has left (a newer search, another opening) is dropped.
       if (opening !== this.opening || seq !== this.searchSeq) return;
       const found = readList(res.data, LossGoods.fromJson);
@@ -177,7 +168,7 @@ export class LossAddition {
       this.drillingsLoaded = false;
       this.drillings = this.drillings.map((d) => zeroed(d));
     })();
-    const res = await this.deps.getDamageList();
+    const res = await this.deps.api.getDamageList();
     if (opening !== this.opening || res.code !== 0) return;
     const list = readList(res.data, LossDrillings.fromJson);
     if (list === null) return;
@@ -232,8 +223,8 @@ export class LossAddition {
             price: g.price,
             sortCode: MACHINE_SORT_CODE,
             sortName: MACHINE_SORT_NAME,
-            createTime: this.deps.today(),
-            storeCode: this.deps.store(),
+            createTime: this.host.draftDay().day,
+            storeCode: this.host.dao().store(),
           }),
         );
       }
@@ -255,7 +246,8 @@ export class LossAddition {
     }
     action(() => (this.merging = true))();
     try {
-      await this.deps.merge([...list]);
+      // Goods added after midnight join the draft's own day (the change is told first).
+      await this.host.dao().mergeIntoToday([...list], this.host.draftDay().day);
     } catch (e) {
       log().e('报损添加失败: ' + (e instanceof Error ? e.message : String(e)));
       this.deps.toast(ADD_FAILED_TOAST);
@@ -264,7 +256,7 @@ export class LossAddition {
       action(() => (this.merging = false))();
     }
     this.deps.toast(ADDED_TOAST);
-    this.deps.merged();
+    this.host.menuChanged();
     dialog?.close();
     return true;
   }
@@ -284,20 +276,4 @@ function zeroed(d: LossDrillings, entered = true): LossDrillings {
     return Object.assign(Object.create(Object.getPrototypeOf(g)), g, { qty: 0 });
   });
   return new LossDrillings({ ...d, sortCount: Math.max(0, count), goodsList });
-}
-
-/** The add dialogs' state of the loss screen, built from its controller's dependencies. */
-export function additionFor(host: LossHost): LossAddition {
-  const { deps } = host;
-  const dao = () => deps.dao();
-  return new LossAddition({
-    damageSearch: (q) => deps.api.damageSearch(q),
-    getDamageList: () => deps.api.getDamageList(),
-    // Goods added after midnight join the draft's own day (the change is told first).
-    merge: (goods) => dao().mergeIntoToday(goods, host.draftDay().day),
-    today: () => host.draftDay().day,
-    store: () => dao().store(),
-    toast: deps.toast,
-    merged: host.menuChanged,
-  });
 }

@@ -39,3 +39,8 @@ export function centsText(cents: number): string {
   const a = Math.abs(Math.round(cents));
   return `${sign}${Math.trunc(a / 100)}.${String(a % 100).padStart(2, '0')}`;
 }
+
+/** The submission time of a status reply: only a number is a time; anything else counts as no submission yet. */
+export function statusTime(data: unknown): number {
+  return typeof data === 'number' && Number.isFinite(data) ? data : 0;
+}

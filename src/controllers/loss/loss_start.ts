@@ -7,7 +7,8 @@
 import { LossSort } from '../../models/loss/LossSort';
 import { LossGoods } from '../../models/loss/LossGoods';
 import { log } from '../../utils/log_util';
-import type { LossDeps } from './host';
+import type { LossHost } from './host';
+import type { LossDeps } from './loss_deps';
 import { READ_FAILED_TOAST, RECOMMEND_FAILED_TOAST } from './draft_toasts';
 import { MACHINE_SORT_CODE, MACHINE_SORT_NAME, OTHER_SORT_CODE, OTHER_SORT_NAME } from './loss_rules';
 
@@ -61,8 +62,9 @@ export function readReplyList<T>(data: unknown, reader: (json: unknown) => T): T
  * submitted (a screen open across midnight, then reloaded) are never
  * replaced unseen: the visit goes on with that day's draft.
  */
-export async function prepareDraft(deps: Pick<LossDeps, 'dao' | 'api'>, failed: (toast: string, e: unknown) => void): Promise<string> {
-  const dao = deps.dao();
+export async function prepareDraft(host: Pick<LossHost, 'dao' | 'draftFailed'>, deps: Pick<LossDeps, 'api'>): Promise<string> {
+  const dao = host.dao();
+  const failed = (toast: string, e: unknown) => host.draftFailed(toast, e);
   const today = dao.today();
   let earlier: string | null = null;
   let empty: boolean;

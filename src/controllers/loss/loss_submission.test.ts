@@ -7,7 +7,7 @@ import { Nav } from '../../shell/nav';
 import { DbHelper } from '../../utils/db/DbHelper';
 import { Res } from '../../utils/Res';
 import { CONFIRM_ENABLE_MS, NOTHING_TO_SUBMIT, SUBMIT_QUIET_MS } from './loss_submission';
-import { dialogNames, pageNames, res, settle, started, tableRows, type Harness, type RowInit } from './test_support';
+import { dialogNames, pageNames, res, settle, started, tableRows, type Harness, type RowInit } from '../../test/loss_fixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

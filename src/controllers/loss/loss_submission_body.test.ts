@@ -10,7 +10,7 @@ import { DbHelper } from '../../utils/db/DbHelper';
 import { httpConfig } from '../../utils/DioHttp';
 import type { JsonMap } from '../../models/json';
 import { CONFIRM_ENABLE_MS, SUBMIT_QUIET_MS } from './loss_submission';
-import { started, TODAY } from './test_support';
+import { started, TODAY } from '../../test/loss_fixture';
 
 const standin = new StandinClient(inject('standinApi'));
 const PATH = '/app-api/biz/app-damage/order-submit';

@@ -12,7 +12,7 @@ import { LossController } from '../loss_controller';
 import { STATUS_UNKNOWN_TOAST } from './loss_submission';
 import { storedLedger } from './sent_ledger';
 import { EARLIER_QUESTION } from '../shared/earlier_submission';
-import { dialogNames, harness, pageNames, res, settle, tableRows, type Harness } from './test_support';
+import { dialogNames, harness, pageNames, res, settle, tableRows, type Harness } from '../../test/loss_fixture';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -119,7 +119,7 @@ describe('the next submission after one without a reply', () => {
     ['is remembered from before the post: a reload while it is still out asks first as well', true],
   ])('%s', async (_name, stillOut) => {
     const h = await afterLostReply(() => res(NEWER), historyWith('a'), false, stillOut);
-    const reloaded = new LossController(h.deps);
+    const reloaded = new LossController({}, h.deps);
     reloaded.onInit();
     await reloaded.initTabsDayCare();
     void reloaded.submission!.submitDamageList();

@@ -4,17 +4,11 @@
  * and the first failure of a run of failures drops the database handle, so
  * the next statement works on the database opened again (storage cleared
  * under the screen, a broken worker). A statement that succeeds ends the
- * run. The caller then shows what the table holds.
+ * run. A write that stored nothing is one of those failures: the draft
+ * tables throw `NothingStored` (dao/nothing_stored.ts) for it. The caller
+ * then shows what the table holds.
  */
 import { log } from '../../utils/log_util';
-
-/** A write that the database ran but that changed no row. */
-export class NothingStoredError extends Error {
-  constructor(what: string) {
-    super(what + ' changed no row');
-    this.name = 'NothingStoredError';
-  }
-}
 
 export type Outcome<T> = { ok: true; value: T } | { ok: false };
 

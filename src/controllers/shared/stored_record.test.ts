@@ -16,6 +16,11 @@ declare module '../../utils/stored_keys' {
     'test-record': string;
   }
 }
+declare module './stored_record' {
+  interface StoredRecords {
+    'test-record': true;
+  }
+}
 
 const KEY = 'test-record';
 const record = storedRecord(

@@ -22,6 +22,26 @@
 import { AppRecordDao } from '../../dao/AppRecordDao';
 import { StorageUtil } from '../../utils/storage_util';
 
+/**
+ * Every record kept, by its name (the key it is stored under), so a
+ * mistyped name does not compile. The names are those already on the
+ * devices (and in the key-value store of earlier releases): a record is
+ * added here, never renamed. A test that needs a scratch record declares
+ * its name (`declare module './stored_record' { interface StoredRecords { ... } }`).
+ */
+export interface StoredRecords {
+  /** The draft screen to open again after a reload (`controllers/splash/draft_return`). */
+  'open-draft-screen': true;
+  /** The loss rows sent without a reply, and those accepted but not yet deleted. */
+  'loss-sent': true;
+  /** The add-on submission whose outcome the drafts do not show yet. */
+  'additive-submission': true;
+  /** The add-on quantity typed but not yet stored. */
+  'additive-typed': true;
+}
+
+export type RecordName = keyof StoredRecords;
+
 export interface StoredRecord<T> {
   /** The record, or null when none is stored or it cannot be read; rejects when the table cannot be read. */
   load(): Promise<T | null>;
@@ -61,15 +81,17 @@ async function forgetOldCopy(key: string): Promise<void> {
 }
 
 /**
- * The record under `key`: `read` makes it from the stored object (null
- * when that does not hold one), `write` makes the object stored for it.
+ * The record `name`: `read` makes it from the stored object (null when
+ * that does not hold one), `write` makes the object stored for it.
  */
 export function storedRecord<T>(
-  key: string,
+  name: RecordName,
   read: (stored: Record<string, unknown>) => T | null,
   write: (record: T) => unknown = (record) => record,
   table: RecordTable = new AppRecordDao(),
 ): StoredRecord<T> {
+  // the key-value store of earlier releases knew the records by the same names
+  const key: string = name;
   return {
     load: () =>
       inTurn(key, async () => {

@@ -35,7 +35,7 @@ const DAY = new Date(2024, 4, 17, 9, 30);
 
 /** The loss and add-on screens' own statements, as they issue them. */
 async function draftWork(): Promise<void> {
-  const loss = new LossOrderDao(() => DAY);
+  const loss = new LossOrderDao('1001', () => DAY);
   const today = loss.today();
   await loss.insertGoods(new LossGoods({ goodsCode: 'g1', sortCode: 's1', qty: 1, price: 2, createTime: today, storeCode: '1001' }));
   await loss.updateGoods(new LossGoods({ goodsCode: 'g1', sortCode: 's1', qty: 3, price: 2 }));

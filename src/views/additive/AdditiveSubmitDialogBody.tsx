@@ -7,7 +7,7 @@
 import { useState } from 'react';
 import { Nav, type RouteHandle } from '../../shell/nav';
 import type { AdditiveGoodsDB } from '../../models/additive/AdditiveGoodsDB';
-import type { SubmitDialogProps } from '../../controllers/additive/additive_deps';
+import type { SubmitDialogProps } from '../../controllers/additive/host';
 import { StickySliverToBoxAdapter } from '../../components/StickySliverToBoxAdapter';
 import { useDialogContext } from '../../utils/dialog/dialog_context';
 import { filledButton, outlinedButton } from '../../utils/dialog/dialog_styles';

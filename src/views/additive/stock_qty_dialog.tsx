@@ -6,7 +6,7 @@
 import type { RouteHandle } from '../../shell/nav';
 import type { DialogContext } from '../../utils/dialog/dialog_context';
 import { AnswerOnceDialog, type AnswerOnceTexts } from '../../utils/dialog/answer_once_dialog';
-import type { StockDialogProps } from '../../controllers/additive/additive_deps';
+import type { StockDialogProps } from '../../controllers/additive/host';
 
 export class StockQtyDialog extends AnswerOnceDialog {
   constructor(

@@ -16,9 +16,6 @@ import { LossOrderMenu } from './LossOrderMenu';
 import { LossOrderListWidget } from './LossOrderListWidget';
 import { LossCountWidget } from './LossCountWidget';
 import { LossRightLayout } from './LossRightLayout';
-import { LossCheckSortDialog } from './LossCheckSortDialog';
-import { LossBackDialog } from './LossBackDialog';
-import { LossDayDialog } from './LossDayDialog';
 
 const Middle = observer(function Middle({ ctl }: { ctl: LossController }) {
   return (
@@ -52,12 +49,7 @@ export function LossPage() {
   }, [ctl]);
 
   useEffect(() => {
-    ctl.attachScreen({
-      entryId,
-      showAmountCheck: (check) => LossCheckSortDialog.of(check).show(),
-      showBackDialog: () => LossBackDialog.show(),
-      showDayChanged: (change) => LossDayDialog.show(change),
-    });
+    ctl.attachScreen({ entryId });
     return () => {
       if (ctl.screen?.entryId === entryId) ctl.attachScreen(null);
     };

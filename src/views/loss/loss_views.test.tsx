@@ -30,7 +30,7 @@ function drawn(id: number) {
 }
 
 function controller(): LossController {
-  return new LossController({ api: {}, dao: () => ({}), reopenDatabase: () => undefined, appVersion: async () => '1', toast: () => undefined } as unknown as LossDeps);
+  return new LossController({}, { api: {}, dao: () => ({}), reopenDatabase: () => undefined, appVersion: async () => '1', toast: () => undefined } as unknown as LossDeps);
 }
 
 describe('LossCheckSortDialog', () => {

@@ -3,15 +3,15 @@
  * SQLite with a fake back-end, the screen's port, and row fixtures.
  */
 import { vi } from 'vitest';
-import { Nav, type RouteHandle } from '../../shell/nav';
-import { resetNav } from '../../test/nav_fixture';
-import { Res } from '../../utils/Res';
-import { DbHelper, type Database } from '../../utils/db/DbHelper';
-import { StorageUtil } from '../../utils/storage_util';
-import { LossOrderDao } from '../../dao/LossOrderDao';
-import { LossController, type LossDeps } from '../loss_controller';
-import type { AmountCheck, DayChange } from './host';
-import { LEDGER_KEY } from './sent_ledger';
+import { Nav, type RouteHandle } from '../shell/nav';
+import { resetNav } from './nav_fixture';
+import { Res } from '../utils/Res';
+import { DbHelper, type Database } from '../utils/db/DbHelper';
+import { StorageUtil } from '../utils/storage_util';
+import { LossOrderDao } from '../dao/LossOrderDao';
+import { LossController, type LossDeps } from '../controllers/loss_controller';
+import type { AmountCheck, DayChange } from '../controllers/loss/host';
+import { LEDGER_KEY } from '../controllers/loss/sent_ledger';
 
 export const TODAY = '2026-12-26';
 export const NOW = new Date(2026, 11, 26, 9, 30);
@@ -69,7 +69,6 @@ export function pageNames(): string[] {
 /** A started controller (not yet through `initTabsDayCare`) on a fresh database. */
 export async function harness(rows: RowInit[] = []): Promise<Harness> {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await StorageUtil.setString('store-code', '1001');
   await StorageUtil.remove(LEDGER_KEY);
   resetNav(['/preIndexPage', '/lossPage', '/lossHistory'], '/preIndexPage');
   Nav.toNamed('/lossPage');
@@ -86,7 +85,8 @@ export async function harness(rows: RowInit[] = []): Promise<Harness> {
   const h: Harness = { ctl: null as unknown as LossController, db, api, toasts: [], reopened: 0, amountChecks: [], dayChanges: [], deps: null as unknown as LossDeps, now: NOW, screenId: Nav.stack[Nav.stack.length - 1].id };
   const deps: LossDeps = {
     api: api as unknown as LossDeps['api'],
-    dao: () => new LossOrderDao(() => h.now),
+    dao: (store) => new LossOrderDao(store, () => h.now),
+    storeCode: () => '1001',
     reopenDatabase: () => {
       h.reopened++;
       DbHelper.instance.reopen();
@@ -94,21 +94,23 @@ export async function harness(rows: RowInit[] = []): Promise<Harness> {
     appVersion: () => Promise.resolve('9.9.9'),
     toast: (t) => h.toasts.push(t),
   };
-  h.deps = deps;
-  h.ctl = new LossController(deps);
+  h.ctl = new LossController(
+    {
+      showAmountCheck: (check): RouteHandle => {
+        h.amountChecks.push(check);
+        return Nav.openDialog(() => null, { barrierDismissible: false, name: 'amount-check' });
+      },
+      showBackDialog: () => Nav.openDialog(() => null, { barrierDismissible: false, name: 'leave' }),
+      showDayChanged: (change) => {
+        h.dayChanges.push(change);
+        return Nav.openDialog(() => null, { barrierDismissible: false, name: 'day-changed' });
+      },
+    },
+    deps,
+  );
+  h.deps = h.ctl.deps;
   h.ctl.onInit();
-  h.ctl.attachScreen({
-    entryId: h.screenId,
-    showAmountCheck: (check): RouteHandle => {
-      h.amountChecks.push(check);
-      return Nav.openDialog(() => null, { barrierDismissible: false, name: 'amount-check' });
-    },
-    showBackDialog: () => Nav.openDialog(() => null, { barrierDismissible: false, name: 'leave' }),
-    showDayChanged: (change) => {
-      h.dayChanges.push(change);
-      return Nav.openDialog(() => null, { barrierDismissible: false, name: 'day-changed' });
-    },
-  });
+  h.ctl.attachScreen({ entryId: h.screenId });
   return h;
 }
 

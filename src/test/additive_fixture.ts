@@ -5,25 +5,25 @@
  * after its test).
  */
 import { afterEach, beforeEach, inject, vi } from 'vitest';
-import { httpConfig } from '../../utils/DioHttp';
-import { StorageUtil } from '../../utils/storage_util';
-import { DbHelper } from '../../utils/db/DbHelper';
-import { Nav } from '../../shell/nav';
-import { resetNav } from '../../test/nav_fixture';
-import { StandinClient } from '../../../standin/client';
-import { AdditiveGoodsDao } from '../../dao/AdditiveGoodsDao';
-import { AdditiveGoodsDB } from '../../models/additive/AdditiveGoodsDB';
-import { toastStore } from '../../utils/toast_util';
-import { AdditiveController } from '../additive_controller';
-import type { AdditiveDeps, DraftTable, SubmitDialogProps } from './additive_deps';
-import { storedLedger } from './submission_ledger';
+import { httpConfig } from '../utils/DioHttp';
+import { Session } from '../utils/session';
+import { DbHelper } from '../utils/db/DbHelper';
+import { Nav } from '../shell/nav';
+import { resetNav } from './nav_fixture';
+import { StandinClient } from '../../standin/client';
+import { AdditiveGoodsDao } from '../dao/AdditiveGoodsDao';
+import { AdditiveGoodsDB } from '../models/additive/AdditiveGoodsDB';
+import { toastStore } from '../utils/toast_util';
+import { AdditiveController } from '../controllers/additive_controller';
+import type { AdditiveDeps, DraftTable } from '../controllers/additive/additive_deps';
+import type { AdditiveViews, SubmitDialogProps } from '../controllers/additive/host';
+import { storedLedger } from '../controllers/additive/submission_ledger';
 
 export const standin = () => new StandinClient(inject('standinApi'));
 
 export async function freshWorld(): Promise<void> {
   httpConfig.baseURL = inject('standinApi');
-  StorageUtil.setLocalStorage('token', 'tok-0');
-  StorageUtil.setLocalStorage('store-code', '1001');
+  Session.signedIn('1001', null, 'tok-0', null);
   resetNav(['/preIndexPage', '/additivePage', '/additiveHistory', '/loginPage'], '/preIndexPage');
   Nav.toNamed('/additivePage');
   DbHelper.resetForTests();
@@ -136,20 +136,27 @@ export interface Started {
 }
 
 /** A controller started as the screen starts it (on a fixed day unless `now` is given): worker and quota first, then the menu. */
-export async function startController(deps: Partial<AdditiveDeps> = {}, table = new RecordingTable()): Promise<Started> {
+export async function startController(deps: Partial<AdditiveDeps> = {}, table = new RecordingTable(), views: Partial<AdditiveViews> = {}): Promise<Started> {
   const dialogs: SubmitDialogProps[] = [];
   let reopened = 0;
-  const c = disposeAfterTest(new AdditiveController({
-    dao: () => table.table,
-    reopenDatabase: () => void reopened++,
-    // a fixed day: no test meets midnight by chance
-    now: () => new Date(2024, 4, 17, 10, 0),
-    showSubmitDialog: (props) => {
-      dialogs.push(props);
-      return Nav.openDialog(() => null, { barrierDismissible: false, name: 'additive-submit' });
-    },
-    ...deps,
-  }));
+  const c = disposeAfterTest(
+    new AdditiveController(
+      {
+        showSubmitDialog: (props) => {
+          dialogs.push(props);
+          return Nav.openDialog(() => null, { barrierDismissible: false, name: 'additive-submit' });
+        },
+        ...views,
+      },
+      {
+        dao: () => table.table,
+        reopenDatabase: () => void reopened++,
+        // a fixed day: no test meets midnight by chance
+        now: () => new Date(2024, 4, 17, 10, 0),
+        ...deps,
+      },
+    ),
+  );
   c.onInit();
   await c.initTabsDayCare();
   return { c, table, dialogs, reopened: () => reopened };
