@@ -234,3 +234,19 @@ export function watchdog(minutes: number, name: string): void {
 export function shieldStanding(page: Page): Promise<boolean> {
   return page.evaluate(() => document.querySelector('[data-testid=tap-shield]') !== null);
 }
+
+/**
+ * `--quick`: a few taps, enough to see every step of a benchmark run through
+ * (the quick-run test runs each so); its figures mean nothing.
+ */
+export const QUICK = process.argv.includes('--quick');
+
+/** `full` repetitions, or `quick` ones in a quick run. */
+export function reps(full: number, quick: number): number {
+  return QUICK ? quick : full;
+}
+
+/** The closing line of a benchmark that ran to its end; the quick-run test waits for it. */
+export function finished(name: string): void {
+  console.log(`${name}: finished${QUICK ? ' (quick run, figures not meaningful)' : ''}`);
+}
