@@ -49,6 +49,8 @@ export const routes: PageRoute[] = [
     name: '/preIndexPage',
     page: lazyPage(() => import('../views/preindex/PreIndexPage'), (m) => m.PreIndexPage),
     middlewares: [new LogMiddleware()],
+    // Its state lives on the entry: the menus that the screens' back arrows pile up keep one drawing.
+    keepsStateOffView: true,
   },
   {
     name: '/homePage',

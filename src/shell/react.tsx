@@ -1,8 +1,9 @@
 /** React glue of the shell: which stack entry a view belongs to, and controller look-up. */
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { Get } from './registry';
 import { Nav, type RouteHandle } from './nav';
 import type { Controller } from './controller';
+import { entryState } from './entry_state';
 
 export const EntryContext = createContext<number>(0);
 
@@ -31,4 +32,14 @@ export function useController<T extends Controller>(cls: abstract new (...a: any
 export function useBackHandler(handler: () => boolean): void {
   const id = useEntryId();
   useEffect(() => Nav.setBackHandler(id, handler), [id, handler]);
+}
+
+/**
+ * A view's state kept on its entry (see `entry_state`): the same object each
+ * time the entry is drawn, so a page drawn afresh shows what it showed.
+ */
+export function useEntryState<T>(key: string, make: () => T): T {
+  const id = useEntryId();
+  const [state] = useState(() => entryState(id, key, make));
+  return state;
 }
