@@ -1,5 +1,5 @@
 /** React glue of the shell: which stack entry a view belongs to, and controller look-up. */
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState } from 'react';
 import { Get } from './registry';
 import { Nav, type RouteHandle } from './nav';
 import type { Controller } from './controller';
@@ -42,4 +42,21 @@ export function useEntryState<T>(key: string, make: () => T): T {
   const id = useEntryId();
   const [state] = useState(() => entryState(id, key, make));
   return state;
+}
+
+/**
+ * A scroll offset kept on the entry: the returned ref, put on a scrolling
+ * element, records its offset as it scrolls and gives it back when the entry
+ * is drawn afresh.
+ */
+export function useEntryScroll(key: string): (el: HTMLElement | null) => void {
+  const offset = useEntryState('scroll ' + key, () => ({ top: 0 }));
+  return useCallback(
+    (el: HTMLElement | null) => {
+      if (!el) return;
+      el.scrollTop = offset.top;
+      el.addEventListener('scroll', () => (offset.top = el.scrollTop), { passive: true });
+    },
+    [offset],
+  );
 }
