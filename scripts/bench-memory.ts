@@ -46,6 +46,8 @@ const SCREENS: Screen[] = [
 
 interface Figures {
   heapMB: number;
+  /** The heap in use before the forced collections: garbage included. */
+  uncollectedMB: number;
   nodes: number;
   listeners: number;
   rssMB: number;
@@ -73,16 +75,17 @@ async function rendererRss(browser: Browser): Promise<number> {
 }
 
 async function measure(browser: Browser, page: Page, cdp: CDPSession): Promise<Figures> {
+  const uncollected = (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   await sleep(200);
   const heap = await cdp.send('Runtime.getHeapUsage');
   const dom = await cdp.send('Memory.getDOMCounters');
   const stack = await page.evaluate(() => document.querySelectorAll('[data-entry]').length);
-  return { heapMB: heap.usedSize / 2 ** 20, nodes: dom.nodes, listeners: dom.jsEventListeners, rssMB: await rendererRss(browser), stack };
+  return { heapMB: heap.usedSize / 2 ** 20, uncollectedMB: uncollected, nodes: dom.nodes, listeners: dom.jsEventListeners, rssMB: await rendererRss(browser), stack };
 }
 
 const line = (label: string, f: Figures) =>
-  `  ${label.padEnd(22)} heap ${f.heapMB.toFixed(2)} MB, ${f.nodes} DOM nodes, ${f.listeners} listeners, renderer ${f.rssMB.toFixed(0)} MB resident, ${f.stack} entries drawn`;
+  `  ${label.padEnd(22)} heap ${f.heapMB.toFixed(2)} MB (${f.uncollectedMB.toFixed(2)} MB before the collections), ${f.nodes} DOM nodes, ${f.listeners} listeners, renderer ${f.rssMB.toFixed(0)} MB resident, ${f.stack} entries drawn`;
 
 async function settled(page: Page): Promise<void> {
   await page.locator('[data-testid=loading-indicator]').waitFor({ state: 'detached', timeout: 30_000 });
@@ -183,22 +186,28 @@ async function bigList(browser: Browser, appUrl: string, apiUrl: string, client:
     await settled(page);
     const tile = await centre(page, '[data-testid=menu-grid] >> text=订货');
     await touchTap(cdp, tile.x, tile.y);
-    await page.locator('[data-testid=goods-row]').first().waitFor({ timeout: 60_000 });
+    await page.locator('[data-testid=sort-entry-1]').waitFor({ timeout: 30_000 });
+    await settled(page);
+    // The big sort is the menu's second entry.
+    await tapUntil(page, cdp, '[data-testid=sort-entry-1]', '[data-testid=goods-row]');
     await settled(page);
     await sleep(1000);
     const list = page.locator('[data-testid=goods-list]');
     const scrollThrough = async () => {
+      // Half a screen every two frames, as a finger flings it, so every row is drawn on the way.
       // Plain script text: the runner's helpers are not in the page.
       await list.evaluate(`(async (el) => {
-        const frame = () => new Promise((r) => requestAnimationFrame(r));
-        for (let y = 0; y < el.scrollHeight; y += el.clientHeight) { el.scrollTop = y; await frame(); }
-        for (let y = el.scrollHeight; y > 0; y -= el.clientHeight) { el.scrollTop = y; await frame(); }
+        const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        const step = el.clientHeight / 2;
+        const end = ${QUICK} ? step * 20 : el.scrollHeight;
+        for (let y = 0; y < end; y += step) { el.scrollTop = y; await frames(); }
+        for (let y = end; y > 0; y -= step) { el.scrollTop = y; await frames(); }
         el.scrollTop = 0;
-        await frame();
+        await frames();
       })`);
       await sleep(500);
     };
-    const rows = await page.evaluate(() => document.querySelectorAll('[data-testid=goods-row]').length);
+    const rows = await list.evaluate((el) => `${Math.round(el.scrollHeight)} px of rows in a port of ${el.clientHeight} px, ${el.querySelectorAll('[data-testid=goods-row]').length} rows drawn`);
     const dir = process.env.BENCH_SNAPSHOT;
     const open = await measure(browser, page, cdp);
     const before = dir ? await snapshotSummary(cdp, join(dir, 'list-open.heapsnapshot')) : undefined;
@@ -207,7 +216,7 @@ async function bigList(browser: Browser, appUrl: string, apiUrl: string, client:
     const after = dir ? await snapshotSummary(cdp, join(dir, 'list-scrolled.heapsnapshot')) : undefined;
     await scrollThrough();
     const twice = await measure(browser, page, cdp);
-    console.log(`order screen, a sort of ${BIG_LIST} goods (${rows} rows drawn), scrolled to its end and back (${load()}):`);
+    console.log(`order screen, a sort of ${BIG_LIST} goods (${rows}), scrolled to its end and back (${load()}):`);
     console.log(line('list open', open));
     console.log(line('after one scroll', once));
     console.log(line('after a second', twice));

@@ -36,8 +36,9 @@ export async function serveReleaseBuild(apiUrl: string, webUrl: string, servePlu
   const outDir = mkdtempSync(join(tmpdir(), 'hv-bench-'));
   process.env.VITE_API_HOST = apiUrl;
   process.env.VITE_WEB_HOST = webUrl;
-  // BENCH_PROFILE keeps names readable in the CPU profile (the only change to the release build).
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: process.env.BENCH_PROFILE || process.env.BENCH_PROFILE_LIST ? false : undefined } });
+  // BENCH_PROFILE (and a heap snapshot's BENCH_SNAPSHOT) keeps names readable in the profile (the only change to the release build).
+  const readable = process.env.BENCH_PROFILE || process.env.BENCH_PROFILE_LIST || process.env.BENCH_SNAPSHOT;
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: readable ? false : undefined } });
   const server = await preview({ mode: 'production', logLevel: 'warn', plugins: servePlugins, build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('preview server has no address');

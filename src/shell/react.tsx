@@ -47,15 +47,29 @@ export function useEntryState<T>(key: string, make: () => T): T {
 /**
  * A scroll offset kept on the entry: the returned ref, put on a scrolling
  * element, records its offset as it scrolls and gives it back when the entry
- * is drawn afresh.
+ * is drawn afresh. A page drawn beneath the top page has no box (it is
+ * hidden) and so no offset: it is given back once the element has a size.
  */
-export function useEntryScroll(key: string): (el: HTMLElement | null) => void {
+export function useEntryScroll(key: string): (el: HTMLElement | null) => (() => void) | undefined {
   const offset = useEntryState('scroll ' + key, () => ({ top: 0 }));
   return useCallback(
     (el: HTMLElement | null) => {
-      if (!el) return;
-      el.scrollTop = offset.top;
-      el.addEventListener('scroll', () => (offset.top = el.scrollTop), { passive: true });
+      if (!el) return undefined;
+      const shown = () => el.clientHeight > 0;
+      const restore = () => {
+        if (shown() && el.scrollTop !== offset.top) el.scrollTop = offset.top;
+      };
+      const record = () => {
+        if (shown()) offset.top = el.scrollTop;
+      };
+      el.addEventListener('scroll', record, { passive: true });
+      const sized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(restore);
+      sized?.observe(el);
+      restore();
+      return () => {
+        el.removeEventListener('scroll', record);
+        sized?.disconnect();
+      };
     },
     [offset],
   );
