@@ -3,16 +3,20 @@
  * against a stand-in on free ports (a sort of 2000 goods), Chromium at 1280
  * by 800 with touch input. For each task screen whose back arrow leaves a
  * task menu on the stack (the order screen, the goods look-up, the
- * recommendation control, the activity list), in a browser of its own:
+ * recommendation control, the activity list), each in a context of its own:
  * round trips task menu → screen → back arrow, and after 1, 10 and 100 of
  * them (forced garbage collections first) prints the JS heap in use, the DOM
- * nodes, the event listeners, the renderer's resident memory and the stack's
- * depth, with the growth from the first to the last. The floor is the task
+ * nodes, the event listeners, the renderer's resident memory and the stack
+ * entries drawn, with the growth from the first to the last; and, from a heap
+ * snapshot, the application's share of the heap (compiled code, which grows
+ * as V8 optimizes and then levels off, and the records DevTools keeps of each
+ * request while it watches, left out). The floor is the task
  * menu just after sign-in, measured the same way in the same browser.
  *
  * Then the order screen on a sort of 10000 goods: the heap with the list
- * open, after scrolling it to its end and back, and after a second such
- * scroll (a cache without bound grows again, one with a bound does not);
+ * open, after scrolling it to its end and back (half a screen every two
+ * frames), and after a second such scroll (what grows again is without
+ * bound);
  * BENCH_SNAPSHOT=dir writes heap snapshots before and after for a look at
  * the retainers in DevTools, and prints the kinds of objects that grew most.
  *
@@ -48,6 +52,8 @@ interface Figures {
   heapMB: number;
   /** The heap in use before the forced collections: garbage included. */
   uncollectedMB: number;
+  /** From a heap snapshot, where taken: see `applicationMB`. */
+  applicationMB?: number;
   nodes: number;
   listeners: number;
   rssMB: number;
@@ -117,8 +123,33 @@ async function roundTrip(page: Page, cdp: CDPSession, s: Screen): Promise<void> 
   await settled(page);
 }
 
+type Kinds = Map<string, { count: number; size: number }>;
+
+/**
+ * What the application holds: the snapshot without compiled code (V8 compiles
+ * more of the hot functions as the trips go on, and that levels off) and
+ * without the records DevTools keeps of every request while the benchmark
+ * watches the network (absent on a tablet).
+ */
+const NOT_THE_APPLICATION = /^(code|native blink::(NetworkResourcesData|XHRReplayData).*)$/;
+function applicationMB(kinds: Kinds): number {
+  let bytes = 0;
+  for (const [k, v] of kinds) if (!NOT_THE_APPLICATION.test(k)) bytes += v.size;
+  return bytes / 2 ** 20;
+}
+
+/** The kinds of objects whose bytes grew most between two snapshots. */
+function printGrowth(before: Kinds, after: Kinds, title: string): void {
+  const grown = [...after.entries()]
+    .map(([k, v]) => ({ k, size: v.size - (before.get(k)?.size ?? 0), count: v.count - (before.get(k)?.count ?? 0) }))
+    .sort((a, b) => b.size - a.size)
+    .slice(0, 12);
+  console.log(`  ${title} (kind, bytes, count; snapshots in ${process.env.BENCH_SNAPSHOT}):`);
+  for (const g of grown) console.log(`    ${g.k.slice(0, 60).padEnd(60)} ${(g.size / 1024).toFixed(0).padStart(7)} KB ${String(g.count).padStart(8)}`);
+}
+
 /** Counts and sizes by constructor name of a heap snapshot. */
-async function snapshotSummary(cdp: CDPSession, file?: string): Promise<Map<string, { count: number; size: number }>> {
+async function snapshotSummary(cdp: CDPSession, file?: string): Promise<Kinds> {
   const chunks: string[] = [];
   const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -130,10 +161,10 @@ async function snapshotSummary(cdp: CDPSession, file?: string): Promise<Map<stri
   const fields = snap.snapshot.meta.node_fields;
   const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
   const types = snap.snapshot.meta.node_types[0];
-  const out = new Map<string, { count: number; size: number }>();
+  const out: Kinds = new Map();
   for (let i = 0; i < snap.nodes.length; i += fields.length) {
     const type = types[snap.nodes[i + typeAt]];
-    const key = type === 'object' || type === 'closure' ? `${type} ${snap.strings[snap.nodes[i + nameAt]]}` : type;
+    const key = type === 'object' || type === 'closure' || type === 'native' ? `${type} ${snap.strings[snap.nodes[i + nameAt]]}` : type;
     const o = out.get(key) ?? { count: 0, size: 0 };
     o.count++;
     o.size += snap.nodes[i + sizeAt];
@@ -157,16 +188,24 @@ async function roundTrips(browser: Browser, appUrl: string, apiUrl: string, s: S
     let done = 0;
     let first: Figures | undefined;
     let last: Figures | undefined;
+    const dir = process.env.BENCH_SNAPSHOT;
+    let firstKinds: Kinds | undefined;
+    let lastKinds: Kinds | undefined;
     for (const at of CHECKPOINTS) {
       for (; done < at; done++) await within(`${s.tile} round trip ${done + 1}`, roundTrip(page, cdp, s).catch(async (e: unknown) => { if (process.env.BENCH_DEBUG) await page.screenshot({ path: '/tmp/bench-memory-fail.png' }); throw e; }), 60_000);
       last = await measure(browser, page, cdp);
       first ??= last;
       console.log(line(`after ${at}`, last));
+      lastKinds = await snapshotSummary(cdp, dir && join(dir, `trips-${s.route.slice(1)}-${at}.heapsnapshot`));
+      firstKinds ??= lastKinds;
+      last.applicationMB = applicationMB(lastKinds);
+      console.log(`${''.padEnd(25)}of it the application's: ${last.applicationMB.toFixed(2)} MB (compiled code and DevTools' network records left out)`);
     }
+    if (dir && firstKinds && lastKinds) printGrowth(firstKinds, lastKinds, `grown most from ${CHECKPOINTS[0]} to ${done} round trips`);
     if (first && last) {
       const pct = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(1)}%`;
       console.log(
-        `  growth ${CHECKPOINTS[0]} → ${done}: heap ${pct(first.heapMB, last.heapMB)}, nodes ${pct(first.nodes, last.nodes)}, listeners ${pct(first.listeners, last.listeners)}, ` +
+        `  growth ${CHECKPOINTS[0]} → ${done}: heap ${pct(first.heapMB, last.heapMB)} (the application's ${pct(first.applicationMB ?? 0, last.applicationMB ?? 0)}), nodes ${pct(first.nodes, last.nodes)}, listeners ${pct(first.listeners, last.listeners)}, ` +
           `renderer ${pct(first.rssMB, last.rssMB)}  [aim: within a few percent]  (${load()}; taps repeated ${retaps})`,
       );
     }
@@ -193,18 +232,23 @@ async function bigList(browser: Browser, appUrl: string, apiUrl: string, client:
     await settled(page);
     await sleep(1000);
     const list = page.locator('[data-testid=goods-list]');
+    let rowsSeen = 0;
     const scrollThrough = async () => {
       // Half a screen every two frames, as a finger flings it, so every row is drawn on the way.
       // Plain script text: the runner's helpers are not in the page.
-      await list.evaluate(`(async (el) => {
+      await page.evaluate(`(async () => {
+        const el = document.querySelector('[data-testid=goods-list]');
         const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
         const step = el.clientHeight / 2;
         const end = ${QUICK} ? step * 20 : el.scrollHeight;
-        for (let y = 0; y < end; y += step) { el.scrollTop = y; await frames(); }
+        const seen = (window.__benchRowsSeen = new Set());
+        const note = () => el.querySelectorAll('[data-testid=goods-row]').forEach((r) => seen.add(r.getAttribute('data-index')));
+        for (let y = 0; y < end; y += step) { el.scrollTop = y; await frames(); note(); }
         for (let y = end; y > 0; y -= step) { el.scrollTop = y; await frames(); }
         el.scrollTop = 0;
         await frames();
-      })`);
+      })()`);
+      rowsSeen = await page.evaluate(() => (window as unknown as { __benchRowsSeen: Set<string> }).__benchRowsSeen.size);
       await sleep(500);
     };
     const rows = await list.evaluate((el) => `${Math.round(el.scrollHeight)} px of rows in a port of ${el.clientHeight} px, ${el.querySelectorAll('[data-testid=goods-row]').length} rows drawn`);
@@ -216,18 +260,17 @@ async function bigList(browser: Browser, appUrl: string, apiUrl: string, client:
     const after = dir ? await snapshotSummary(cdp, join(dir, 'list-scrolled.heapsnapshot')) : undefined;
     await scrollThrough();
     const twice = await measure(browser, page, cdp);
+    // Another sort replaces the list: what the scroll added goes with it.
+    await tapUntil(page, cdp, '[data-testid=sort-entry-2]', '[data-testid=sort-entry-2][aria-current=true]');
+    await settled(page);
+    await sleep(500);
+    const other = await measure(browser, page, cdp);
     console.log(`order screen, a sort of ${BIG_LIST} goods (${rows}), scrolled to its end and back (${load()}):`);
     console.log(line('list open', open));
-    console.log(line('after one scroll', once));
+    console.log(line('after one scroll', once) + ` (${rowsSeen} rows drawn on the way down)`);
     console.log(line('after a second', twice));
-    if (before && after) {
-      const grown = [...after.entries()]
-        .map(([k, v]) => ({ k, size: v.size - (before.get(k)?.size ?? 0), count: v.count - (before.get(k)?.count ?? 0) }))
-        .sort((a, b) => b.size - a.size)
-        .slice(0, 12);
-      console.log('  grown most during the first scroll (kind, bytes, count; snapshots in ' + dir + '):');
-      for (const g of grown) console.log(`    ${g.k.slice(0, 60).padEnd(60)} ${(g.size / 1024).toFixed(0).padStart(7)} KB ${String(g.count).padStart(8)}`);
-    }
+    console.log(line('another sort chosen', other));
+    if (before && after) printGrowth(before, after, 'grown most during the first scroll');
   } finally {
     await context.close();
   }

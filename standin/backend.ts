@@ -266,8 +266,9 @@ function deviceReport(ctx: Ctx): Reply {
 /** The generated goods of the big sort while it is on. */
 function bigGoods(s: StandinState): GoodsDef[] {
   if (!s.bigSort) return [];
-  const all = bigSortGoods();
-  return typeof s.bigSort === 'number' ? all.slice(0, Math.max(0, s.bigSort)) : all;
+  // A number asks for that many goods (a larger sort than the usual one is generated on demand).
+  if (typeof s.bigSort === 'number') return bigSortGoods(s.bigSort).slice(0, Math.max(0, s.bigSort));
+  return bigSortGoods().slice(0, BIG_SORT_SIZE);
 }
 
 function allGoods(s: StandinState): GoodsDef[] {
