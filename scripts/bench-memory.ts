@@ -8,9 +8,10 @@
  * them (forced garbage collections first) prints the JS heap in use, the DOM
  * nodes, the event listeners, the renderer's resident memory and the stack
  * entries drawn, with the growth from the first to the last; and, from a heap
- * snapshot, the application's share of the heap (compiled code, which grows
- * as V8 optimizes and then levels off, and the records DevTools keeps of each
- * request while it watches, left out). The floor is the task
+ * snapshot, what the application's own objects take (compiled code, which
+ * grows as V8 optimizes and then levels off, and the browser's own objects,
+ * the records DevTools keeps of each request while it watches among them,
+ * left out). The floor is the task
  * menu just after sign-in, measured the same way in the same browser.
  *
  * Then the order screen on a sort of 10000 goods: the heap with the list
@@ -126,12 +127,12 @@ async function roundTrip(page: Page, cdp: CDPSession, s: Screen): Promise<void> 
 type Kinds = Map<string, { count: number; size: number }>;
 
 /**
- * What the application holds: the snapshot without compiled code (V8 compiles
- * more of the hot functions as the trips go on, and that levels off) and
- * without the records DevTools keeps of every request while the benchmark
- * watches the network (absent on a tablet).
+ * What the application's objects take: the snapshot without compiled code (V8
+ * compiles more of the hot functions as the trips go on, and that levels off)
+ * and without the browser's own objects (the DOM, and the records DevTools
+ * keeps of every request while the benchmark watches: absent on a tablet).
  */
-const NOT_THE_APPLICATION = /^(code|native blink::(NetworkResourcesData|XHRReplayData).*)$/;
+const NOT_THE_APPLICATION = /^(code|native .*)$/;
 function applicationMB(kinds: Kinds): number {
   let bytes = 0;
   for (const [k, v] of kinds) if (!NOT_THE_APPLICATION.test(k)) bytes += v.size;
@@ -199,13 +200,13 @@ async function roundTrips(browser: Browser, appUrl: string, apiUrl: string, s: S
       lastKinds = await snapshotSummary(cdp, dir && join(dir, `trips-${s.route.slice(1)}-${at}.heapsnapshot`));
       firstKinds ??= lastKinds;
       last.applicationMB = applicationMB(lastKinds);
-      console.log(`${''.padEnd(25)}of it the application's: ${last.applicationMB.toFixed(2)} MB (compiled code and DevTools' network records left out)`);
+      console.log(`${''.padEnd(25)}of it the application's objects: ${last.applicationMB.toFixed(2)} MB (compiled code and the browser's own objects left out)`);
     }
     if (dir && firstKinds && lastKinds) printGrowth(firstKinds, lastKinds, `grown most from ${CHECKPOINTS[0]} to ${done} round trips`);
     if (first && last) {
       const pct = (a: number, b: number) => `${(((b - a) / a) * 100).toFixed(1)}%`;
       console.log(
-        `  growth ${CHECKPOINTS[0]} → ${done}: heap ${pct(first.heapMB, last.heapMB)} (the application's ${pct(first.applicationMB ?? 0, last.applicationMB ?? 0)}), nodes ${pct(first.nodes, last.nodes)}, listeners ${pct(first.listeners, last.listeners)}, ` +
+        `  growth ${CHECKPOINTS[0]} → ${done}: heap ${pct(first.heapMB, last.heapMB)} (the application's objects ${pct(first.applicationMB ?? 0, last.applicationMB ?? 0)}, ${((last.applicationMB ?? 0) - (first.applicationMB ?? 0)).toFixed(2)} MB), nodes ${pct(first.nodes, last.nodes)}, listeners ${pct(first.listeners, last.listeners)}, ` +
           `renderer ${pct(first.rssMB, last.rssMB)}  [aim: within a few percent]  (${load()}; taps repeated ${retaps})`,
       );
     }
