@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { preview } from 'vite';
 import { CHECK_EACH_TIME, IMMUTABLE, cacheControlFor } from './cache-headers';
 
 describe('the cache header a deployment sends', () => {
@@ -18,5 +22,24 @@ describe('the cache header a deployment sends', () => {
   ];
   it.each(cases)('%s: %s', (path, header) => {
     expect(cacheControlFor(path)).toBe(header);
+  });
+});
+
+describe('vite preview of a build', () => {
+  it('sends them, as the project configures it (the browser tests and benchmarks serve builds so)', async () => {
+    const out = mkdtempSync(join(tmpdir(), 'hv-preview-'));
+    mkdirSync(join(out, 'assets'));
+    writeFileSync(join(out, 'index.html'), '<!doctype html><title>x</title>');
+    writeFileSync(join(out, 'assets', 'index-AbCd1234.js'), 'export {};');
+    writeFileSync(join(out, 'assets', 'bg.png'), 'png');
+    const server = await preview({ logLevel: 'silent', build: { outDir: out }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
+    try {
+      const base = server.resolvedUrls!.local[0];
+      const header = async (path: string) => (await fetch(new URL(path, base))).headers.get('cache-control');
+      expect([await header('/'), await header('/assets/index-AbCd1234.js'), await header('/assets/bg.png')]).toEqual([CHECK_EACH_TIME, IMMUTABLE, CHECK_EACH_TIME]);
+    } finally {
+      await server.close();
+      rmSync(out, { recursive: true, force: true });
+    }
   });
 });
