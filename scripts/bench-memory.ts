@@ -46,7 +46,7 @@ const SCREENS: Screen[] = [
   { tile: '订货', route: '/homePage', loaded: '[data-testid=sort-entry-1]' },
   { tile: '商品信息', route: '/goodsInfoPage' },
   { tile: '推荐控制', route: '/goodsRecommendPage' },
-  { tile: '活动提报', route: '/reportPage' },
+  { tile: '活动提报', route: '/reportPage', loaded: '[data-route="/reportPage"] [data-testid=activity-row]' },
 ];
 
 interface Figures {
