@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { hvdbAsset } from './scripts/hvdb-plugin.ts';
+import { HASHED_NAME, cacheHeaders } from './scripts/cache-headers.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -28,14 +29,24 @@ const offlineShell = VitePWA({
   devOptions: { enabled: false },
   workbox: {
     globPatterns: ['**/*.{html,js,css,wasm,png,jpg,jpeg,svg,ico,json,webmanifest,db}'],
-    // The build manifest is for the size check, not for the tablet.
-    globIgnores: ['.vite/**'],
-    // Only the names with a content hash skip the revision check; the pictures and the
-    // prepared database under assets/ keep their names across deployments.
-    dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.(js|css|wasm)$/,
+    // The build manifest is for the size check, not for the tablet; the precache's own
+    // helper comes with the worker's script.
+    globIgnores: ['.vite/**', 'sw-precache-check.js'],
+    // Lets the precache's check of a file the page has just fetched be a "not modified".
+    importScripts: ['sw-precache-check.js'],
+    // Only the names with a content hash skip the revision check (and the precache takes them
+    // from the browser's cache); the pictures and the prepared database under assets/ keep
+    // their names across deployments.
+    dontCacheBustURLsMatching: HASHED_NAME,
     // The sqlite wasm is under 1 MB; room for it and the largest chunks.
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-    navigateFallback: 'index.html',
+    // The page is opened at its folder's address (the web manifest's start_url "./"), not at
+    // "index.html": precached under that address, the precache's check of the page finds the
+    // copy the browser has just fetched, and every start, with or without network, is answered.
+    manifestTransforms: [
+      async (entries) => ({ manifest: entries.map((e) => (e.url === 'index.html' ? { ...e, url: './' } : e)), warnings: [] }),
+    ],
+    navigateFallback: './',
     skipWaiting: false,
     clientsClaim: false,
     cleanupOutdatedCaches: true,
@@ -43,7 +54,8 @@ const offlineShell = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), hvdbAsset(), offlineShell],
+  // `vite preview` sends the cache headers a deployment sends (README).
+  plugins: [react(), hvdbAsset(), offlineShell, cacheHeaders()],
   base: './',
   // The application's version name comes from package.json.
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },

@@ -194,7 +194,7 @@ test('a new deployment never replaces a running application: it is downloaded, t
     const index = join(site, 'index.html');
     writeFileSync(index, readFileSync(index, 'utf8').replace('<head>', '<head><meta name="hv-deployment" content="2">'));
     const sw = join(site, 'sw.js');
-    writeFileSync(sw, readFileSync(sw, 'utf8').replace(/(\{url:"index\.html",revision:")[0-9a-f]+/, '$1' + 'f'.repeat(32)));
+    writeFileSync(sw, readFileSync(sw, 'utf8').replace(/(\{url:"\.\/",revision:")[0-9a-f]+/, '$1' + 'f'.repeat(32)));
 
     // A reload finds the new worker, which installs in the background; the running application stays as it was.
     await page.reload();

@@ -31,12 +31,12 @@ import { chromiumArgs, chromiumPath } from './chromium';
 import { startStandin } from '../standin/server';
 import { StandinClient } from '../standin/client';
 import {
-  centre, clickDurations, installClickLog, installFloorBox, load, median, ms, openSignedIn, quantile, ratio, serveReleaseBuild, shieldStanding, sleep, touchTap,
-  traceDuringCdp, watchdog, within,
+  centre, clickDurations, finished, installClickLog, installFloorBox, load, median, ms, openSignedIn, quantile, ratio, reps, serveReleaseBuild, shieldStanding, sleep,
+  touchTap, traceDuringCdp, watchdog, within,
 } from './bench_support';
 
-const KEYS = Number(process.env.BENCH_KEYS ?? 40);
-const MOVES = Number(process.env.BENCH_MOVES ?? 30);
+const KEYS = Number(process.env.BENCH_KEYS ?? reps(40, 3));
+const MOVES = Number(process.env.BENCH_MOVES ?? reps(30, 3));
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const FLOOR = { x: 6, y: 794 };
 
@@ -188,6 +188,7 @@ async function main() {
     console.log(`  floor in the same run: median ${ms(median(moveFloor))}, p95 ${ms(quantile(moveFloor, 0.95))} (n=${moveFloor.length})`);
     console.log(`  ratio move/floor: median ${ratio(median(moves), median(moveFloor))}, p95 ${ratio(quantile(moves, 0.95), quantile(moveFloor, 0.95))}  (${moveLoad})`);
     console.log(`taps that did nothing and were tapped again: ${retried.length}${retried.length ? ' (' + retried.join(', ') + ')' : ''}`);
+    finished('bench-additive-ui');
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });

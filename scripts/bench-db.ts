@@ -25,11 +25,14 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from './chromium';
+import { finished, QUICK, reps } from './bench_support';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const WRITES = Number(process.argv[2] ?? 300);
-const THROTTLE = Number(process.argv[3] ?? 4);
-const TABLE_ROWS = [300, 3000];
+// Positional: writes and throttling (`--quick` is no position).
+const POSITIONAL = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+const WRITES = Number(POSITIONAL[0] ?? reps(300, 5));
+const THROTTLE = Number(POSITIONAL[1] ?? 4);
+const TABLE_ROWS = QUICK ? [30] : [300, 3000];
 const CHROMIUM = chromiumPath();
 const ARGS = ['--headless', ...chromiumArgs];
 
@@ -158,6 +161,7 @@ async function main(): Promise<void> {
     await page.close();
     const state = await opened;
     console.log(`second window: ${state} ${Date.now() - tClose} ms after the first closed (waited ${Date.now() - t0} ms)`);
+    finished('bench-db');
   } finally {
     await context.close();
     server.close();

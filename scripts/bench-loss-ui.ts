@@ -27,9 +27,9 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { startStandin } from '../standin/server';
 import { StandinClient } from '../standin/client';
-import { centre, clickDurations, installClickLog, installFloorBox, load, median, ms, quantile, ratio, serveReleaseBuild, sleep, touchTap } from './bench_support';
+import { centre, clickDurations, finished, installClickLog, installFloorBox, load, median, ms, quantile, ratio, reps, serveReleaseBuild, sleep, touchTap } from './bench_support';
 
-const KEYS = Number(process.env.BENCH_KEYS ?? 40);
+const KEYS = Number(process.env.BENCH_KEYS ?? reps(40, 3));
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const GOODS = 300;
 
@@ -170,10 +170,16 @@ async function main() {
     // The strokes are in the on-disk database: a reload (the table is not emptied on this way in) shows them.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.reload();
-    await page.getByText(REOPEN, { exact: true }).first().waitFor({ timeout: 30_000 });
-    const bar = await centre(page, `text=${REOPEN}`);
-    await touchTap(cdp, bar.x, bar.y);
-    await page.waitForSelector('[data-testid=loss-row][data-index="0"]', { timeout: 30_000 });
+    // A reload returns to the open draft screen by itself; were it the task menu, the bar button opens the loss screen.
+    const back = await Promise.race([
+      page.waitForSelector('[data-testid=loss-row][data-index="0"]', { timeout: 30_000 }).then(() => 'loss' as const),
+      page.getByText(REOPEN, { exact: true }).first().waitFor({ timeout: 30_000 }).then(() => 'menu' as const),
+    ]);
+    if (back === 'menu') {
+      const bar = await centre(page, `text=${REOPEN}`);
+      await touchTap(cdp, bar.x, bar.y);
+      await page.waitForSelector('[data-testid=loss-row][data-index="0"]', { timeout: 30_000 });
+    }
     await page.waitForFunction(() => document.querySelector('[data-testid=loss-row][data-index="0"] [data-testid=loss-row-qty]')?.textContent !== '', null, { timeout: 10_000 }).catch(() => undefined);
     const kept = await page.locator('[data-testid=loss-row][data-index="0"] [data-testid=loss-row-qty]').textContent();
 
@@ -183,7 +189,8 @@ async function main() {
     console.log(`  ratio key/floor: median ${ratio(median(keys), median(idle))}, p95 ${ratio(quantile(keys, 0.95), quantile(idle, 0.95))}  [aim: <= 1.5x, <= 2x]  (${keyLoad})`);
     console.log(`  a tap on the keypad header (the app's page, no handler): median ${ms(median(page0))}, p95 ${ms(quantile(page0, 0.95))} (n=${page0.length}); key/header median ${ratio(median(keys), median(page0))}`);
     console.log(`  the same key with no goods to change: median ${ms(median(idleKeys))}, p95 ${ms(quantile(idleKeys, 0.95))} (n=${idleKeys.length}); ratio to the floor ${ratio(median(idleKeys), median(idle))}`);
-    console.log(`after a reload the first row shows: ${kept}`);
+    console.log(`after a reload (back on the ${back === 'loss' ? 'loss screen at once' : 'task menu'}) the first row shows: ${kept}`);
+    finished('bench-loss-ui');
   } finally {
     await context.close();
     await served.close();

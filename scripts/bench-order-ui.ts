@@ -30,11 +30,11 @@ import { chromiumArgs, chromiumPath } from './chromium';
 import { startStandin } from '../standin/server';
 import { StandinClient } from '../standin/client';
 import {
-  centre, clickDurations, installClickLog, installFloorBox, load, median, ms, openSignedIn, quantile, ratio, serveReleaseBuild, sleep, SIGNED_IN, touchTap, traceDuring,
+  centre, clickDurations, finished, installClickLog, installFloorBox, load, median, ms, openSignedIn, quantile, ratio, reps, serveReleaseBuild, sleep, SIGNED_IN, touchTap, traceDuring,
 } from './bench_support';
 
-const KEYS = Number(process.env.BENCH_KEYS ?? 40);
-const LOADS = Number(process.env.BENCH_LOADS ?? 6);
+const KEYS = Number(process.env.BENCH_KEYS ?? reps(40, 3));
+const LOADS = Number(process.env.BENCH_LOADS ?? reps(6, 1));
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 
 /** In-page probes (plain script text, so the runner adds nothing of its own). */
@@ -271,6 +271,7 @@ async function main() {
           `${ms(over)} over the floor  [aim: 2000 goods <= 2x, 200 goods <= 60 ms over]  (${f.load})`,
       );
     }
+    finished('bench-order-ui');
   } finally {
     await browser.close();
     await served.close();

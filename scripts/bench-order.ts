@@ -12,7 +12,7 @@
  */
 import { autorun, configure, when } from 'mobx';
 import { performance } from 'node:perf_hooks';
-import { load } from './bench_support';
+import { finished, load, reps } from './bench_support';
 import { startStandin } from '../standin/server';
 import { StandinClient } from '../standin/client';
 import { httpConfig } from '../src/utils/DioHttp';
@@ -57,7 +57,7 @@ async function main() {
     // loading the entry, alternating with its floor: the same request fetched and parsed
     const loads: number[] = [];
     const loadFloors: number[] = [];
-    for (let i = 0; i < 7; i++) {
+    for (let i = 0; i < reps(7, 2); i++) {
       await client.clearRequests();
       const t0 = performance.now();
       await c.getGoodsList(c.menuList[bigIndex]);
@@ -77,7 +77,7 @@ async function main() {
     const raw = c.allGoods.map((g) => g.toJson());
     const reads: number[] = [];
     const readFloors: number[] = [];
-    for (let i = 0; i < 7; i++) {
+    for (let i = 0; i < reps(7, 2); i++) {
       const t0 = performance.now();
       raw.map((o) => c.getJsonGoods(o));
       reads.push(performance.now() - t0);
@@ -110,7 +110,7 @@ async function main() {
     c.setCheckGoods(1000);
     const keys: number[] = [];
     let runsPerKey = 0;
-    const N = 400;
+    const N = reps(400, 5);
     for (let i = 0; i < N; i++) {
       c.delRec();
       rowRuns = 0;
@@ -124,7 +124,7 @@ async function main() {
     // moves with upload to the next goods
     const moves: number[] = [];
     c.setCheckGoods(0);
-    for (let i = 0; i < 30; i++) {
+    for (let i = 0; i < reps(30, 3); i++) {
       const from = c.currentGoodsIndex;
       const unit = c.currentGoods.pickingUnit && c.currentGoods.pickingUnit > 0 ? c.currentGoods.pickingUnit : 1;
       c.updateGoodsQty(unit * ((i % 3) + 1));
@@ -144,6 +144,7 @@ async function main() {
     console.log(`reading 2000 goods alone, median of ${reads.length}: ${fmt(median(reads))}`);
     console.log(`  floor (a shallow copy of the same objects): ${fmt(median(readFloors))}; ratio ${ratio(median(reads), median(readFloors))}  (${readLoad})`);
     c.dispose();
+    finished('bench-order');
   } finally {
     await standin.close();
   }

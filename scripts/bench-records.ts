@@ -16,9 +16,10 @@ import { Goods } from '../src/models/goods/Goods';
 import type { JsonMap } from '../src/models/json';
 import { record } from '../src/models/record';
 import { encodeJson } from '../src/utils/json_encode';
+import { finished, reps } from './bench_support';
 
 const N = 2000;
-const RUNS = 41;
+const RUNS = reps(41, 3);
 
 function goodsJson(i: number): JsonMap {
   return {
@@ -54,7 +55,7 @@ const written = goods.map((g) => g.toJson());
 let sink: unknown;
 
 // Warm every path once before measuring.
-for (let i = 0; i < 5; i++) {
+for (let i = 0; i < reps(5, 1); i++) {
   sink = raw.map((o) => ({ ...o }));
   sink = raw.map((o) => Goods.fromJson(o));
   sink = raw.map((o) => PlainGoods.fromJson(o));
@@ -76,3 +77,4 @@ console.log(`reading, Goods.fromJson (compiled): ${ms(compiled)} (${x(compiled, 
 console.log(`reading, the same table with plain loops: ${ms(loops)} (${x(loops, copy)} the floor)`);
 console.log(`writing, toJson: ${ms(write)} (${x(write, copy)} the floor)`);
 console.log(`body text, JSON.stringify (floor): ${ms(stringify)}; encodeJson with reals in real form: ${ms(encode)} (${x(encode, stringify)})`);
+finished('bench-records');

@@ -26,11 +26,11 @@ import { chromiumArgs, chromiumPath } from './chromium';
 import { startStandin } from '../standin/server';
 import { StandinClient } from '../standin/client';
 import { bigSortGoods } from '../standin/fixtures';
-import { load, ms, quantile, ratio, serveReleaseBuild, signInThroughForm } from './bench_support';
+import { finished, load, ms, quantile, ratio, reps, serveReleaseBuild, signInThroughForm } from './bench_support';
 
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
-const FRAMES = Number(process.env.BENCH_FRAMES ?? 300);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 2);
+const FRAMES = Number(process.env.BENCH_FRAMES ?? reps(300, 20));
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? reps(2, 1));
 const STEP = Number(process.env.BENCH_STEP ?? 60);
 const DPR = Number(process.env.BENCH_DPR ?? 1);
 
@@ -158,6 +158,7 @@ async function main() {
     console.log(`  ratio to the floor: median ${ratio(a.median, f.median)}, p95 ${ratio(a.p95, f.p95)}   [aim: the floor's median, <= 5% of frames over 25 ms]`);
     console.log(`  order screen ${a.loafLine}`);
     console.log(`  plain list   ${f.loafLine}`);
+    finished('bench-sales-scroll');
   } catch (e) {
     if (process.env.BENCH_DEBUG) for (const p of browser.contexts()[0]?.pages() ?? []) await p.screenshot({ path: '/tmp/a-fail.png' }).catch(() => undefined);
     throw e;

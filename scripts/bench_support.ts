@@ -4,6 +4,7 @@
  * protocol, and the browser's own event timing read from a trace.
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Plugin } from 'vite';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,15 +27,19 @@ export const ratio = (a: number, b: number): string => (a / b).toFixed(2) + 'x';
 export const load = (): string => `load ${loadavg().map((l) => l.toFixed(2)).join(' ')}`;
 export const sleep = (t: number): Promise<void> => new Promise((r) => setTimeout(r, t));
 
-/** Builds the application as released (mode production) against the given hosts and serves it. */
-export async function serveReleaseBuild(apiUrl: string, webUrl: string): Promise<{ url: string; close(): Promise<void> }> {
+/**
+ * Builds the application as released (mode production) against the given hosts and serves it
+ * (with the project's cache headers); `servePlugins` join the preview server (a request log).
+ */
+export async function serveReleaseBuild(apiUrl: string, webUrl: string, servePlugins: Plugin[] = []): Promise<{ url: string; close(): Promise<void> }> {
   const { build, preview } = await import('vite');
   const outDir = mkdtempSync(join(tmpdir(), 'hv-bench-'));
   process.env.VITE_API_HOST = apiUrl;
   process.env.VITE_WEB_HOST = webUrl;
-  // BENCH_PROFILE keeps names readable in the CPU profile (the only change to the release build).
-  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: process.env.BENCH_PROFILE || process.env.BENCH_PROFILE_LIST ? false : undefined } });
-  const server = await preview({ mode: 'production', logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
+  // BENCH_PROFILE (and a heap snapshot's BENCH_SNAPSHOT) keeps names readable in the profile (the only change to the release build).
+  const readable = process.env.BENCH_PROFILE || process.env.BENCH_PROFILE_LIST || process.env.BENCH_SNAPSHOT;
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: readable ? false : undefined } });
+  const server = await preview({ mode: 'production', logLevel: 'warn', plugins: servePlugins, build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('preview server has no address');
   return {
@@ -233,4 +238,20 @@ export function watchdog(minutes: number, name: string): void {
 /** Whether the application's tap shield (which swallows a tap right after a close) stands now. */
 export function shieldStanding(page: Page): Promise<boolean> {
   return page.evaluate(() => document.querySelector('[data-testid=tap-shield]') !== null);
+}
+
+/**
+ * `--quick`: a few taps, enough to see every step of a benchmark run through
+ * (the quick-run test runs each so); its figures mean nothing.
+ */
+export const QUICK = process.argv.includes('--quick');
+
+/** `full` repetitions, or `quick` ones in a quick run. */
+export function reps(full: number, quick: number): number {
+  return QUICK ? quick : full;
+}
+
+/** The closing line of a benchmark that ran to its end; the quick-run test waits for it. */
+export function finished(name: string): void {
+  console.log(`${name}: finished${QUICK ? ' (quick run, figures not meaningful)' : ''}`);
 }

@@ -312,11 +312,11 @@ export const BIG_SORT_SIZE = 2000;
 
 let bigCache: GoodsDef[] | null = null;
 
-/** The generated goods of the big sort: codes "900001" to "902000". */
-export function bigSortGoods(): GoodsDef[] {
-  if (bigCache) return bigCache;
+/** The generated goods of the big sort: codes "900001" to "902000" (more when `count` asks for more). */
+export function bigSortGoods(count = BIG_SORT_SIZE): GoodsDef[] {
+  if (bigCache && bigCache.length >= count) return bigCache;
   const names = ['鸡排饭', '牛肉饭', '叉烧饭', '鱼香肉丝饭', '黑椒鸡柳饭', '卤肉饭', '土豆牛腩饭', '香菇滑鸡饭'];
-  bigCache = Array.from({ length: BIG_SORT_SIZE }, (_, i) => {
+  bigCache = Array.from({ length: Math.max(BIG_SORT_SIZE, count) }, (_, i) => {
     const goodsCode = `9${String(i + 1).padStart(5, '0')}`;
     const rnd = mulberry(hashText(goodsCode));
     const pu = 1 + (i % 3);

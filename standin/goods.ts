@@ -4,7 +4,7 @@
  * holds (the big sort included while it is on), a goods' reply form, its
  * sales figures (stable per goods and day, not per run) and the ordered total.
  */
-import { BIG_SORT_CODE, GOODS, SORTS, SORT_GROUP, bigSortGoods, type GoodsDef } from './fixtures';
+import { BIG_SORT_CODE, BIG_SORT_SIZE, GOODS, SORTS, SORT_GROUP, bigSortGoods, type GoodsDef } from './fixtures';
 import { hashText, mulberry } from './png';
 import { standinClock } from './clock';
 import type { StandinState } from './state';
@@ -16,8 +16,9 @@ export const unitOf = (g: { pickingUnit: number | null }): number => (g.pickingU
 /** The generated goods of the big sort while it is on. */
 function bigGoods(s: StandinState): GoodsDef[] {
   if (!s.bigSort) return [];
-  const all = bigSortGoods();
-  return typeof s.bigSort === 'number' ? all.slice(0, Math.max(0, s.bigSort)) : all;
+  // A number asks for that many goods (a larger sort than the usual one is generated on demand).
+  if (typeof s.bigSort === 'number') return bigSortGoods(s.bigSort).slice(0, Math.max(0, s.bigSort));
+  return bigSortGoods().slice(0, BIG_SORT_SIZE);
 }
 
 export function allGoods(s: StandinState): GoodsDef[] {

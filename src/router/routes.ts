@@ -49,6 +49,8 @@ export const routes: PageRoute[] = [
     name: '/preIndexPage',
     page: lazyPage(() => import('../views/preindex/PreIndexPage'), (m) => m.PreIndexPage),
     middlewares: [new LogMiddleware()],
+    // Its state lives on the entry: the menus that the screens' back arrows pile up keep one drawing.
+    keepsStateOffView: true,
   },
   {
     name: '/homePage',
@@ -57,7 +59,8 @@ export const routes: PageRoute[] = [
     middlewares: [new VersionMiddleware()],
   },
   { name: '/lossPage', page: lazyPage(() => import('../views/loss/LossPage'), (m) => m.LossPage) },
-  { name: '/reportPage', page: lazyPage(() => import('../views/report/ReportPage'), (m) => m.ReportPage) },
+  // Its back arrow opens a new task menu above it, so a day's visits pile up copies of it too.
+  { name: '/reportPage', page: lazyPage(() => import('../views/report/ReportPage'), (m) => m.ReportPage), keepsStateOffView: true },
   { name: '/reportGoodsPage', page: lazyPage(() => import('../views/report/ReportGoodsPage'), (m) => m.ReportGoodsPage) },
   { name: '/reportOrder', page: lazyPage(() => import('../views/report/order/report_order'), (m) => m.ReportOrder) },
   {

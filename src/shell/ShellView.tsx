@@ -1,7 +1,10 @@
 /**
  * Renders the navigation stack. Every page stays mounted (hidden below the top
- * page, so its state survives); dialogs above the top page are drawn over a
- * barrier. A page fades in when it becomes the top page. Each entry draws
+ * page, so its state survives), except a page whose route keeps its state off
+ * the view when a later page of the same route stands above it: it is drawn
+ * again when it is back on top (see `keepsStateOffView`), so a route that
+ * piles up copies of itself all day keeps one drawing. Dialogs above the top
+ * page are drawn over a barrier. A page fades in when it becomes the top page. Each entry draws
  * inside its own error boundary (`page_boundary`). Each slot carries its
  * entry's id (`data-entry`), so a tap can tell which entry it landed on. A
  * window resize draws every entry again (its state kept), so views that size
@@ -91,6 +94,19 @@ const DialogSlot = memo(function DialogSlot({ entry, visible, failurePage, size 
   );
 });
 
+/** The pages not drawn now: of a route that keeps its state off the view, every copy but the highest. */
+function buriedCopies(stack: readonly StackEntry[]): Set<number> {
+  const out = new Set<number>();
+  const seen = new Set<string>();
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const e = stack[i];
+    if (e.kind !== 'page' || !e.keepsStateOffView) continue;
+    if (seen.has(e.name)) out.add(e.id);
+    else seen.add(e.name);
+  }
+  return out;
+}
+
 /** `failurePage`: what an entry whose drawing threw shows instead (see `page_boundary`). */
 export const ShellView = observer(function ShellView({ failurePage = plainFailurePage }: { failurePage?: FailurePage }) {
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
@@ -103,10 +119,11 @@ export const ShellView = observer(function ShellView({ failurePage = plainFailur
       break;
     }
   }
+  const buried = buriedCopies(stack);
   return (
     <div ref={setRoot} style={{ position: 'absolute', inset: 0 }}>
       {stack.map((e, i) =>
-        e.kind === 'page' ? (
+        buried.has(e.id) ? null : e.kind === 'page' ? (
           <PageSlot key={e.id} entry={e} visible={i === topPage} failurePage={failurePage} size={size} />
         ) : (
           <DialogSlot key={e.id} entry={e} visible={i > topPage} failurePage={failurePage} size={size} />

@@ -34,6 +34,14 @@ export interface PageRoute {
   page: () => ReactNode;
   binding?: Binding;
   middlewares?: Middleware[];
+  /**
+   * The page's view keeps what it shows on its entry (`useEntryState`) or in
+   * controllers, never only in its drawing: a copy buried under a later page
+   * of the same route is then not kept drawn, and is drawn afresh, as it was,
+   * when it is back on top. A route opened again and again over its older
+   * copies (the task menu) so costs one drawing, not one per copy.
+   */
+  keepsStateOffView?: boolean;
 }
 
 export interface DialogOptions {
@@ -64,6 +72,8 @@ export interface StackEntry {
   layout: 'center' | 'free';
   /** See `DialogOptions.endsByItself`; false for pages. */
   endsByItself?: boolean;
+  /** Pages: the route's `keepsStateOffView`. */
+  keepsStateOffView?: boolean;
   /** Resolved with the close result when the entry leaves the stack. */
   result: Promise<unknown>;
 }
@@ -162,6 +172,7 @@ function buildPage(name: string, args: RouteArgs | undefined, replaces: readonly
     name: target,
     args: targetArgs,
     render: page.page,
+    keepsStateOffView: page.keepsStateOffView,
     barrierDismissible: false,
     barrierColor: 'transparent',
     layout: 'free',

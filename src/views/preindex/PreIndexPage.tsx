@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../../shell/nav';
-import { useEntryId } from '../../shell/react';
+import { useEntryId, useEntryState } from '../../shell/react';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { PRIMARY } from '../../utils/theme';
 import { log } from '../../utils/log_util';
@@ -194,7 +194,8 @@ const MenuAppBar = observer(function MenuAppBar({ state }: { state: PreIndexStat
 
 export const PreIndexPage = observer(function PreIndexPage() {
   const entryId = useEntryId();
-  const [state] = useState(() => new PreIndexState());
+  // Kept on the entry: a menu covered by a later menu is drawn afresh when it is back on top, loaded as it was.
+  const state = useEntryState('menu', () => new PreIndexState());
   useEffect(() => {
     const args = Nav.stack.find((e) => e.id === entryId)?.args;
     state.start(args);

@@ -7,7 +7,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Nav } from '../../shell/nav';
-import { useController } from '../../shell/react';
+import { useController, useEntryScroll, useEntryState } from '../../shell/react';
 import { ReportController } from '../../controllers/report_controller';
 import { ACTIVITY_IN_PROGRESS, type ReportActivity } from '../../models/report/ReportActivity';
 import { StickySliverToBoxAdapter } from '../../components/StickySliverToBoxAdapter';
@@ -86,8 +86,9 @@ function ActivityRow({ activity, ctl }: { activity: ReportActivity; ctl: ReportC
 }
 
 const ActivityTable = observer(function ActivityTable({ ctl }: { ctl: ReportController }) {
+  const scroll = useEntryScroll('activities');
   return (
-    <div data-testid="activity-table" style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: sw(10), boxSizing: 'border-box' }}>
+    <div ref={scroll} data-testid="activity-table" style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: sw(10), boxSizing: 'border-box' }}>
       <StickySliverToBoxAdapter>
         <div role="row" style={{ ...rowStyle(), background: '#FAFAFA' }}>
           {TITLES.map((t) => (
@@ -107,10 +108,16 @@ const ActivityTable = observer(function ActivityTable({ ctl }: { ctl: ReportCont
 
 export function ReportPage() {
   const ctl = useController(ReportController);
+  // Once per opening: a page drawn afresh (see `keepsStateOffView` of its route) shows the list it had.
+  const listLoad = useEntryState('list load', () => ({ asked: false }));
   useEffect(() => {
-    const t = setTimeout(() => void ctl.initTabsDayCare(), LIST_LOAD_DELAY_MS);
+    if (listLoad.asked) return;
+    const t = setTimeout(() => {
+      listLoad.asked = true;
+      void ctl.initTabsDayCare();
+    }, LIST_LOAD_DELAY_MS);
     return () => clearTimeout(t);
-  }, [ctl]);
+  }, [ctl, listLoad]);
   return (
     <div data-testid="report-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F5' }}>
       <ReportAppBar />
