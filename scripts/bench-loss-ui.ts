@@ -167,22 +167,28 @@ async function main() {
     });
     const idleKeys = (await clickDurations(page, idleTrace)).get('1') ?? [];
 
-    // The strokes are in the on-disk database: a reload (the table is not emptied on this way in) shows them.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await page.reload();
-    await page.getByText(REOPEN, { exact: true }).first().waitFor({ timeout: 30_000 });
-    const bar = await centre(page, `text=${REOPEN}`);
-    await touchTap(cdp, bar.x, bar.y);
-    await page.waitForSelector('[data-testid=loss-row][data-index="0"]', { timeout: 30_000 });
-    await page.waitForFunction(() => document.querySelector('[data-testid=loss-row][data-index="0"] [data-testid=loss-row-qty]')?.textContent !== '', null, { timeout: 10_000 }).catch(() => undefined);
-    const kept = await page.locator('[data-testid=loss-row][data-index="0"] [data-testid=loss-row-qty]').textContent();
-
     console.log(`release build, CPU throttling ${THROTTLE}x, Chromium ${context.browser()?.version() ?? ''}, 1280x800, touch input, persistent profile on disk, ${GOODS} goods in the sort`);
     console.log(`digit key → frame on screen: median ${ms(median(keys))}, p95 ${ms(quantile(keys, 0.95))} (n=${keys.length}; the row shows ${shown})`);
     console.log(`  floor (4x4 box tap → frame): median ${ms(median(idle))}, p95 ${ms(quantile(idle, 0.95))} (n=${idle.length})`);
     console.log(`  ratio key/floor: median ${ratio(median(keys), median(idle))}, p95 ${ratio(quantile(keys, 0.95), quantile(idle, 0.95))}  [aim: <= 1.5x, <= 2x]  (${keyLoad})`);
     console.log(`  a tap on the keypad header (the app's page, no handler): median ${ms(median(page0))}, p95 ${ms(quantile(page0, 0.95))} (n=${page0.length}); key/header median ${ratio(median(keys), median(page0))}`);
     console.log(`  the same key with no goods to change: median ${ms(median(idleKeys))}, p95 ${ms(quantile(idleKeys, 0.95))} (n=${idleKeys.length}); ratio to the floor ${ratio(median(idleKeys), median(idle))}`);
+    // The strokes are in the on-disk database: a reload (the table is not emptied on this way in) shows them.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.reload();
+    // A reload returns to the open loss screen by itself; from the task menu, its app-bar entry opens it.
+    const firstRow = '[data-testid=loss-row][data-index="0"]';
+    await page.waitForFunction((row) => document.querySelector(row) !== null || document.querySelector('[data-testid=menu-grid]') !== null, firstRow, { timeout: 30_000 });
+    await page.waitForSelector(firstRow, { state: 'attached', timeout: 3_000 }).catch(() => undefined);
+    if (!(await page.locator(firstRow).count())) {
+      await page.getByText(REOPEN, { exact: true }).first().waitFor({ timeout: 30_000 });
+      const bar = await centre(page, `text=${REOPEN}`);
+      await touchTap(cdp, bar.x, bar.y);
+    }
+    await page.waitForSelector(firstRow, { state: 'attached', timeout: 30_000 });
+    await page.waitForFunction(() => document.querySelector('[data-testid=loss-row][data-index="0"] [data-testid=loss-row-qty]')?.textContent !== '', null, { timeout: 10_000 }).catch(() => undefined);
+    const kept = await page.locator('[data-testid=loss-row][data-index="0"] [data-testid=loss-row-qty]').textContent();
+
     console.log(`after a reload the first row shows: ${kept}`);
   } finally {
     await context.close();
