@@ -6,13 +6,14 @@
  * classes of `order_row_styles` (the list adds the sheet and sets the scale).
  */
 import { observer } from 'mobx-react-lite';
-import { memo, type MouseEvent, type ReactNode } from 'react';
+import { memo, useCallback, type MouseEvent, type ReactNode } from 'react';
 import type { Goods } from '../../../models/goods/Goods';
 import { watchGoods } from '../../../controllers/shared/goods_watch';
 import { GoodsImgWidget } from '../../../components/GoodsImgWidget';
 import { sp, sw } from '../../../utils/screen_util';
 import { intText, realText, wholeText } from './format';
 import { FitText } from '../../../components/task/FitText';
+import { LiveText } from '../../../components/LiveText';
 import { TapTooltip } from './TapTooltip';
 import { orderRowSlots } from './order_row_slots';
 import type { OrderScreenController } from './controller_port';
@@ -51,16 +52,16 @@ function GoodsTags({ goods }: { goods: Goods }) {
   );
 }
 
-/** The ordered quantity box: the only part of a row that a key stroke changes. */
-const QtyBox = observer(function QtyBox({ goods }: { goods: Goods }) {
+/**
+ * The ordered quantity box: the only part of a row that a key stroke changes,
+ * so its figure is written to the element without drawing the row again.
+ */
+function QtyBox({ goods }: { goods: Goods }) {
   // A goods of a freshly loaded list becomes observable when its row is first drawn.
   watchGoods(goods);
-  return (
-    <div data-testid="row-qty" className="hv-row-qty">
-      {wholeText(goods.qty)}
-    </div>
-  );
-});
+  const text = useCallback(() => wholeText(goods.qty), [goods]);
+  return <LiveText as="div" testId="row-qty" className="hv-row-qty" text={text} />;
+}
 
 /** The row's frame: marks the current goods. */
 const RowFrame = observer(function RowFrame(props: { goods: Goods; index: number; ctl: OrderScreenController; children: ReactNode }) {

@@ -1,9 +1,12 @@
 /**
  * The totals footer of the current sort entry (ordered kinds, quantity, goal
- * and amount), redrawn in the key stroke's own frame; it reads the screen
- * size too, so a window resize redraws it.
+ * and amount). The three totals a key stroke changes are written to their
+ * elements in the key's own handler, without drawing the footer again; the
+ * footer reads the screen size, so a window resize redraws it.
  */
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { LiveText } from '../../../components/LiveText';
 import { sh, sp, sw } from '../../../utils/screen_util';
 import { fixedText, realText, wholeText } from './format';
 import { TapTooltip } from './TapTooltip';
@@ -14,10 +17,10 @@ const DEEP_ORANGE = '#FF5722';
 export const countWidget = observer(function countWidget({ ctl }: { ctl: OrderScreenController }) {
   const sort = ctl.currentSort;
   const sortName = sort?.name ?? '';
-  const kinds = '订货种类: ' + String(ctl.totalKinds);
-  const qty = '订货数量: ' + wholeText(ctl.totalQty);
+  const kinds = useCallback(() => '订货种类: ' + String(ctl.totalKinds), [ctl]);
+  const qty = useCallback(() => '订货数量: ' + wholeText(ctl.totalQty), [ctl]);
+  const amount = useCallback(() => '已订额: ' + fixedText(ctl.totalAmount, 1) + '元', [ctl]);
   const goal = '订货额目标: ' + realText(sort?.goalAmount) + '/' + realText(sort?.lowerAmount);
-  const amount = '已订额: ' + fixedText(ctl.totalAmount, 1) + '元';
   return (
     <div
       data-testid="count-widget"
@@ -41,14 +44,12 @@ export const countWidget = observer(function countWidget({ ctl }: { ctl: OrderSc
         {sortName}
       </div>
       <div style={{ flex: 5, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
-        <span data-testid="total-kinds">{kinds}</span>
-        <span data-testid="total-qty">{qty}</span>
+        <LiveText testId="total-kinds" text={kinds} />
+        <LiveText testId="total-qty" text={qty} />
         <TapTooltip title="目标/目标下限" testId="goal-amount">
           {goal}
         </TapTooltip>
-        <span data-testid="total-amount" style={{ color: DEEP_ORANGE }}>
-          {amount}
-        </span>
+        <LiveText testId="total-amount" style={{ color: DEEP_ORANGE }} text={amount} />
       </div>
     </div>
   );
