@@ -38,13 +38,13 @@ function GoodsTags({ goods }: { goods: Goods }) {
   const defs = goods.defPromotions ?? [];
   return (
     <div className="hv-thin-scroll hv-row-tags">
-      {special.map((k) => (
-        <TapTooltip key={'s' + k} title={sp0![k]} className="hv-row-chip hv-row-chip-sp">
+      {special.map((k, i) => (
+        <TapTooltip key={'s' + i} title={sp0![k]} className="hv-row-chip hv-row-chip-sp" owner={goods}>
           {sp0![k]}
         </TapTooltip>
       ))}
       {defs.map((t, i) => (
-        <TapTooltip key={'d' + i} title={t} className="hv-row-chip hv-row-chip-def">
+        <TapTooltip key={'d' + i} title={t} className="hv-row-chip hv-row-chip-def" owner={goods}>
           {t}
         </TapTooltip>
       ))}
@@ -94,8 +94,8 @@ export const OrderListItemWidget = memo(function OrderListItemWidget({ goods, in
           <span>{price}</span>
           <span>{'*' + intText(goods.pickingUnit)}</span>
         </div>
-        {/* Keyed by goods: a reused row starts its chips afresh (a tapped chip keeps its tooltip state). */}
-        <GoodsTags key={goods.goodsCode ?? index} goods={goods} />
+        {/* Not keyed by goods: a row that scrolls in reuses the chips' elements; a chip's tap belongs to its goods. */}
+        <GoodsTags goods={goods} />
       </div>
       <div data-testid="sales-titles" className="hv-row-titles">
         {orderRowSlots.salesTitles?.(titles, 4)}
