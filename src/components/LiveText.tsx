@@ -3,8 +3,9 @@
  * MobX reaction writes each new value straight into the element's text, so a
  * key stroke's figures (a quantity box, the totals, a menu count) reach the
  * screen without a React render and commit inside the tap's handler. The
- * element is drawn with its text; React never owns the text node, so a later
- * redraw of the parent leaves the written text alone.
+ * first text is written in a layout effect, so it is in the element's first
+ * frame; React never owns the text node, so a later redraw of the parent
+ * leaves the written text alone.
  */
 import { reaction } from 'mobx';
 import { createElement, useLayoutEffect, useRef, type CSSProperties } from 'react';
