@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
-import { Profiler, useCallback } from 'react';
+import { Profiler, useCallback, useLayoutEffect } from 'react';
 import { LiveText } from './LiveText';
 
 afterEach(cleanup);
@@ -47,6 +47,25 @@ describe('LiveText', () => {
     expect(getByTestId('figure').textContent).toBe('n=7');
     act(() => runInAction(() => (b.n = 8)));
     expect(getByTestId('figure').textContent).toBe('n=8');
+  });
+
+  it("is in the document with its text before any layout effect runs, so others' measurements see it", () => {
+    const box = observable({ n: 4 });
+    const seen: (string | null)[] = [];
+    // Layout effects run in order: this one, placed before the text, runs before the text's own.
+    function Measure() {
+      useLayoutEffect(() => {
+        seen.push(document.querySelector('[data-testid=figure]')?.textContent ?? null);
+      });
+      return null;
+    }
+    render(
+      <>
+        <Measure />
+        <Figure box={box} />
+      </>,
+    );
+    expect(seen).toEqual(['n=4']);
   });
 
   it('a redraw of its parent keeps the written text', () => {

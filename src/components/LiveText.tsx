@@ -3,9 +3,10 @@
  * MobX reaction writes each new value straight into the element's text, so a
  * key stroke's figures (a quantity box, the totals, a menu count) reach the
  * screen without a React render and commit inside the tap's handler. The
- * first text is written in a layout effect, so it is in the element's first
- * frame; React never owns the text node, so a later redraw of the parent
- * leaves the written text alone.
+ * text is also drawn as the element's child, so a new list's rows get theirs
+ * in React's own commit and no layout effect writes to the document between
+ * the measurements of others. React and the reaction change the same one
+ * text node and each writes the value of the moment, so they never disagree.
  */
 import { reaction } from 'mobx';
 import { createElement, useLayoutEffect, useRef, type CSSProperties } from 'react';
@@ -28,7 +29,7 @@ function write(el: HTMLElement, t: string): void {
   const node = el.firstChild;
   if (node !== null && node.nodeType === Node.TEXT_NODE && node.nextSibling === null) {
     if (node.nodeValue !== t) node.nodeValue = t;
-  } else {
+  } else if (node !== null || t !== '') {
     el.textContent = t;
   }
 }
@@ -39,8 +40,8 @@ export function LiveText({ text, as = 'span', className, style, testId }: LiveTe
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    // Written before this frame is painted, then at every change, the moment the changing action ends.
+    // At once only when the value moved since it was drawn; then at every change, the moment the changing action ends.
     return reaction(text, (t) => write(el, t), { fireImmediately: true });
   }, [text]);
-  return createElement(as, { ref, className, style, 'data-testid': testId });
+  return createElement(as, { ref, className, style, 'data-testid': testId }, text());
 }
