@@ -113,12 +113,12 @@ export const SortEntryLook = observer(function SortEntryLook({ name, current, co
     >
       <FitText text={name} style={{ color: current ? '#fff' : '#000', fontSize: sp(16) }} />
       {counts !== undefined && counts !== null ? (
-        // A fixed box: a count that grows a digit re-lays out only this line.
-        <div
-          data-testid="sort-counts"
-          style={{ display: 'flex', justifyContent: 'center', gap: sw(2), fontSize: sp(14), lineHeight: `${sp(18)}px`, height: sp(18), width: '100%', marginTop: sh(4), contain: 'strict' }}
-        >
-          {counts}
+        // A fixed box in a plain block of its own: a new count lays out only this line (a flex
+        // item is laid out with its flex line, so the box itself is not one).
+        <div style={{ height: sp(18), width: '100%', marginTop: sh(4), flex: 'none' }}>
+          <div data-testid="sort-counts" style={{ display: 'flex', justifyContent: 'center', gap: sw(2), fontSize: sp(14), lineHeight: `${sp(18)}px`, height: sp(18), width: '100%', contain: 'strict' }}>
+            {counts}
+          </div>
         </div>
       ) : null}
     </div>

@@ -1,5 +1,7 @@
 /** The totals bar under the loss goods list: quantity and amount of the shown sort, and "新增报损". */
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { LiveText } from '../../components/LiveText';
 import { sh, sp, sw } from '../../utils/screen_util';
 import { PRIMARY } from '../../utils/theme';
 import { log } from '../../utils/log_util';
@@ -10,28 +12,28 @@ import { LossDrillingDialog } from './LossDrillingDialog';
 
 /**
  * A number in a box of its own fixed size: a new figure lays out and paints
- * only this box, not the bar around it.
+ * only this box, not the bar around it. A key stroke's new figure is written
+ * to the box without drawing a component again; the box follows the screen size.
  */
-const Figure = observer(function Figure({ children, width, color, testId }: { children: string; width: number; color?: string; testId?: string }) {
+const Figure = observer(function Figure({ text, width, color, testId }: { text: () => string; width: number; color?: string; testId?: string }) {
   return (
-    <span data-testid={testId} style={{ display: 'inline-block', width: sw(width), height: sp(22), lineHeight: `${sp(22)}px`, verticalAlign: 'middle', color, contain: 'strict', overflow: 'hidden', whiteSpace: 'nowrap' }}>
-      {children}
-    </span>
+    <LiveText
+      testId={testId}
+      style={{ display: 'inline-block', width: sw(width), height: sp(22), lineHeight: `${sp(22)}px`, verticalAlign: 'middle', color, contain: 'strict', overflow: 'hidden', whiteSpace: 'nowrap' }}
+      text={text}
+    />
   );
 });
 
-// The figures redraw alone; the bar around them does not redraw on a key stroke.
-const TotalQty = observer(function TotalQty({ ctl }: { ctl: LossController }) {
-  return <Figure width={80}>{String(ctl.totalQty)}</Figure>;
-});
+function TotalQty({ ctl }: { ctl: LossController }) {
+  const text = useCallback(() => String(ctl.totalQty), [ctl]);
+  return <Figure width={80} text={text} />;
+}
 
-const TotalAmount = observer(function TotalAmount({ ctl }: { ctl: LossController }) {
-  return (
-    <Figure width={120} color={PRIMARY} testId="loss-total-amount">
-      {ctl.totalAmountText}
-    </Figure>
-  );
-});
+function TotalAmount({ ctl }: { ctl: LossController }) {
+  const text = useCallback(() => ctl.totalAmountText, [ctl]);
+  return <Figure width={120} color={PRIMARY} testId="loss-total-amount" text={text} />;
+}
 
 export function LossCountWidget({ ctl }: { ctl: LossController }) {
   const add = () => {

@@ -8,6 +8,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { GoodsListFrame } from '../../components/task/GoodsListFrame';
+import { LiveText } from '../../components/LiveText';
 import { GoodsImgWidget } from '../../components/GoodsImgWidget';
 import { rowPx } from '../../components/task/fixed_row';
 import type { ScrollPort } from '../../shell/scroll_port';
@@ -19,6 +20,8 @@ import { realText, wholeText } from '../../components/format';
 
 const LossRow = observer(function LossRow({ ctl, goods, index }: { ctl: LossController; goods: LossGoods; index: number }) {
   const selected = goods.goodsCode !== null && goods.goodsCode === ctl.checkedGoods.goodsCode;
+  // A key stroke changes only this figure: it is written to its box without drawing the row again.
+  const qty = useCallback(() => (goods.qty === null ? '' : wholeText(goods.qty)), [goods]);
   return (
     <div
       role="button"
@@ -50,9 +53,12 @@ const LossRow = observer(function LossRow({ ctl, goods, index }: { ctl: LossCont
         </div>
       </div>
       <div style={{ marginLeft: 'auto', marginRight: sw(20) }}>
-        <div data-testid="loss-row-qty" style={{ minWidth: sw(56), height: 34, lineHeight: '34px', textAlign: 'center', border: `1px solid ${PRIMARY}`, borderRadius: 4, background: '#fff', fontWeight: 'bold', fontSize: rowPx(17), contain: 'strict', width: sw(56) }}>
-          {goods.qty === null ? '' : wholeText(goods.qty)}
-        </div>
+        <LiveText
+          as="div"
+          testId="loss-row-qty"
+          style={{ minWidth: sw(56), height: 34, lineHeight: '34px', textAlign: 'center', border: `1px solid ${PRIMARY}`, borderRadius: 4, background: '#fff', fontWeight: 'bold', fontSize: rowPx(17), contain: 'strict', width: sw(56) }}
+          text={qty}
+        />
       </div>
     </div>
   );

@@ -6,13 +6,14 @@
  * classes of `order_row_styles` (the list adds the sheet and sets the scale).
  */
 import { observer } from 'mobx-react-lite';
-import { memo, type MouseEvent, type ReactNode } from 'react';
+import { memo, useCallback, type MouseEvent, type ReactNode } from 'react';
 import type { Goods } from '../../../models/goods/Goods';
 import { watchGoods } from '../../../controllers/shared/goods_watch';
 import { GoodsImgWidget } from '../../../components/GoodsImgWidget';
 import { sp, sw } from '../../../utils/screen_util';
 import { intText, realText, wholeText } from '../../../components/format';
 import { FitText } from '../../../components/task/FitText';
+import { LiveText } from '../../../components/LiveText';
 import { TapTooltip } from '../../../components/TapTooltip';
 import { orderRowSlots } from './order_row_slots';
 import type { OrderScreenController } from './controller_port';
@@ -37,13 +38,13 @@ function GoodsTags({ goods }: { goods: Goods }) {
   const defs = goods.defPromotions ?? [];
   return (
     <div className="hv-thin-scroll hv-row-tags">
-      {special.map((k) => (
-        <TapTooltip key={'s' + k} title={sp0![k]} className="hv-row-chip hv-row-chip-sp">
+      {special.map((k, i) => (
+        <TapTooltip key={'s' + i} title={sp0![k]} className="hv-row-chip hv-row-chip-sp" owner={goods}>
           {sp0![k]}
         </TapTooltip>
       ))}
       {defs.map((t, i) => (
-        <TapTooltip key={'d' + i} title={t} className="hv-row-chip hv-row-chip-def">
+        <TapTooltip key={'d' + i} title={t} className="hv-row-chip hv-row-chip-def" owner={goods}>
           {t}
         </TapTooltip>
       ))}
@@ -51,16 +52,16 @@ function GoodsTags({ goods }: { goods: Goods }) {
   );
 }
 
-/** The ordered quantity box: the only part of a row that a key stroke changes. */
-const QtyBox = observer(function QtyBox({ goods }: { goods: Goods }) {
+/**
+ * The ordered quantity box: the only part of a row that a key stroke changes,
+ * so its figure is written to the element without drawing the row again.
+ */
+function QtyBox({ goods }: { goods: Goods }) {
   // A goods of a freshly loaded list becomes observable when its row is first drawn.
   watchGoods(goods);
-  return (
-    <div data-testid="row-qty" className="hv-row-qty">
-      {wholeText(goods.qty)}
-    </div>
-  );
-});
+  const text = useCallback(() => wholeText(goods.qty), [goods]);
+  return <LiveText as="div" testId="row-qty" className="hv-row-qty" text={text} />;
+}
 
 /** The row's frame: marks the current goods. */
 const RowFrame = observer(function RowFrame(props: { goods: Goods; index: number; ctl: OrderScreenController; children: ReactNode }) {
@@ -93,8 +94,8 @@ export const OrderListItemWidget = memo(function OrderListItemWidget({ goods, in
           <span>{price}</span>
           <span>{'*' + intText(goods.pickingUnit)}</span>
         </div>
-        {/* Keyed by goods: a reused row starts its chips afresh (a tapped chip keeps its tooltip state). */}
-        <GoodsTags key={goods.goodsCode ?? index} goods={goods} />
+        {/* Not keyed by goods: a row that scrolls in reuses the chips' elements; a chip's tap belongs to its goods. */}
+        <GoodsTags goods={goods} />
       </div>
       <div data-testid="sales-titles" className="hv-row-titles">
         {orderRowSlots.salesTitles?.(titles, 4)}

@@ -6,6 +6,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
+import { LiveText } from '../../../components/LiveText';
 import type { SortInfo } from '../../../models/sort/SortInfo';
 import { PinnedSortMenu, SortEntryLook } from '../../../components/task/PinnedSortMenu';
 import type { ScrollPort } from '../../../shell/scroll_port';
@@ -13,10 +14,13 @@ import { PRIMARY } from '../../../utils/theme';
 import { wholeText } from '../../../components/format';
 import type { OrderScreenController } from './controller_port';
 
-/** One entry: the name, and for a sort with goods "ordered | all". Redraws alone when its count changes. */
+/**
+ * One entry: the name, and for a sort with goods "ordered | all". The ordered
+ * count is written to its element when it changes, without drawing the entry again.
+ */
 export const SortItem = observer(function SortItem({ entry, current }: { entry: SortInfo; current: boolean }) {
   const showCounts = entry.category === 'def' && entry.goodsCount > 0;
-  const qty = wholeText(entry.qty);
+  const qty = useCallback(() => wholeText(entry.qty), [entry]);
   return (
     <SortEntryLook
       name={entry.name ?? ''}
@@ -24,7 +28,7 @@ export const SortItem = observer(function SortItem({ entry, current }: { entry: 
       counts={
         showCounts ? (
           <>
-            <span style={{ color: current ? '#fff' : PRIMARY }}>{qty}</span>
+            <LiveText style={{ color: current ? '#fff' : PRIMARY }} text={qty} />
             <span style={{ color: current ? '#fff' : '#000' }}>|</span>
             <span style={{ color: current ? '#fff' : '#999' }}>{wholeText(entry.goodsCount)}</span>
           </>

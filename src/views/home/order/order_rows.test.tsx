@@ -124,6 +124,25 @@ describe('goods rows', () => {
     expect(document.querySelector('[role=tooltip]')).toBeNull();
   });
 
+  it('a row reused for another goods keeps its chip elements, showing the new texts', () => {
+    const chipGoods = (code: string, promo: string, special: string) => {
+      const g = new Goods({ goodsCode: code, goodsName: code, pickingUnit: 1, qty: 0, stockStr: '1', inTransitStr: '-', defPromotions: [promo], specialPromotions: { [code]: special } });
+      makeObservable(g, { qty: observable });
+      return g;
+    };
+    const ctl = fakeController([chipGoods('401', '满10减2', '特价')]);
+    const { container } = render(<OrderListWidget ctl={ctl} />);
+    const chips = () => [...container.querySelectorAll('.hv-row-chip')];
+    const before = chips();
+    const next = chipGoods('402', '买一送一', '限时');
+    act(() => {
+      ctl.shownGoods = [next];
+      ctl.currentGoods = next;
+    });
+    expect(chips().map((c) => c.textContent)).toEqual(['限时', '买一送一']);
+    expect(chips().every((c, i) => c === before[i])).toBe(true);
+  });
+
   it('shows the retry placeholder while no sort menu is loaded; "刷新" runs the start-up load', () => {
     const ctl = fakeController([]);
     (ctl as any).menuList = [];
