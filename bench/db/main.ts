@@ -28,7 +28,7 @@ interface DraftCase {
   write(i: number, rows: number): Promise<unknown>;
 }
 
-const loss = new LossOrderDao();
+const loss = new LossOrderDao(STORE);
 const additive = new AdditiveGoodsDao();
 
 const CASES: Record<string, DraftCase> = {
