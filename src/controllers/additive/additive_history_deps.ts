@@ -1,15 +1,9 @@
-/** What the add-on history needs from outside, in one object: its endpoint, the network state and the clock; a test replaces any part of it. */
+/** What the add-on history needs from outside: its endpoint over what every history screen needs; a test replaces any part of it. */
 import * as additive_http from '../../api/additive/additive_http';
-import { hasConnection } from '../../platform/network';
+import { defaultHistoryDeps, type HistoryDeps } from '../shared/history_deps';
 
-export interface AdditiveHistoryDeps {
+export interface AdditiveHistoryDeps extends HistoryDeps {
   api: Pick<typeof additive_http, 'queryAdditionalOrderList'>;
-  hasConnection(): Promise<boolean>;
-  now(): Date;
 }
 
-export const defaultAdditiveHistoryDeps = (): AdditiveHistoryDeps => ({
-  api: additive_http,
-  hasConnection,
-  now: () => new Date(),
-});
+export const defaultAdditiveHistoryDeps = (): AdditiveHistoryDeps => ({ ...defaultHistoryDeps(), api: additive_http });
