@@ -118,7 +118,7 @@ export class AdditiveController extends AdditiveState implements AdditiveHost {
 
   async initLossStatus(): Promise<void> {
     try {
-      const res = await this.deps.checkAdditionalOrderStatus();
+      const res = await this.deps.api.checkAdditionalOrderStatus();
       if (!isMap(res.data)) return;
       const summary = AdditiveSummary.fromJson(res.data);
       if (this.closed) return;

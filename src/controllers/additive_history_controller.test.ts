@@ -27,7 +27,7 @@ const ORDERS: AddOnOrder[] = [
 ];
 
 async function started(online = true): Promise<AdditiveHistoryController> {
-  c = new AdditiveHistoryController({ hasConnection: async () => online });
+  c = new AdditiveHistoryController({}, { hasConnection: async () => online });
   c.onInit();
   await settle(5);
   if (online) await until(() => c!.dateTitle !== '' && dialogNames().length === 0, 'first load');

@@ -13,7 +13,8 @@ import { Nav } from '../shell/nav';
 import { AdditiveOrderInfo } from '../models/additive/AdditiveOrderInfo';
 import { withLoading } from '../utils/loading_dialog';
 import { log } from '../utils/log_util';
-import { additiveHistoryDeps, type AdditiveHistoryDeps } from './additive/additive_deps';
+import { defaultAdditiveHistoryDeps, type AdditiveHistoryDeps } from './additive/additive_history_deps';
+import type { NoViews } from './shared/no_views';
 
 export class AdditiveHistoryController extends Controller {
   orderList: AdditiveOrderInfo[] = [];
@@ -25,9 +26,10 @@ export class AdditiveHistoryController extends Controller {
   readonly deps: AdditiveHistoryDeps;
   private seq = 0;
 
-  constructor(deps: Partial<AdditiveHistoryDeps> = {}) {
+  /** `deps` replace parts of the running application's; the history opens no dialog of its own. */
+  constructor(_views: Partial<NoViews> = {}, deps: Partial<AdditiveHistoryDeps> = {}) {
     super();
-    this.deps = additiveHistoryDeps(deps);
+    this.deps = { ...defaultAdditiveHistoryDeps(), ...deps };
     makeObservable(this, {
       orderList: observableRef,
       orderIndex: observable,
@@ -59,7 +61,7 @@ export class AdditiveHistoryController extends Controller {
     let list: AdditiveOrderInfo[] | null;
     try {
       list = await withLoading(async () => {
-        const res = await this.deps.queryAdditionalOrderList({ orderDate: this.getDateYMD(date) });
+        const res = await this.deps.api.queryAdditionalOrderList({ orderDate: this.getDateYMD(date) });
         if (res.code !== 0) return null;
         const data = res.data === null ? [] : res.data;
         if (!Array.isArray(data)) throw new TypeError('orders are not a list');

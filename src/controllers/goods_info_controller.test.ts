@@ -7,7 +7,8 @@ import * as confirm from '../utils/dialog/ConfirmDialog';
 import { GoodsQuery } from '../models/goods/GoodsQuery';
 import { resetNav } from '../test/nav_fixture';
 import { dialogs, flush, goodsJson } from '../test/order_fixture';
-import { GoodsInfoController, getJsonGoods, sortOfReply, type GoodsInfoDeps } from './goods_info_controller';
+import { GoodsInfoController, getJsonGoods, sortOfReply } from './goods_info_controller';
+import type { GoodsInfoDeps } from './goods_info/goods_info_deps';
 
 const ok = (data: unknown, code = 0, msg: string | null = '') => Promise.resolve(new Res(code, msg, data));
 
@@ -35,21 +36,29 @@ function fakeDeps(): Fake {
   };
 }
 
-/** The controller's deps over the fakes (the bound dialogs stay the shared ones, spied on below). */
-function depsOf(f: Fake): GoodsInfoDeps {
+/** An endpoint taking `{ goodsCode }` over a fake taking the code. */
+const byCode = (fake: Fake[keyof Fake]) => (q: { goodsCode: string }) => (fake as (code: string) => Promise<Res>)(q.goodsCode);
+
+/** The controller's endpoints over the fakes (the bound dialogs stay the shared ones, spied on below). */
+function depsOf(f: Fake): Partial<GoodsInfoDeps> {
   return {
-    querySortsAll: f.querySortsAll,
-    getGoodsInfoList: f.getGoodsInfoList,
-    getCheckGoodsData: f.getCheckGoodsData,
-    bounds: { querySales: f.querySales, validBound: f.validBound, changeBound: f.changeBound, addBoundOpt: f.addBoundOpt },
-  } as GoodsInfoDeps;
+    api: {
+      querySortsAll: f.querySortsAll,
+      getGoodsInfoList: f.getGoodsInfoList,
+      getCheckGoodsData: byCode(f.getCheckGoodsData),
+      querySales: byCode(f.querySales),
+      validBound: f.validBound,
+      changeBound: f.changeBound,
+      addBoundOpt: f.addBoundOpt,
+    } as GoodsInfoDeps['api'],
+  };
 }
 
 let deps: ReturnType<typeof fakeDeps>;
 let c: GoodsInfoController;
 
 async function started(): Promise<GoodsInfoController> {
-  const ctl = new GoodsInfoController(depsOf(deps));
+  const ctl = new GoodsInfoController({}, depsOf(deps));
   ctl.onInit();
   await flush();
   return ctl;
@@ -166,7 +175,7 @@ describe('sorts and drawer', () => {
     { name: 'unreadable', reply: () => ok([{ code: 7 }]), names: ['全部'] },
   ])('the sort list holds 全部 first: $name', async ({ reply, names }) => {
     deps.querySortsAll.mockImplementationOnce(reply);
-    c = new GoodsInfoController(depsOf(deps));
+    c = new GoodsInfoController({}, depsOf(deps));
     expect(c.sortList.map((s) => s.name)).toEqual(['全部']);
     c.onInit();
     await flush();

@@ -15,7 +15,6 @@ import type { RouteHandle } from '../shell/nav';
 import { Goods } from '../models/goods/Goods';
 import { GoodsQuery } from '../models/goods/GoodsQuery';
 import { SortInfo } from '../models/sort/SortInfo';
-import * as order from '../api/order';
 import type { Res } from '../utils/Res';
 import { withLoading } from '../utils/loading_dialog';
 import { log } from '../utils/log_util';
@@ -24,7 +23,8 @@ import type { TextHolder } from '../utils/dialog/UpDownDialog';
 import type { ScrollPort } from '../shell/scroll_port';
 import { getTransitNum, stockText } from './shared/goods_texts';
 import { BaseInfoLoader } from './shared/base_info';
-import { StockBoundFlow, type StockBoundDeps } from './shared/stock_bound_flow';
+import { StockBoundFlow, type StockBoundViews } from './shared/stock_bound_flow';
+import { defaultGoodsInfoDeps, type GoodsInfoDeps } from './goods_info/goods_info_deps';
 
 export type GoodsInfoJump = '' | 'goods' | 'search';
 
@@ -34,20 +34,8 @@ export const GOODS_INFO_ROW_HEIGHT = 82;
 /** Code of the fixed entry 全部 of the sort list. */
 export const ALL_SORT_CODE = '-1';
 
-/** What the controller needs from outside; tests hand it fakes. */
-export interface GoodsInfoDeps {
-  querySortsAll(): Promise<Res>;
-  getGoodsInfoList(query: Record<string, unknown>): Promise<Res>;
-  getCheckGoodsData(goodsCode: string): Promise<Res>;
-  /** The stock-bound requests and dialogs; the shared defaults where absent. */
-  bounds?: Partial<StockBoundDeps>;
-}
-
-export const goodsInfoDeps: GoodsInfoDeps = {
-  querySortsAll: () => order.querySortsAll(),
-  getGoodsInfoList: (q) => order.getGoodsInfoList(q),
-  getCheckGoodsData: (goodsCode) => order.getCheckGoodsData({ goodsCode }),
-};
+/** The dialogs the look-up opens: those of the stock-bound editor (the shared ones where absent). */
+export type GoodsInfoViews = StockBoundViews;
 
 /** Lets the controller open the screen's drawer; the screen fills `open` while it is shown. */
 export interface DrawerKey {
@@ -94,12 +82,15 @@ export class GoodsInfoController extends Controller {
 
   readonly baseInfo: BaseInfoLoader;
   readonly bounds: StockBoundFlow;
+  private readonly deps: GoodsInfoDeps;
   private drawer: RouteHandle | undefined;
   /** Bumped by every search: a reply of an older one is dropped. */
   private searchSeq = 0;
 
-  constructor(private readonly deps: GoodsInfoDeps = goodsInfoDeps) {
+  /** `views` come from the registration; `deps` replace parts of the running application's. */
+  constructor(views: Partial<GoodsInfoViews> = {}, deps: Partial<GoodsInfoDeps> = {}) {
     super();
+    this.deps = { ...defaultGoodsInfoDeps(), ...deps };
     makeObservable<GoodsInfoController, 'applyGoods'>(this, {
       sortList: observableRef,
       currentSort: observableRef,
@@ -126,13 +117,14 @@ export class GoodsInfoController extends Controller {
     const isCurrent = (g: Goods) => g === this.currentGoods && !this.closed;
     this.baseInfo = new BaseInfoLoader({
       isCurrent,
-      fetch: (code) => deps.getCheckGoodsData(code),
+      api: this.deps.api,
       onInfo: (g, info) => this.bounds.readBounds(g, info),
     });
     this.bounds = new StockBoundFlow(
       { currentGoods: () => this.currentGoods, closed: () => this.closed, changed: () => this.update() },
       this.baseInfo,
-      deps.bounds,
+      this.deps,
+      views,
     );
   }
 
@@ -173,7 +165,7 @@ export class GoodsInfoController extends Controller {
   async getSortList(): Promise<void> {
     let res: Res;
     try {
-      res = await this.deps.querySortsAll();
+      res = await this.deps.api.querySortsAll();
     } catch {
       return;
     }
@@ -232,7 +224,7 @@ export class GoodsInfoController extends Controller {
     try {
       rows = await withLoading(async () => {
         const started = Date.now();
-        const res = await this.deps.getGoodsInfoList(query.toJson());
+        const res = await this.deps.api.getGoodsInfoList(query.toJson());
         log().d('订单网络请求结束' + String(Date.now() - started));
         return Array.isArray(res.data) ? res.data.map(getJsonGoods) : null;
       });

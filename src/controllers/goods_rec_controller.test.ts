@@ -6,7 +6,8 @@ import * as confirm from '../utils/dialog/ConfirmDialog';
 import { GoodsRec } from '../models/rec/GoodsRec';
 import { resetNav } from '../test/nav_fixture';
 import { dialogs, flush } from '../test/order_fixture';
-import { GoodsRecController, NO_ID_TOAST, recQuery, type GoodsRecDeps } from './goods_rec_controller';
+import { GoodsRecController, NO_ID_TOAST, recQuery } from './goods_rec_controller';
+import type { GoodsRecDeps } from './goods_rec/goods_rec_deps';
 
 const ok = (data: unknown, code = 0, msg: string | null = '') => Promise.resolve(new Res(code, msg, data));
 
@@ -15,7 +16,7 @@ const RECS = [
   { id: 'r2', goodsCode: '10000002', goodsName: '雪碧', isRecommend: false },
 ];
 
-type Fake = { [K in keyof GoodsRecDeps]: ReturnType<typeof vi.fn> };
+type Fake = { [K in keyof GoodsRecDeps['api']]: ReturnType<typeof vi.fn> };
 let deps: Fake;
 let c: GoodsRecController;
 let confirms: confirm.ConfirmDialogProps[];
@@ -36,7 +37,7 @@ beforeEach(() => {
   });
   resetNav(['/preIndexPage', '/goodsRecommendPage'], '/goodsRecommendPage');
   toastStore.history.splice(0);
-  c = new GoodsRecController(deps as unknown as GoodsRecDeps);
+  c = new GoodsRecController({}, { api: deps as unknown as GoodsRecDeps['api'] });
   c.openEditDialog = (isEdit, title, onPressed) => {
     opened.push({ isEdit, title, onPressed });
     return Nav.openDialog(() => null, { name: 'rec-edit', barrierDismissible: false });

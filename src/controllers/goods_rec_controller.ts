@@ -13,34 +13,26 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '../shell/controller';
 import type { RouteHandle } from '../shell/nav';
 import { GoodsRec } from '../models/rec/GoodsRec';
-import * as rec from '../api/rec/rec_http';
 import type { RecQuery } from '../api/rec/rec_http';
-import type { JsonMap } from '../models/json';
 import type { Res } from '../utils/Res';
 import { withLoading } from '../utils/loading_dialog';
 import { log } from '../utils/log_util';
-import { showToastUtil } from '../utils/toast_util';
-import { showConfirmDialog } from '../utils/dialog/ConfirmDialog';
+import { showConfirmDialog, type ConfirmDialogProps } from '../utils/dialog/ConfirmDialog';
 import { TextController } from '../utils/text_controller';
+import { defaultGoodsRecDeps, type GoodsRecDeps } from './goods_rec/goods_rec_deps';
 
 /** Flag filter values: "2" all, "1" recommended only, "0" not recommended only. */
 export type RecommendFilter = '2' | '1' | '0';
 
 export const NO_ID_TOAST = '该记录缺少编号，无法操作';
 
-export interface GoodsRecDeps {
-  queryRecommendList(query: RecQuery): Promise<Res>;
-  addRecommend(data: JsonMap): Promise<Res>;
-  updateRecommend(data: JsonMap): Promise<Res>;
-  deleteRecommend(id: string): Promise<Res>;
+/** The dialogs the controller opens besides the screen's edit dialog: the delete question (the shared confirmation unless the registration or a test gives another). */
+export interface GoodsRecViews {
+  confirm(props: ConfirmDialogProps): RouteHandle;
 }
 
-export const goodsRecDeps: GoodsRecDeps = {
-  queryRecommendList: (q) => rec.queryRecommendList(q),
-  addRecommend: (d) => rec.addRecommend(d),
-  updateRecommend: (d) => rec.updateRecommend(d),
-  deleteRecommend: (id) => rec.deleteRecommend(id),
-};
+// a call, not the function itself: a spy put on the dialog's module later is still the one opened
+const sharedDialogs: GoodsRecViews = { confirm: (props) => showConfirmDialog(props) };
 
 /** Opens the add/edit dialog; the screen provides it (`RecEditDialog.show`). */
 export type RecEditOpener = (isEdit: boolean, title: string, onPressed: () => void) => RouteHandle;
@@ -74,8 +66,14 @@ export class GoodsRecController extends Controller {
   /** Bumped by each list load; a reply of an older one is dropped. */
   private loadSeq = 0;
 
-  constructor(private readonly deps: GoodsRecDeps = goodsRecDeps) {
+  private readonly views: GoodsRecViews;
+  private readonly deps: GoodsRecDeps;
+
+  /** `views` come from the registration; `deps` replace parts of the running application's. */
+  constructor(views: Partial<GoodsRecViews> = {}, deps: Partial<GoodsRecDeps> = {}) {
     super();
+    this.views = { ...sharedDialogs, ...views };
+    this.deps = { ...defaultGoodsRecDeps(), ...deps };
     makeObservable<GoodsRecController, 'applyList'>(this, {
       recList: observableRef,
       searchCode: observable,
@@ -100,7 +98,7 @@ export class GoodsRecController extends Controller {
   async initGoodsRecList(): Promise<void> {
     const seq = ++this.loadSeq;
     try {
-      const res = await this.deps.queryRecommendList({ goodsCode: this.searchCode });
+      const res = await this.deps.api.queryRecommendList({ goodsCode: this.searchCode });
       this.applyList(seq, res.data);
     } catch (e) {
       log().d('推荐控制读取失败 ' + String(e));
@@ -111,7 +109,7 @@ export class GoodsRecController extends Controller {
   async queryGoodsRec(): Promise<void> {
     const seq = ++this.loadSeq;
     try {
-      const res = await withLoading(() => this.deps.queryRecommendList(recQuery(this.searchCode, this.recommendFilter)));
+      const res = await withLoading(() => this.deps.api.queryRecommendList(recQuery(this.searchCode, this.recommendFilter)));
       this.applyList(seq, res.data);
     } catch (e) {
       log().d('推荐控制读取失败 ' + String(e));
@@ -183,7 +181,7 @@ export class GoodsRecController extends Controller {
 
   showUpdate(id: string | null, goodsCode: string | null, isRecommend: boolean | null): void {
     if (id === null || id === '') {
-      showToastUtil(NO_ID_TOAST);
+      this.deps.toast(NO_ID_TOAST);
       return;
     }
     this.reset();
@@ -212,19 +210,19 @@ export class GoodsRecController extends Controller {
     if (res.code !== 0) return;
     dialog.close();
     void this.queryGoodsRec();
-    showToastUtil(done);
+    this.deps.toast(done);
   }
 
   saveGoodsRec(): Promise<Res> {
-    return this.deps.addRecommend(this.recForm.toJson());
+    return this.deps.api.addRecommend(this.recForm.toJson());
   }
 
   updateGoodsRec(): Promise<Res> {
-    return this.deps.updateRecommend(this.recForm.toJson());
+    return this.deps.api.updateRecommend(this.recForm.toJson());
   }
 
   deleteGoodsRec(id: string): Promise<Res> {
-    return this.deps.deleteRecommend(id);
+    return this.deps.api.deleteRecommend(id);
   }
 
   // ---------------------------------------------------------------- delete
@@ -236,11 +234,11 @@ export class GoodsRecController extends Controller {
   askDelete(record: GoodsRec): void {
     const id = record.id;
     if (id === null || id === '') {
-      showToastUtil(NO_ID_TOAST);
+      this.deps.toast(NO_ID_TOAST);
       return;
     }
     let busy = false;
-    showConfirmDialog({
+    this.views.confirm({
       title: '提示',
       content: '是否确认删除?',
       cancelText: '取消',
@@ -252,7 +250,7 @@ export class GoodsRecController extends Controller {
         void this.deleteGoodsRec(id).then(
           (res) => {
             if (res.code === 0) {
-              showToastUtil('删除成功');
+              this.deps.toast('删除成功');
               void this.initGoodsRecList();
             }
             ctx.close();

@@ -6,14 +6,15 @@ import { toastStore } from '../utils/toast_util';
 import * as confirm from '../utils/dialog/ConfirmDialog';
 import { resetNav } from '../test/nav_fixture';
 import { dialogs, flush, pages } from '../test/order_fixture';
-import { GoodsWholeController, countLines, readWholeLine, type GoodsWholeDeps } from './goods_whole_controller';
+import { GoodsWholeController, countLines, readWholeLine, type GoodsWholeViews } from './goods_whole_controller';
+import type { GoodsWholeDeps } from './goods_whole/goods_whole_deps';
 
 const ok = (data: unknown, code = 0, msg: string | null = '') => Promise.resolve(new Res(code, msg, data));
 
 const line = (code: string, extra: Record<string, unknown> = {}) => ({ goodsCode: code, goodsName: '整件' + code, price: 2.5, pickingUnit: 6, ...extra });
 const LINES = [line('A', { qty: 12 }), line('B'), line('C', { qty: 5, pickingUnit: null, price: null })];
 
-type Fake = { [K in keyof GoodsWholeDeps]: ReturnType<typeof vi.fn> };
+type Fake = { [K in keyof GoodsWholeDeps['api'] | keyof GoodsWholeViews]: ReturnType<typeof vi.fn> };
 let deps: Fake;
 let c: GoodsWholeController;
 let confirms: confirm.ConfirmDialogProps[];
@@ -33,7 +34,8 @@ function fakeDeps(): Fake {
 }
 
 async function loaded(): Promise<GoodsWholeController> {
-  const ctl = new GoodsWholeController(deps as unknown as GoodsWholeDeps);
+  const { showQuit, ...api } = deps;
+  const ctl = new GoodsWholeController({ showQuit } as GoodsWholeViews, { api: api as unknown as GoodsWholeDeps['api'] });
   ctl.onInit();
   ctl.initGoodList();
   await flush();

@@ -14,12 +14,8 @@ import { Controller } from '../shell/controller';
 import { Nav, type RouteHandle } from '../shell/nav';
 import { GoodsWhole } from '../models/goods/GoodsWhole';
 import { ReportOpt } from '../models/report/ReportOpt';
-import * as api from '../api/goods_whole/goods_whole';
-import type { Res } from '../utils/Res';
-import type { JsonMap } from '../models/json';
 import { withLoading } from '../utils/loading_dialog';
 import { log } from '../utils/log_util';
-import { showToastUtil } from '../utils/toast_util';
 import { TextController } from '../utils/text_controller';
 import type { ScrollPort } from '../shell/scroll_port';
 import { getTransitNum, stockText } from './shared/goods_texts';
@@ -27,6 +23,7 @@ import { intPart, priceOf, unitOf } from './shared/qty_rules';
 import { applyDigit, stepQty } from './shared/keypad_rules';
 import { checkPickingUnit } from './shared/qty_dialogs';
 import { LeaveQuestion, type LeaveTexts, type QuitShower } from './shared/leave_question';
+import { defaultGoodsWholeDeps, type GoodsWholeDeps } from './goods_whole/goods_whole_deps';
 
 export type WholeJump = '' | 'goods' | 'order';
 
@@ -35,23 +32,15 @@ export const WHOLE_ROW_HEIGHT = 120;
 export const SUBMIT_DEBOUNCE_MS = 300;
 export const SUBMIT_RESET_MS = 2000;
 
-export interface GoodsWholeDeps {
-  getGoodsWholeLogs(): Promise<Res>;
-  getGoodsWholeList(query: { goods: string }): Promise<Res>;
-  submitGoodsWhole(body: { list: JsonMap[] }): Promise<Res>;
+/** The dialogs the screen opens through its registration. */
+export interface GoodsWholeViews {
   /** The question before typed quantities are dropped; the shared quit dialog when absent. */
-  showQuit?: QuitShower;
+  showQuit: QuitShower;
 }
 
 const BUTTONS = { confirmText: '放弃备货数据', cancelText: '继续备货' } as const;
 export const SEARCH_QUESTION: LeaveTexts = { title: '确认搜索吗', content: '搜索后，已录入的备货数量将被清空', ...BUTTONS };
 export const LEAVE_QUESTION: LeaveTexts = { title: '确认退出吗', content: '退出后，已录入的备货数量将被清空', ...BUTTONS };
-
-export const goodsWholeDeps: GoodsWholeDeps = {
-  getGoodsWholeLogs: () => api.getGoodsWholeLogs(),
-  getGoodsWholeList: (q) => api.getGoodsWholeList(q),
-  submitGoodsWhole: (b) => api.submitGoodsWhole(b),
-};
 
 /** Whole quantity of a line: its qty cut toward zero, 0 when absent. */
 export const wholeQty = (g: GoodsWhole): number => intPart(g.qty);
@@ -99,12 +88,15 @@ export class GoodsWholeController extends Controller {
   private readonly leave: LeaveQuestion;
   private resetTimer: ReturnType<typeof setTimeout> | undefined;
   private loadSeq = 0;
+  private readonly deps: GoodsWholeDeps;
 
-  constructor(private readonly deps: GoodsWholeDeps = goodsWholeDeps) {
+  /** `views` come from the registration; `deps` replace parts of the running application's. */
+  constructor(views: Partial<GoodsWholeViews> = {}, deps: Partial<GoodsWholeDeps> = {}) {
     super();
+    this.deps = { ...defaultGoodsWholeDeps(), ...deps };
     const page = [...Nav.stack].reverse().find((e) => e.kind === 'page');
     this.screen = page ? Nav.handle(page.id) : undefined;
-    this.leave = new LeaveQuestion(deps.showQuit);
+    this.leave = new LeaveQuestion(views.showQuit);
     makeObservable<GoodsWholeController, 'applyLines'>(this, {
       currentGoods: observableRef,
       goodsList: observableRef,
@@ -158,7 +150,7 @@ export class GoodsWholeController extends Controller {
   async initGoodsWholeLogs(): Promise<void> {
     let list: ReportOpt[];
     try {
-      const res = await this.deps.getGoodsWholeLogs();
+      const res = await this.deps.api.getGoodsWholeLogs();
       if (res.code !== 0 || !Array.isArray(res.data)) return;
       list = res.data.map((x) => ReportOpt.fromJson(x));
     } catch (e) {
@@ -188,7 +180,7 @@ export class GoodsWholeController extends Controller {
     let lines: GoodsWhole[] | null = null;
     try {
       lines = await withLoading(async () => {
-        const res = await this.deps.getGoodsWholeList({ goods: text });
+        const res = await this.deps.api.getGoodsWholeList({ goods: text });
         return Array.isArray(res.data) ? res.data.map(readWholeLine) : null;
       });
     } catch (e) {
@@ -245,7 +237,7 @@ export class GoodsWholeController extends Controller {
     const i = this.currentGoodsIndex;
     this.jumpType = 'goods';
     if (this.goodsList.length === i + 1) {
-      showToastUtil('已经到最后一个商品了');
+      this.deps.toast('已经到最后一个商品了');
       return;
     }
     this.setJumpIndex(i + 1);
@@ -364,7 +356,7 @@ export class GoodsWholeController extends Controller {
     }
     let saved = false;
     try {
-      saved = (await withLoading(() => this.deps.submitGoodsWhole({ list: lines }))).code === 0;
+      saved = (await withLoading(() => this.deps.api.submitGoodsWhole({ list: lines }))).code === 0;
     } catch {
       // the client has toasted it; the quantities stay for another try
     }

@@ -19,7 +19,7 @@ function make(reply: (q: { damageDate: string }) => Promise<Res>, online = true)
   resetNav(['/lossHistory'], '/lossHistory');
   const toasts: string[] = [];
   const query = vi.fn(reply);
-  const ctl = new LossHistoryController({ queryLossOrderHistory: query, hasConnection: async () => online, now: () => NOW, toast: (t) => toasts.push(t) });
+  const ctl = new LossHistoryController({}, { api: { queryLossOrderHistory: query }, hasConnection: async () => online, now: () => NOW, toast: (t) => toasts.push(t) });
   return { ctl, query, toasts };
 }
 

@@ -11,29 +11,19 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { format } from 'date-fns';
 import { zhCN } from 'date-fns/locale/zh-CN';
 import { Controller } from '../shell/controller';
-import * as loss_http from '../api/loss';
-import { hasConnection } from '../platform/network';
+import type { RouteHandle } from '../shell/nav';
 import { withLoading } from '../utils/loading_dialog';
-import { showToastUtil } from '../utils/toast_util';
-import { showMessageDialog } from '../utils/dialog/MessageDialog';
+import { showMessageDialog, type MessageDialogProps } from '../utils/dialog/MessageDialog';
 import { log } from '../utils/log_util';
 import type { LossOrderInfo } from '../models/loss/LossOrderInfo';
+import { defaultLossHistoryDeps, type LossHistoryDeps } from './loss/loss_history_deps';
 
 export const NO_RECORD_TOAST = '没有提交记录';
 
-export interface LossHistoryDeps {
-  queryLossOrderHistory: typeof loss_http.queryLossOrderHistory;
-  hasConnection(): Promise<boolean>;
-  now(): Date;
-  toast(text: string): void;
+/** The dialogs the history opens: the day's submission times (the shared message dialog unless the registration or a test gives another). */
+export interface LossHistoryViews {
+  showMessage(props: MessageDialogProps): RouteHandle;
 }
-
-const defaultDeps = (): LossHistoryDeps => ({
-  queryLossOrderHistory: loss_http.queryLossOrderHistory,
-  hasConnection,
-  now: () => new Date(),
-  toast: showToastUtil,
-});
 
 export class LossHistoryController extends Controller {
   /** The order shown; null before any load (no data, like a day without an order). */
@@ -43,9 +33,14 @@ export class LossHistoryController extends Controller {
   queryDate = '';
 
   private loadSeq = 0;
+  private readonly views: LossHistoryViews;
+  private readonly deps: LossHistoryDeps;
 
-  constructor(private readonly deps: LossHistoryDeps = defaultDeps()) {
+  /** `views` come from the registration; `deps` replace parts of the running application's. */
+  constructor(views: Partial<LossHistoryViews> = {}, deps: Partial<LossHistoryDeps> = {}) {
     super();
+    this.views = { showMessage: (props) => showMessageDialog(props), ...views };
+    this.deps = { ...defaultLossHistoryDeps(), ...deps };
     makeObservable(this, {
       orderInfo: observableRef,
       sortIndex: observable,
@@ -77,7 +72,7 @@ export class LossHistoryController extends Controller {
     const seq = ++this.loadSeq;
     try {
       return await withLoading(async () => {
-        const res = await this.deps.queryLossOrderHistory({ damageDate: this.getDateYMD(date) });
+        const res = await this.deps.api.queryLossOrderHistory({ damageDate: this.getDateYMD(date) });
         if (seq !== this.loadSeq || res.code !== 0) return false;
         // The record's reader is loaded with the first reply (off the first screen's script).
         const { LossOrderInfo } = await import('../models/loss/LossOrderInfo');
@@ -138,6 +133,6 @@ export class LossHistoryController extends Controller {
       this.deps.toast(NO_RECORD_TOAST);
       return;
     }
-    showMessageDialog({ title: '提交记录', lines: this.orderInfo.damageTimeList ?? [] });
+    this.views.showMessage({ title: '提交记录', lines: this.orderInfo.damageTimeList ?? [] });
   }
 }

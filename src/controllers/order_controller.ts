@@ -73,12 +73,9 @@ export class OrderController extends OrderState implements OrderHost {
   readonly chain: OrderLoadChain;
   readonly moves: OrderMoves;
   /** The selected goods' base information (the detail panel and the bound editor read it). */
-  readonly baseInfo = new BaseInfoLoader({
-    isCurrent: (g) => this.currentGoods === g && !this.closed,
-    onInfo: (g, info) => this.bounds.readBounds(g, info),
-  });
+  readonly baseInfo: BaseInfoLoader;
   /** The stock-bound editor, its checks and its change. */
-  readonly bounds = new StockBoundFlow({ currentGoods: () => this.currentGoods, closed: () => this.closed, changed: () => this.update() }, this.baseInfo);
+  readonly bounds: StockBoundFlow;
   readonly sales: SalesLookup;
 
   /** `views` come from the registration; `deps` replace parts of the running application's. */
@@ -88,6 +85,12 @@ export class OrderController extends OrderState implements OrderHost {
   ) {
     super();
     this.deps = { ...defaultOrderDeps(), ...deps };
+    this.baseInfo = new BaseInfoLoader({
+      isCurrent: (g) => this.currentGoods === g && !this.closed,
+      onInfo: (g, info) => this.bounds.readBounds(g, info),
+      api: this.deps.api,
+    });
+    this.bounds = new StockBoundFlow({ currentGoods: () => this.currentGoods, closed: () => this.closed, changed: () => this.update() }, this.baseInfo, this.deps);
     this.chain = new OrderLoadChain(this, this.deps);
     this.moves = new OrderMoves(this, this.chain, this.deps);
     this.sales = new SalesLookup(this, this.deps);

@@ -2,14 +2,13 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { format } from 'date-fns';
 import { zhCN } from 'date-fns/locale/zh-CN';
 import { Controller } from '../shell/controller';
-import { queryOrderListForHistory } from '../api/order';
 import { OrderInfo } from '../models/orderlist/OrderInfo';
 import { GoodsDT } from '../models/orderlist/GoodsDT';
 import { withLoading } from '../utils/loading_dialog';
-import { hasConnection } from '../platform/network';
-import { showToastUtil } from '../utils/toast_util';
 import { log } from '../utils/log_util';
 import { reportSilentFailure } from './order_sheet/order_steps';
+import { defaultOrderHistoryDeps, type OrderHistoryDeps } from './order/order_history_deps';
+import type { NoViews } from './shared/no_views';
 
 /** The date-time text the history endpoint takes: local "yyyy-MM-dd HH:mm:ss.SSS". */
 export function orderDateText(date: Date): string {
@@ -27,18 +26,21 @@ export class OrderHistoryController extends Controller {
   queryDate = '';
 
   private loadSeq = 0;
+  private readonly deps: OrderHistoryDeps;
 
-  constructor() {
+  /** `deps` replace parts of the running application's; the history opens no dialog of its own. */
+  constructor(_views: Partial<NoViews> = {}, deps: Partial<OrderHistoryDeps> = {}) {
     super();
+    this.deps = { ...defaultOrderHistoryDeps(), ...deps };
     makeObservable(this, { orderInfo: observableRef, sortIndex: observable, dateTitle: observable, queryDate: observable });
   }
 
   /** The load at opening: today, with the current time of day. No connection loads nothing. */
   async initOrderHistory(): Promise<void> {
-    if (!(await hasConnection())) return;
+    if (!(await this.deps.hasConnection())) return;
     this.getTime();
     this.orderRecordInquiry(0);
-    await this.getOrderList(new Date());
+    await this.getOrderList(this.deps.now());
   }
 
   /**
@@ -54,9 +56,9 @@ export class OrderHistoryController extends Controller {
       this.queryDate = this.formatTime(date);
     });
     try {
-      const res = await withLoading(() => queryOrderListForHistory({ orderDate: orderDateText(date) }));
+      const res = await withLoading(() => this.deps.api.queryOrderListForHistory({ orderDate: orderDateText(date) }));
       if (seq !== this.loadSeq) return;
-      reportSilentFailure(res, showToastUtil);
+      reportSilentFailure(res, this.deps.toast);
       if (res.code === 0 && res.data !== null) {
         const order = OrderInfo.fromJson(res.data);
         runInAction(() => (this.orderInfo = order));
@@ -83,7 +85,7 @@ export class OrderHistoryController extends Controller {
   }
 
   getTime(): void {
-    this.changeTime(new Date());
+    this.changeTime(this.deps.now());
   }
 
   changeTime(date: Date): void {

@@ -6,18 +6,11 @@
  * dialogs are not the outside world but views of the screen
  * (`AdditiveViews`, handed in by the route's binding).
  */
-import {
-  checkAdditionalOrderStatus,
-  queryAdditional,
-  queryAdditionalOrderList,
-  querySortsAdditional,
-  submitAdditional,
-} from '../../api/additive/additive_http';
-import { capcheck } from '../../api/order';
+import * as additive_http from '../../api/additive/additive_http';
+import * as order_http from '../../api/order';
 import { AdditiveGoodsDao } from '../../dao/AdditiveGoodsDao';
 import { Session } from '../../utils/session';
 import { showToastUtil } from '../../utils/toast_util';
-import { hasConnection } from '../../platform/network';
 import { DbHelper } from '../../utils/db/DbHelper';
 import { storedLedger, type LedgerStore } from './submission_ledger';
 
@@ -36,13 +29,10 @@ export type DraftTable = Pick<
 >;
 
 export interface AdditiveDeps {
-  querySortsAdditional: typeof querySortsAdditional;
-  queryAdditional: typeof queryAdditional;
-  checkAdditionalOrderStatus: typeof checkAdditionalOrderStatus;
-  submitAdditional: typeof submitAdditional;
-  /** Today's orders: whether a submission that got no reply arrived. */
-  queryAdditionalOrderList: typeof queryAdditionalOrderList;
-  capcheck: typeof capcheck;
+  /** `queryAdditionalOrderList`, today's orders: whether a submission that got no reply arrived. */
+  api: Pick<typeof additive_http, 'querySortsAdditional' | 'queryAdditional' | 'checkAdditionalOrderStatus' | 'submitAdditional' | 'queryAdditionalOrderList'>;
+  /** The quota the order area's endpoint tells. */
+  order: Pick<typeof order_http, 'capcheck'>;
   /** A draft-table object, made anew for every use. */
   dao: () => DraftTable;
   /** Drops the database handle so that the next statement opens the database again. */
@@ -57,12 +47,9 @@ export interface AdditiveDeps {
 
 export function defaultAdditiveDeps(): AdditiveDeps {
   return {
-    querySortsAdditional,
-    queryAdditional,
-    checkAdditionalOrderStatus,
-    submitAdditional,
-    queryAdditionalOrderList,
-    capcheck,
+    // the modules themselves, so a function replaced in them (a test's mock) is the one called
+    api: additive_http,
+    order: order_http,
     dao: () => new AdditiveGoodsDao(),
     reopenDatabase: () => DbHelper.instance.reopen(),
     ledger: storedLedger,
@@ -70,14 +57,4 @@ export function defaultAdditiveDeps(): AdditiveDeps {
     toast: showToastUtil,
     now: () => new Date(),
   };
-}
-
-export interface AdditiveHistoryDeps {
-  queryAdditionalOrderList: typeof queryAdditionalOrderList;
-  hasConnection: () => Promise<boolean>;
-  now: () => Date;
-}
-
-export function additiveHistoryDeps(overrides: Partial<AdditiveHistoryDeps> = {}): AdditiveHistoryDeps {
-  return { queryAdditionalOrderList, hasConnection, now: () => new Date(), ...overrides };
 }

@@ -47,7 +47,7 @@ function built<T>(what: string, build: () => T): T | null {
 
 /** The menu with the search entry first and each sort's draft count; null when it cannot be read. */
 export async function readMenu(deps: AdditiveDeps, guard: DraftGuard): Promise<AdditiveSortInfo[] | null> {
-  const data = await replyList('加配菜单', () => deps.querySortsAdditional());
+  const data = await replyList('加配菜单', () => deps.api.querySortsAdditional());
   if (data === null) return null;
   const groups = await guard.read(() => deps.dao().getTypeGroupList());
   if (!groups.ok) return null;
@@ -68,7 +68,7 @@ export async function readMenu(deps: AdditiveDeps, guard: DraftGuard): Promise<A
 
 /** The goods of a query with their draft quantities, all read before anything changes; null when a read fails. */
 export async function readGoodsList(deps: AdditiveDeps, guard: DraftGuard, query: AdditionalQuery): Promise<GoodsRead | null> {
-  const data = await replyList('加配商品', () => deps.queryAdditional({ ...query, orderby: 1 }));
+  const data = await replyList('加配商品', () => deps.api.queryAdditional({ ...query, orderby: 1 }));
   if (data === null) return null;
   const rows = await guard.read(() => deps.dao().getAll());
   if (!rows.ok) return null;
@@ -93,7 +93,7 @@ function readGoods(o: unknown, drafts: Map<string, number>): AdditiveGoods {
 
 /** The store's current quota when the reply has code 0 and reads; otherwise null, with the reply's code. */
 export async function readQuota(deps: AdditiveDeps): Promise<{ code: number; quota: number | null }> {
-  const res = await deps.capcheck();
+  const res = await deps.order.capcheck();
   if (res.code !== 0 || !isMap(res.data)) return { code: res.code, quota: null };
   const data = res.data;
   return { code: 0, quota: built('额度', () => OrderCheck.fromJson(data).currQuota) };

@@ -186,7 +186,7 @@ export class AdditiveSubmission {
     if (!(await c.guard.write(() => this.deps.ledger.save(record), RECORD_FAILED_TOAST)).ok) return;
     // Without a reply, and after any other code (a server error may come after the order was
     // stored), the record stays "sent": the next submission asks first.
-    const res = await this.deps.submitAdditional(body);
+    const res = await this.deps.api.submitAdditional(body);
     if (res.code !== 0) return;
     await c.guard.write(() => this.deps.ledger.save({ ...record, state: 'accepted' }));
     const done = await c.guard.write(() => this.deps.dao().deleteAllGoods(), DRAFTS_NOT_CLEARED);
@@ -208,7 +208,7 @@ export class AdditiveSubmission {
     if (r === null || r.state !== 'sent') return 'unsent';
     let orders: AdditiveOrderInfo[];
     try {
-      const res = await deps.queryAdditionalOrderList({ orderDate: format(new Date(r.sentAt), 'yyyy-MM-dd') });
+      const res = await deps.api.queryAdditionalOrderList({ orderDate: format(new Date(r.sentAt), 'yyyy-MM-dd') });
       if (res.code === 401) return 'unknown';
       if (res.code !== 0) throw new Error('order list code ' + String(res.code));
       const data = res.data === null ? [] : res.data;

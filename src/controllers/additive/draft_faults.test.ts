@@ -7,7 +7,7 @@
  * is wiped by a search made meanwhile.
  */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { querySortsAdditional } from '../../api/additive/additive_http';
+import * as additive_http from '../../api/additive/additive_http';
 import { AdditiveGoodsDao } from '../../dao/AdditiveGoodsDao';
 import * as message from '../../utils/dialog/MessageDialog';
 import { DAY_CHANGED_TITLE } from '../shared/day_change';
@@ -139,9 +139,12 @@ describe('the loading indicator of a menu move', () => {
     let gate: Promise<void> | null = null;
     let open: () => void = () => undefined;
     s = await startController({
-      querySortsAdditional: async () => {
-        if (gate) await gate;
-        return querySortsAdditional();
+      api: {
+        ...additive_http,
+        querySortsAdditional: async () => {
+          if (gate) await gate;
+          return additive_http.querySortsAdditional();
+        },
       },
     });
     const { c } = s;
@@ -164,10 +167,13 @@ describe('the first menu load', () => {
       new AdditiveController(
         {},
         {
-          querySortsAdditional: async () => {
-            asked = true;
-            await gate;
-            return querySortsAdditional();
+          api: {
+            ...additive_http,
+            querySortsAdditional: async () => {
+              asked = true;
+              await gate;
+              return additive_http.querySortsAdditional();
+            },
           },
         },
       ),

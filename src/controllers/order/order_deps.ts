@@ -12,7 +12,19 @@ import { showToastUtil } from '../../utils/toast_util';
 export interface OrderDeps {
   api: Pick<
     typeof order_http,
-    'checkOrderStatus' | 'querySorts' | 'queryGoodsList' | 'changeOrderQty' | 'regenerateOrder' | 'querySales' | 'querySalesCompare' | 'querySalesOnline'
+    | 'checkOrderStatus'
+    | 'querySorts'
+    | 'queryGoodsList'
+    | 'changeOrderQty'
+    | 'regenerateOrder'
+    | 'querySales'
+    | 'querySalesCompare'
+    | 'querySalesOnline'
+    // the base information and the stock-bound editor (shared/base_info, shared/stock_bound_flow)
+    | 'getCheckGoodsData'
+    | 'validBound'
+    | 'changeBound'
+    | 'addBoundOpt'
   >;
   dict: Pick<typeof dict_http, 'queryAppSimpleDictTypeList' | 'queryAppSimpleDictDataLabel'>;
   /** The sort-order choice kept from the last visit, or null when none is stored. */

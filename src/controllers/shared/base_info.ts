@@ -7,7 +7,7 @@
  */
 import { makeObservable, observableRef } from 'mobx';
 import { Goods } from '../../models/goods/Goods';
-import { getCheckGoodsData } from '../../api/order';
+import type * as order_http from '../../api/order';
 import type { Res } from '../../utils/Res';
 import { log } from '../../utils/log_util';
 import { watchGoods } from './goods_watch';
@@ -17,7 +17,8 @@ export interface BaseInfoDeps {
   isCurrent(goods: Goods): boolean;
   /** Called with every reply used. */
   onInfo?(goods: Goods, info: Goods): void;
-  fetch?(goodsCode: string): Promise<Res>;
+  /** The endpoint, from the deps of the area that owns the loader. */
+  api: Pick<typeof order_http, 'getCheckGoodsData'>;
 }
 
 function isMap(v: unknown): v is Record<string, unknown> {
@@ -55,8 +56,7 @@ export class BaseInfoLoader {
     if (goods.goodsCode === null) return null;
     let res: Res;
     try {
-      const code = String(goods.goodsCode);
-      res = await (this.deps.fetch ? this.deps.fetch(code) : getCheckGoodsData({ goodsCode: code }));
+      res = await this.deps.api.getCheckGoodsData({ goodsCode: String(goods.goodsCode) });
     } catch {
       return null;
     }

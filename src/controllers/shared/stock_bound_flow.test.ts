@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Goods } from '../../models/goods/Goods';
 import { Res } from '../../utils/Res';
 import { Nav } from '../../shell/nav';
-import { toastStore } from '../../utils/toast_util';
+import { showToastUtil, toastStore } from '../../utils/toast_util';
 import type { UpDownDialogProps } from '../../utils/dialog/UpDownDialog';
 import type { ConfirmDialogProps } from '../../utils/dialog/ConfirmDialog';
 import { configureRoutes, dialogs, flush } from '../../test/order_fixture';
 import { BaseInfoLoader } from './base_info';
-import { StockBoundFlow, type StockBoundDeps } from './stock_bound_flow';
+import { StockBoundFlow, type StockBoundViews } from './stock_bound_flow';
 
 const ok = (data: unknown, code = 0, msg: string | null = '') => Promise.resolve(new Res(code, msg, data));
 
@@ -20,7 +20,13 @@ let current: Goods;
 let editors: UpDownDialogProps[];
 let confirms: ConfirmDialogProps[];
 let fetchBase: ReturnType<typeof vi.fn<(code: string) => Promise<Res>>>;
-let deps: { [K in keyof StockBoundDeps]: ReturnType<typeof vi.fn<StockBoundDeps[K]>> };
+type Fns = {
+  querySales: (goodsCode: string) => Promise<Res>;
+  validBound: (stock: Record<string, unknown>) => Promise<Res>;
+  changeBound: (stock: Record<string, unknown>) => Promise<Res>;
+  addBoundOpt: (stock: Record<string, unknown>) => Promise<Res>;
+} & StockBoundViews;
+let deps: { [K in keyof Fns]: ReturnType<typeof vi.fn<Fns[K]>> };
 let base: BaseInfoLoader;
 let flow: StockBoundFlow;
 
@@ -32,7 +38,7 @@ beforeEach(() => {
   editors = [];
   confirms = [];
   fetchBase = vi.fn((code: string) => ok({ goodsCode: code, ...BASE[code] }));
-  base = new BaseInfoLoader({ isCurrent: (g) => g === current, onInfo: (g, info) => flow.readBounds(g, info), fetch: fetchBase });
+  base = new BaseInfoLoader({ isCurrent: (g) => g === current, onInfo: (g, info) => flow.readBounds(g, info), api: { getCheckGoodsData: (q) => fetchBase(q.goodsCode) } });
   deps = {
     querySales: vi.fn(() => ok([0, 14, 14])),
     validBound: vi.fn(() => ok(true)),
@@ -47,7 +53,8 @@ beforeEach(() => {
       return Nav.openDialog(() => null, { name: 'confirm', barrierDismissible: false });
     }),
   };
-  flow = new StockBoundFlow({ currentGoods: () => current, closed: () => false }, base, deps);
+  const api = { querySales: (q: { goodsCode: string }) => deps.querySales(q.goodsCode), validBound: deps.validBound, changeBound: deps.changeBound, addBoundOpt: deps.addBoundOpt };
+  flow = new StockBoundFlow({ currentGoods: () => current, closed: () => false }, base, { api, toast: showToastUtil }, deps);
 });
 
 afterEach(() => Nav.reset());

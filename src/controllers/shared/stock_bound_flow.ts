@@ -18,11 +18,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { Goods } from '../../models/goods/Goods';
 import { GoodsStock } from '../../models/goods/GoodsStock';
-import { addBoundOpt, changeBound, querySales, validBound } from '../../api/order';
+import type * as order_http from '../../api/order';
 import type { Res } from '../../utils/Res';
 import type { RouteHandle } from '../../shell/nav';
 import { withLoading } from '../../utils/loading_dialog';
-import { showToastUtil } from '../../utils/toast_util';
 import { showConfirmDialog, type ConfirmDialogProps } from '../../utils/dialog/ConfirmDialog';
 import type { TextHolder, UpDownDialogProps } from '../../utils/dialog/UpDownDialog';
 import { intPart } from './qty_rules';
@@ -38,22 +37,20 @@ export interface StockBoundHost {
   changed?(): void;
 }
 
-/** What the flow needs from outside; tests hand in fakes, the screens take the defaults. */
+/** What the flow needs from outside: a part of the deps of the area that owns it (`OrderDeps`, `GoodsInfoDeps`). */
 export interface StockBoundDeps {
-  querySales(goodsCode: string): Promise<Res>;
-  validBound(stock: Record<string, unknown>): Promise<Res>;
-  changeBound(stock: Record<string, unknown>): Promise<Res>;
-  addBoundOpt(stock: Record<string, unknown>): Promise<Res>;
+  api: Pick<typeof order_http, 'querySales' | 'validBound' | 'changeBound' | 'addBoundOpt'>;
+  toast(text: string): void;
+}
+
+/** The dialogs the flow opens: the shared editor and confirmation, unless the area hands in others (a test's). */
+export interface StockBoundViews {
   showEditor(props: UpDownDialogProps): Promise<RouteHandle>;
   confirm(props: ConfirmDialogProps): RouteHandle;
 }
 
 // Looked up at call time, so a replaced module function (a test's spy) is the one called.
-const defaultDeps: StockBoundDeps = {
-  querySales: (goodsCode) => querySales({ goodsCode, days: 15 }),
-  validBound: (s) => validBound(s),
-  changeBound: (s) => changeBound(s),
-  addBoundOpt: (s) => addBoundOpt(s),
+const sharedDialogs: StockBoundViews = {
   // The editor (text fields) is loaded on first use, off the first screen.
   showEditor: async (props) => (await import('../../utils/dialog/UpDownDialog')).showUpDownDialog(props),
   confirm: (props) => showConfirmDialog(props),
@@ -77,14 +74,15 @@ export class StockBoundFlow {
   private editor: RouteHandle | undefined;
   private opening = false;
   private busy = false;
-  private readonly deps: StockBoundDeps;
+  private readonly views: StockBoundViews;
 
   constructor(
     private readonly host: StockBoundHost,
     private readonly base: BaseInfoLoader,
-    deps: Partial<StockBoundDeps> = {},
+    private readonly deps: StockBoundDeps,
+    views: Partial<StockBoundViews> = {},
   ) {
-    this.deps = { ...defaultDeps, ...deps };
+    this.views = { ...sharedDialogs, ...views };
     makeObservable(this, { upperText: observable, lowerText: observable, avgSalesText: observable, readBounds: action });
     // eslint-disable-next-line @typescript-eslint/no-this-alias
     const self = this;
@@ -126,7 +124,7 @@ export class StockBoundFlow {
   async loadAverage(goods: Goods): Promise<boolean> {
     return withLoading(async () => {
       try {
-        const res = await this.deps.querySales(String(goods.goodsCode ?? ''));
+        const res = await this.deps.api.querySales({ goodsCode: String(goods.goodsCode ?? ''), days: 15 });
         if (res.code !== 0 || !isNumberList(res.data)) return false;
         if (this.host.currentGoods() !== goods) return false;
         this.avgSalesText = average14(res.data);
@@ -151,7 +149,7 @@ export class StockBoundFlow {
     }
     if (this.textsFor !== goods) this.readBounds(goods, info ?? goods);
     this.editorGoods = goods;
-    const handle = await this.deps.showEditor({
+    const handle = await this.views.showEditor({
       upperController: this.upper,
       lowerController: this.lower,
       goods,
@@ -170,7 +168,7 @@ export class StockBoundFlow {
     if (this.busy) return;
     const refusal = boundsRefusal(upperText, lowerText);
     if (refusal !== null) {
-      showToastUtil(refusal);
+      this.deps.toast(refusal);
       return;
     }
     const goods = this.editorGoods ?? this.host.currentGoods();
@@ -184,7 +182,7 @@ export class StockBoundFlow {
     this.busy = true;
     let res: Res;
     try {
-      res = await this.deps.validBound(stock.toJson());
+      res = await this.deps.api.validBound(stock.toJson());
     } catch {
       this.busy = false;
       return;
@@ -200,14 +198,14 @@ export class StockBoundFlow {
     stock.warningMsg = res.msg;
     // one answer per confirmation: a second tap sends nothing more
     let answered = false;
-    this.deps.confirm({
+    this.views.confirm({
       title: '提示',
       content: '上下限调整数值较大，请确认是否提交',
       cancelText: '取消',
       onCancel: (ctx) => {
         if (answered) return;
         answered = true;
-        void this.deps.addBoundOpt(stock.toJson()).catch(() => undefined);
+        void this.deps.api.addBoundOpt(stock.toJson()).catch(() => undefined);
         ctx.close();
         this.busy = false;
       },
@@ -228,9 +226,9 @@ export class StockBoundFlow {
   async store(goods: Goods, stock: GoodsStock, cover?: RouteHandle): Promise<void> {
     this.busy = true;
     try {
-      const res = await this.deps.changeBound(stock.toJson());
+      const res = await this.deps.api.changeBound(stock.toJson());
       if (res.code === 0) {
-        showToastUtil('上限下限修改成功');
+        this.deps.toast('上限下限修改成功');
         const shown = this.base.forGoods === goods ? this.base.info : goods;
         shown.highStock = stock.highStock ?? 0;
         shown.lowStock = stock.lowStock ?? 0;

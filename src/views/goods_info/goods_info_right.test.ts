@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Goods } from '../../models/goods/Goods';
-import { GoodsInfoController, getJsonGoods, type GoodsInfoDeps } from '../../controllers/goods_info_controller';
+import { GoodsInfoController, getJsonGoods } from '../../controllers/goods_info_controller';
+import { fakes } from '../../test/fakes';
 import { goodsInfoRows } from './goods_info_right';
 
 function rowsFor(goods: Record<string, unknown>, base: Record<string, unknown>) {
-  const ctl = new GoodsInfoController({} as GoodsInfoDeps);
+  const ctl = new GoodsInfoController({}, { api: fakes({}) });
   ctl.currentGoods = getJsonGoods(goods);
   ctl.baseInfo.info = Goods.fromJson(base);
   return goodsInfoRows(ctl).map((r) => [r.label, r.value]);
