@@ -1,8 +1,8 @@
 import { defineConfig, type PlaywrightTestConfig } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './scripts/chromium';
+import { chromiumArgs, chromiumPath } from './scripts/rig/chromium';
 // Free ports chosen once by the main process and inherited by the workers; each
-// worker reads its own (see scripts/test_ports.ts).
-import { APP_URL, WORKER_PORTS, WORKERS, testHostsSetting } from './scripts/test_ports';
+// worker reads its own (see scripts/rig/test_ports.ts).
+import { APP_URL, WORKER_PORTS, WORKERS, testHostsSetting } from './scripts/rig/test_ports';
 
 const reuseExistingServer = !process.env.CI;
 const first = WORKER_PORTS[0];
@@ -11,7 +11,7 @@ type WebServer = Extract<NonNullable<PlaywrightTestConfig['webServer']>, unknown
 
 /**
  * Each worker has a stand-in and a preview server of its own (see
- * scripts/test_ports.ts). The test build is made once, by the first preview's
+ * scripts/rig/test_ports.ts). The test build is made once, by the first preview's
  * command (the servers start one after another, so it is there before the
  * other previews start); it reads each origin's stand-in from VITE_TEST_HOSTS.
  */

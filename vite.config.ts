@@ -2,8 +2,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
-import { hvdbAsset } from './scripts/hvdb-plugin.ts';
-import { HASHED_NAME, cacheHeaders } from './scripts/cache-headers.ts';
+import { hvdbAsset } from './scripts/build/hvdb-plugin.ts';
+import { HASHED_NAME, cacheHeaders } from './scripts/build/cache-headers.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 

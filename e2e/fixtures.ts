@@ -2,14 +2,14 @@
  * Shared fixtures of the browser tests: a reset stand-in before each test and
  * helpers to read the app's toasts and stack through the test build's hooks.
  * API_URL and WEB_URL are the running worker's own stand-in (each worker has
- * one, see scripts/test_ports.ts), so a reset here never reaches another
+ * one, see scripts/rig/test_ports.ts), so a reset here never reaches another
  * worker's test.
  */
 import { test as base, expect, type Page } from '@playwright/test';
 import { StandinClient } from '../standin/client';
-import { API_URL } from '../scripts/test_ports';
+import { API_URL } from '../scripts/rig/test_ports';
 
-export { API_URL, WEB_URL } from '../scripts/test_ports';
+export { API_URL, WEB_URL } from '../scripts/rig/test_ports';
 
 export const test = base.extend<{ standin: StandinClient }>({
   standin: async ({}, use) => {

@@ -9,7 +9,7 @@
  */
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, presetStorage, stack, test, toasts, API_URL } from './fixtures';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium';
+import { chromiumArgs, chromiumPath } from '../scripts/rig/chromium';
 
 // A fake camera for the scanner's own test (the other tests use the stand-in scanner).
 test.use({

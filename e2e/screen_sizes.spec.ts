@@ -7,7 +7,7 @@
  */
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, presetStorage, test } from './fixtures';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium';
+import { chromiumArgs, chromiumPath } from '../scripts/rig/chromium';
 import { openOrderScreen } from './signed_in';
 
 // A fake camera for the scanner overlay's test.

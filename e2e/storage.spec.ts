@@ -88,7 +88,7 @@ test('a second tab that waits too long says so and keeps the first tab\'s entrie
 
 test('a write that completed survives the browser being killed right after it', async ({ standin: _ }, testInfo) => {
   const { chromium } = await import('@playwright/test');
-  const { chromiumArgs, chromiumPath } = await import('../scripts/chromium');
+  const { chromiumArgs, chromiumPath } = await import('../scripts/rig/chromium');
   const { mkdtempSync, rmSync } = await import('node:fs');
   const { tmpdir } = await import('node:os');
   const { join } = await import('node:path');

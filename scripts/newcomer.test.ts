@@ -88,7 +88,7 @@ describe('the README', () => {
   });
 
   it("says the browser tests' ports are free ones unless a setting fixes them", () => {
-    const ports = readFileSync(join(root, 'scripts/test_ports.ts'), 'utf8');
+    const ports = readFileSync(join(root, 'scripts/rig/test_ports.ts'), 'utf8');
     const names = [...new Set([...ports.matchAll(/'(HV_\w+_PORT)'/g)].map((m) => m[1]))];
     expect(names).toHaveLength(3);
     for (const name of names) expect(readme).toContain(`\`${name}\``);

@@ -32,7 +32,7 @@ step "lint"
 npx eslint src standin scripts e2e bench || fail=1
 
 step "build"
-npx vite build && node scripts/size-check.mjs dist || fail=1
+npx vite build && node scripts/build/size-check.mjs dist || fail=1
 
 step "unit tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json || fail=1
@@ -40,5 +40,5 @@ npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit
 step "browser tests"
 CI=1 PW_JSON=reports/e2e.json npx playwright test || fail=1
 
-node scripts/summarize-tests.mjs reports/unit.json reports/e2e.json || fail=1
+node scripts/rig/summarize-tests.mjs reports/unit.json reports/e2e.json || fail=1
 exit $fail

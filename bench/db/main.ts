@@ -28,6 +28,7 @@ interface DraftCase {
   write(i: number, rows: number): Promise<unknown>;
 }
 
+// The loss table is handed its store code, as the loss screen hands it; the add-on table reads it from StorageUtil (set in runBench).
 const loss = new LossOrderDao(STORE);
 const additive = new AdditiveGoodsDao();
 

@@ -14,7 +14,7 @@
  * p95, max), how many frames took longer than 25 ms (1.5 frames of 60 Hz),
  * the ratios to the floor and the machine's load.
  *
- * Run: npx tsx scripts/bench-sales-scroll.ts
+ * Run: npx tsx bench/bench-sales-scroll.ts
  * BENCH_THROTTLE (default 4) sets the CPU slow-down, BENCH_FRAMES (default
  * 300) the frames of a round, BENCH_ROUNDS (default 2) the rounds of each,
  * BENCH_STEP (default 60) the pixels per frame, BENCH_DPR (default 1) the
@@ -22,7 +22,7 @@
  * first order-screen round, BENCH_TRACE (a file path) a trace of it.
  */
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { chromiumArgs, chromiumPath } from '../scripts/rig/chromium';
 import { startStandin } from '../standin/server';
 import { StandinClient } from '../standin/client';
 import { bigSortGoods } from '../standin/fixtures';

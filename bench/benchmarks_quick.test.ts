@@ -1,5 +1,5 @@
 /**
- * Every benchmark still runs to its end: each `scripts/bench-*.ts` is run in
+ * Every benchmark still runs to its end: each `bench/bench-*.ts` is run in
  * its quick mode (`--quick`: a few taps, its figures not judged), so a change
  * that breaks a benchmark's way through the application is seen in the
  * tests, not weeks later by whoever measures next. A benchmark passes when
@@ -7,7 +7,7 @@
  * `bench_support.ts`); one that throws, hangs or stops early fails.
  *
  * The benchmarks start their own stand-ins and release builds on ports the
- * system hands out, and launch Debian's Chromium (`chromium.ts`).
+ * system hands out, and launch Debian's Chromium (`scripts/rig/chromium.ts`).
  */
 import { describe, expect, it } from 'vitest';
 import { spawn } from 'node:child_process';
@@ -16,7 +16,7 @@ import { join, resolve } from 'node:path';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const TSX = join(ROOT, 'node_modules/.bin/tsx');
-const BENCHMARKS = readdirSync(join(ROOT, 'scripts'))
+const BENCHMARKS = readdirSync(join(ROOT, 'bench'))
   .filter((f) => /^bench-.+\.ts$/.test(f))
   .sort();
 /** A few at once: each builds the application and drives a browser, on a machine others share. */
@@ -33,7 +33,7 @@ function runQuick(file: string): Promise<Run> {
     const env = { ...process.env };
     // Settings a developer may have left set would lengthen or redirect the run.
     for (const k of Object.keys(env)) if (k.startsWith('BENCH_')) delete env[k];
-    const child = spawn(TSX, [join('scripts', file), '--quick'], { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(TSX, [join('bench', file), '--quick'], { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (d: Buffer) => (output += d.toString()));
     child.stderr.on('data', (d: Buffer) => (output += d.toString()));

@@ -1,6 +1,6 @@
 // Where Debian's Chromium is, and the flags every launch of ours passes.
 // Plain JavaScript, so that the build's size check (run by Node itself) and
-// the TypeScript scripts and tests (through scripts/chromium.ts) share it.
+// the TypeScript scripts and tests (through scripts/rig/chromium.ts) share it.
 import { existsSync } from 'node:fs';
 import { execSync } from 'node:child_process';
 

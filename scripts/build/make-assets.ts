@@ -1,12 +1,12 @@
 /**
  * Draws the application's pictures (splash, empty states, goods stand-in) as
- * PNG files under public/assets. Run once with `npx tsx scripts/make-assets.ts`
- * (or name the files to draw: `npx tsx scripts/make-assets.ts icon-192.png`);
+ * PNG files under public/assets. Run once with `npx tsx scripts/build/make-assets.ts`
+ * (or name the files to draw: `npx tsx scripts/build/make-assets.ts icon-192.png`);
  * the results are committed.
  */
 import { chromium } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
-import { chromiumPath, chromiumArgs } from './chromium';
+import { chromiumPath, chromiumArgs } from '../rig/chromium';
 
 const ORANGE = '#F75C24';
 const appIcon = (size: number) => ({

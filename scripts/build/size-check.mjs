@@ -10,7 +10,7 @@ import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { firstScreenFiles } from './first_screen_files.mjs';
-import { findChromium } from './chromium_find.mjs';
+import { findChromium } from '../rig/chromium_find.mjs';
 import { measureFirstScreenFetches } from './first_screen_fetches.mjs';
 
 const dir = process.argv[2] ?? 'dist';

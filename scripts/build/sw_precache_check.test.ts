@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { runInNewContext } from 'node:vm';
 
-const SOURCE = readFileSync(new URL('../public/sw-precache-check.js', import.meta.url), 'utf8');
+const SOURCE = readFileSync(new URL('../../public/sw-precache-check.js', import.meta.url), 'utf8');
 
 /** The worker's `fetch` after the helper has run, and the cache modes of what reached the network. */
 function workerFetch(): { fetch: (input: unknown, init?: unknown) => Promise<unknown>; sent: string[] } {

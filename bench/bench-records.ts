@@ -8,7 +8,7 @@
  *   - writing: `toJson` of each goods, floor the same shallow copy;
  *   - the body text of the written list: `encodeJson` (reals in real form),
  *     floor `JSON.stringify` of the same maps.
- * Run: npx tsx scripts/bench-records.ts
+ * Run: npx tsx bench/bench-records.ts
  */
 import { loadavg } from 'node:os';
 import { performance } from 'node:perf_hooks';

@@ -10,7 +10,7 @@ import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { extname, join, normalize, sep } from 'node:path';
-import { CHROMIUM_ARGS } from './chromium_find.mjs';
+import { CHROMIUM_ARGS } from '../rig/chromium_find.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',

@@ -8,7 +8,7 @@
  * each load and read beside its floor measured in the same run (the same
  * request fetched and parsed without application code; a shallow copy of
  * the same 2000 objects), with the machine's load.
- * Run: npx tsx scripts/bench-order.ts
+ * Run: npx tsx bench/bench-order.ts
  */
 import { autorun, configure, when } from 'mobx';
 import { performance } from 'node:perf_hooks';

@@ -20,14 +20,14 @@
  * a step that still does not happen ends the run with a message naming it,
  * and the whole run stops after 10 minutes at the latest.
  *
- * Run: npx tsx scripts/bench-additive-ui.ts
+ * Run: npx tsx bench/bench-additive-ui.ts
  * BENCH_KEYS (default 40), BENCH_MOVES (default 30), BENCH_THROTTLE (default 4).
  */
 import { chromium, type Page } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { chromiumArgs, chromiumPath } from '../scripts/rig/chromium';
 import { startStandin } from '../standin/server';
 import { StandinClient } from '../standin/client';
 import {

@@ -20,13 +20,13 @@
  * Aims: key median <= 1.5x floor and p95 <= 2x, its whole effect <= 2x;
  * the 2000 list <= 2x floor, the 200 list <= 60 ms over its floor.
  *
- * Run: npx tsx scripts/bench-order-ui.ts
+ * Run: npx tsx bench/bench-order-ui.ts
  * BENCH_KEYS (default 40), BENCH_LOADS (default 6), BENCH_THROTTLE (default 4);
  * BENCH_TRACE and BENCH_PROFILE (file paths) keep a trace / a CPU profile of the key taps,
  * BENCH_PROFILE_LIST a CPU profile of the list loads.
  */
 import { chromium, type Page } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { chromiumArgs, chromiumPath } from '../scripts/rig/chromium';
 import { startStandin } from '../standin/server';
 import { StandinClient } from '../standin/client';
 import {

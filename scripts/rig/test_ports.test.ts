@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 
-const root = new URL('..', import.meta.url).pathname;
+const root = new URL('../..', import.meta.url).pathname;
 
 type Row = { api: number; web: number; app: number; spare: number };
 interface Seen {
@@ -18,7 +18,7 @@ interface Seen {
  * TEST_PARALLEL_INDEX, as Playwright's workers do).
  */
 function portsSeen(env: Record<string, string>, workerIndexes: number[] = [0]): Seen {
-  const read = `const m = await import(${JSON.stringify(root + 'scripts/test_ports.ts')}); const own = [m.API_PORT, m.WEB_PORT, m.APP_PORT, m.SPARE_APP_PORT];`;
+  const read = `const m = await import(${JSON.stringify(root + 'scripts/rig/test_ports.ts')}); const own = [m.API_PORT, m.WEB_PORT, m.APP_PORT, m.SPARE_APP_PORT];`;
   const main = `${read}
     const { execFileSync } = await import('node:child_process');
     const workers = JSON.parse(process.env.INDEXES).map((i) => JSON.parse(execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', process.env.READ_PORTS], { encoding: 'utf8', env: { ...process.env, TEST_PARALLEL_INDEX: String(i) } })));
@@ -69,7 +69,7 @@ describe('the browser tests’ ports', () => {
   });
 
   it('have as many rows as the workers asked for on the command line', () => {
-    const read = `const m = await import(${JSON.stringify(root + 'scripts/test_ports.ts')}); console.log(m.WORKERS);`;
+    const read = `const m = await import(${JSON.stringify(root + 'scripts/rig/test_ports.ts')}); console.log(m.WORKERS);`;
     const clean = Object.fromEntries(Object.entries(process.env).filter(([k]) => !/^HV_\w+$/.test(k)));
     const workers = (args: string[]) => Number(execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', read, ...args], { cwd: root, encoding: 'utf8', env: clean }).trim());
     expect(workers(['--', '--workers=2'])).toBe(2);

@@ -16,7 +16,7 @@ import { createServer, type Plugin, type ViteDevServer } from 'vite';
 const ASSET_MODULE = 'src/platform/sqlite/hvdb_asset.ts';
 const ASSET_PATH = 'assets/hv.db';
 
-type AssetModule = typeof import('../src/platform/sqlite/hvdb_asset');
+type AssetModule = typeof import('../../src/platform/sqlite/hvdb_asset');
 
 function findRoot(from: string[]): string {
   for (const start of from) {

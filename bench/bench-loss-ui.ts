@@ -17,14 +17,14 @@
  *     behind the strokes reached the profile on disk).
  * Aims: key median <= 1.5x floor and p95 <= 2x.
  *
- * Run: npx tsx scripts/bench-loss-ui.ts
+ * Run: npx tsx bench/bench-loss-ui.ts
  * BENCH_KEYS (default 40), BENCH_THROTTLE (default 4).
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { chromiumArgs, chromiumPath } from '../scripts/rig/chromium';
 import { startStandin } from '../standin/server';
 import { StandinClient } from '../standin/client';
 import { centre, clickDurations, finished, installClickLog, installFloorBox, load, median, ms, quantile, ratio, reps, serveReleaseBuild, sleep, touchTap } from './bench_support';

@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { findChromium } from './chromium_find.mjs';
+import { findChromium } from '../rig/chromium_find.mjs';
 import { measureFirstScreenFetches } from './first_screen_fetches.mjs';
 
 const chromium = findChromium();

@@ -5,7 +5,7 @@
  * on disk (a persistent context in a temporary folder), so every file call and
  * flush is the one a tablet makes.
  *
- *   npx tsx scripts/bench-db.ts [writes] [throttle]
+ *   npx tsx bench/bench-db.ts [writes] [throttle]
  *
  * Times the application's own draft writes, the loss screen's and the add-on
  * screen's quantity updates issued through their data-access objects,
@@ -24,7 +24,7 @@ import { cpus, loadavg, tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { chromiumArgs, chromiumPath } from '../scripts/rig/chromium';
 import { finished, QUICK, reps } from './bench_support';
 
 const ROOT = resolve(import.meta.dirname, '..');

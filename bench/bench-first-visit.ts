@@ -15,12 +15,12 @@
  *   - the Cache-Control the server sent for the page and for a hashed file,
  *     and how many precache entries the service worker had stored by then.
  *
- * Run: npx tsx scripts/bench-first-visit.ts [--quick]   (the same five seconds either way)
+ * Run: npx tsx bench/bench-first-visit.ts [--quick]   (the same five seconds either way)
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { chromium } from 'playwright-core';
 import type { Plugin } from 'vite';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { chromiumArgs, chromiumPath } from '../scripts/rig/chromium';
 import { startStandin } from '../standin/server';
 import { finished, load, ratio, serveReleaseBuild, sleep } from './bench_support';
 

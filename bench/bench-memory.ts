@@ -21,13 +21,13 @@
  * BENCH_SNAPSHOT=dir writes heap snapshots before and after for a look at
  * the retainers in DevTools, and prints the kinds of objects that grew most.
  *
- * Run: npx tsx scripts/bench-memory.ts [--quick]; BENCH_SCREENS=订货,活动提报 (tiles) runs only
+ * Run: npx tsx bench/bench-memory.ts [--quick]; BENCH_SCREENS=订货,活动提报 (tiles) runs only
  * those screens' round trips, BENCH_DEBUG keeps a picture of a failed one in /tmp.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from './chromium';
+import { chromiumArgs, chromiumPath } from '../scripts/rig/chromium';
 import { startStandin } from '../standin/server';
 import { StandinClient } from '../standin/client';
 import { centre, finished, load, openSignedIn, QUICK, serveReleaseBuild, sleep, touchTap, within } from './bench_support';
