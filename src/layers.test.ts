@@ -72,7 +72,7 @@ function sessionKeyUsers(): string[] {
 describe('layers', () => {
   it.each([
     ['utils', ['api', 'platform', 'controllers', 'views']],
-    ['controllers', ['views', 'components']],
+    ['controllers', ['views', 'components', 'router', 'binding']],
     ['components', ['controllers', 'views']],
   ])('nothing under %s imports %j', (layer, forbidden) => {
     expect(crossings(layer, forbidden)).toEqual([]);

@@ -1,7 +1,7 @@
 import { Controller } from '../shell/controller';
 import { Nav } from '../shell/nav';
 import { requestLandscape } from '../platform/orientation';
-import { acceptedToken } from '../router/sign_in_prompt';
+import { Session } from '../utils/session';
 import { reopenDraftScreen } from './splash/draft_return';
 
 export const SPLASH_WAIT_MS = 1500;
@@ -27,7 +27,7 @@ export function finishSplash(): Promise<void> {
     const splash = Nav.stack[at];
     const movedOn = Nav.stack.slice(at + 1).some((e) => e.kind === 'page' && e.name !== OFFLINE);
     if (movedOn) Nav.removeEntry(splash.id);
-    else Nav.offNamed(acceptedToken() !== null ? '/preIndexPage' : '/loginPage');
+    else Nav.offNamed(Session.acceptedToken() !== null ? '/preIndexPage' : '/loginPage');
   }
   // A draft screen open when the last run ended opens again above the menu (once the database has said which).
   return reopenDraftScreen();

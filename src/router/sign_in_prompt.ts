@@ -20,19 +20,6 @@ const SIGN_IN = '/loginPage';
 
 /** True between the guard's toast and its clearing of the stack to sign-in. */
 let guardReturning = false;
-/** The stored token a 401 answered in this run: no session, whatever the store holds. */
-let refusedToken: string | null = null;
-
-/**
- * The stored token, unless the back-end has refused it in this run. The
- * splash asks this: a 401 to the start-up check may come before the splash
- * even opened, and the task menu would only fail and bring sign-in back.
- */
-export function acceptedToken(): string | null {
-  const token = Session.token();
-  return token === refusedToken ? null : token;
-}
-
 /** Sign-in and the screens the clerk opens from it (the password change, the agreement's web pages). */
 const FROM_SIGN_IN = [SIGN_IN, '/changePassword', '/webPage'];
 
@@ -56,7 +43,7 @@ const signInUnderWay = () => guardReturning || signInReached() || ['', '/splash'
 export function afterUnauthorizedReply(): void {
   const token = Session.token();
   if (token === null && signInUnderWay()) return;
-  if (token !== null) refusedToken = token;
+  if (token !== null) Session.tokenRefused(token);
   getLogout();
   showToastUtil(SIGN_IN_AGAIN);
 }
@@ -80,5 +67,5 @@ export function guardReturnToSignIn(defer: (fn: () => void) => void): void {
 /** Forgets a return under way (tests). */
 export function resetSignInPromptForTests(): void {
   guardReturning = false;
-  refusedToken = null;
+  Session.tokenRefused(null);
 }

@@ -16,9 +16,25 @@ function stored(key: SessionKey): string | null {
   return v === null ? null : String(v);
 }
 
+/** The stored token a 401 answered in this run: no session, whatever the store holds. */
+let refusedToken: string | null = null;
+
 export const Session = {
   /** The token; null when signed out (the route guard then returns to sign-in). */
   token: (): string | null => stored('token'),
+  /**
+   * The stored token, unless the back-end has refused it in this run. The
+   * splash asks this: a 401 to the start-up check may come before the splash
+   * even opened, and the task menu would only fail and bring sign-in back.
+   */
+  acceptedToken: (): string | null => {
+    const token = Session.token();
+    return token === refusedToken ? null : token;
+  },
+  /** A 401 answered the stored token: it opens nothing for the rest of this run. */
+  tokenRefused(token: string | null): void {
+    refusedToken = token;
+  },
   /** The signed-in store's code ("store-code", also a request header). */
   storeCode: (): string | null => stored('store-code'),
   storeName: (): string | null => stored('store-name'),
