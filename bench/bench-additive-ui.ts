@@ -28,11 +28,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumArgs, chromiumPath } from '../scripts/rig/chromium';
-import { startStandin } from '../standin/server';
-import { StandinClient } from '../standin/client';
 import {
-  centre, clickDurations, finished, installClickLog, installFloorBox, load, median, ms, openSignedIn, quantile, ratio, reps, serveReleaseBuild, shieldStanding, sleep,
-  touchTap, traceDuringCdp, watchdog, within,
+  centre, clickDurations, finished, installClickLog, installFloorBox, load, median, ms, openSignedIn, quantile, ratio, reps, runBenchmark, shieldStanding, sleep,
+  startReleaseRig, touchTap, traceDuringCdp, watchdog, within,
 } from './bench_support';
 
 const KEYS = Number(process.env.BENCH_KEYS ?? reps(40, 3));
@@ -91,11 +89,8 @@ async function tapUntil(page: Page, cdp: Parameters<typeof touchTap>[0], what: s
 
 async function main() {
   watchdog(10, 'bench-additive-ui');
-  const standin = await startStandin({ host: '127.0.0.1', apiPort: 0, webPort: 0 });
-  console.log('building the release build against the stand-in at ' + standin.apiUrl + ' ...');
-  const served = await serveReleaseBuild(standin.apiUrl, standin.webUrl);
-  const client = new StandinClient(standin.apiUrl);
-  await client.reset();
+  const rig = await startReleaseRig();
+  const { standin, served, client } = rig;
   // Fresh goods with a unit of 1 and no stock: every move stores without a question.
   const goods = Object.fromEntries(['101001', '101002', '101003', '101004', '101005'].map((c) => [c, { stock: 0, alcUpperLimit: null }]));
   await client.setState({ areas: { additive: { goods } } });
@@ -192,12 +187,8 @@ async function main() {
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
-    await served.close();
-    await standin.close();
+    await rig.close();
   }
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+runBenchmark(main);

@@ -25,7 +25,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../scripts/rig/chromium';
-import { finished, QUICK, reps } from './bench_support';
+import { finished, QUICK, reps, runBenchmark } from './bench_support';
 
 const ROOT = resolve(import.meta.dirname, '..');
 // Positional: writes and throttling (`--quick` is no position).
@@ -170,7 +170,4 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+runBenchmark(main);

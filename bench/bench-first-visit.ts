@@ -18,11 +18,8 @@
  * Run: npx tsx bench/bench-first-visit.ts [--quick]   (the same five seconds either way)
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { chromium } from 'playwright-core';
 import type { Plugin } from 'vite';
-import { chromiumArgs, chromiumPath } from '../scripts/rig/chromium';
-import { startStandin } from '../standin/server';
-import { finished, load, ratio, serveReleaseBuild, sleep } from './bench_support';
+import { finished, inChromium, load, ratio, runBenchmark, sleep, startReleaseRig } from './bench_support';
 
 const WINDOW_MS = 5000;
 
@@ -60,12 +57,10 @@ function requestLog(log: Served[]): Plugin {
 const kb = (n: number) => (n / 1024).toFixed(0) + ' KB';
 
 async function main() {
-  const standin = await startStandin({ host: '127.0.0.1', apiPort: 0, webPort: 0 });
   const log: Served[] = [];
-  console.log('building the release build against the stand-in at ' + standin.apiUrl + ' ...');
-  const served = await serveReleaseBuild(standin.apiUrl, standin.webUrl, [requestLog(log)]);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
+  const rig = await startReleaseRig([requestLog(log)]);
+  const { served } = rig;
+  await inChromium(rig, async (browser) => {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN' });
     const page = await context.newPage();
     log.length = 0;
@@ -97,14 +92,7 @@ async function main() {
     console.log(`  Cache-Control sent: page "${header((p) => p === '/' || p.endsWith('/index.html'))}", hashed file "${header((p) => /-[\w-]{8}\.js$/.test(p))}", sw.js "${header((p) => p.endsWith('/sw.js'))}"`);
     console.log(`  precache entries stored by then: ${stored}`);
     finished('bench-first-visit');
-  } finally {
-    await browser.close();
-    await served.close();
-    await standin.close();
-  }
+  });
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+runBenchmark(main);

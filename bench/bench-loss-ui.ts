@@ -25,9 +25,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../scripts/rig/chromium';
-import { startStandin } from '../standin/server';
-import { StandinClient } from '../standin/client';
-import { centre, clickDurations, finished, installClickLog, installFloorBox, load, median, ms, quantile, ratio, reps, serveReleaseBuild, sleep, touchTap } from './bench_support';
+import { centre, clickDurations, finished, installClickLog, installFloorBox, load, median, ms, quantile, ratio, reps, runBenchmark, sleep, startReleaseRig, touchTap } from './bench_support';
 
 const KEYS = Number(process.env.BENCH_KEYS ?? reps(40, 3));
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
@@ -89,11 +87,8 @@ async function openLoss(page: Page, cdp: CDPSession): Promise<void> {
 }
 
 async function main() {
-  const standin = await startStandin({ host: '127.0.0.1', apiPort: 0, webPort: 0 });
-  console.log('building the release build against the stand-in at ' + standin.apiUrl + ' ...');
-  const served = await serveReleaseBuild(standin.apiUrl, standin.webUrl);
-  const client = new StandinClient(standin.apiUrl);
-  await client.reset();
+  const rig = await startReleaseRig();
+  const { standin, served, client } = rig;
   const menus = (await client.getState()).menus;
   await client.setState({
     menus: [...menus, { id: 99, name: REOPEN, permission: 'app:loss-bar', type: 1, path: '/lossPage', component: '', componentName: null }],
@@ -193,13 +188,9 @@ async function main() {
     finished('bench-loss-ui');
   } finally {
     await context.close();
-    await served.close();
-    await standin.close();
+    await rig.close();
     rmSync(profile, { recursive: true, force: true });
   }
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+runBenchmark(main);

@@ -26,11 +26,9 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../scripts/rig/chromium';
-import { startStandin } from '../standin/server';
-import { StandinClient } from '../standin/client';
-import { centre, finished, load, openSignedIn, QUICK, serveReleaseBuild, sleep, touchTap, within } from './bench_support';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { StandinClient } from '../standin/client';
+import { centre, finished, inChromium, load, openSignedIn, QUICK, runBenchmark, sleep, startReleaseRig, touchTap, within } from './bench_support';
 
 const CHECKPOINTS = QUICK ? [1, 2] : [1, 10, 100];
 const BIG_LIST = QUICK ? 2000 : 10000;
@@ -174,7 +172,8 @@ async function snapshotSummary(cdp: CDPSession, file?: string): Promise<Kinds> {
   return out;
 }
 
-async function roundTrips(browser: Browser, appUrl: string, apiUrl: string, s: Screen): Promise<void> {
+/** Runs `work` in a context of its own (1280 by 800, touch input), signed in and on the settled task menu; closes the context after. */
+async function onTaskMenu(browser: Browser, appUrl: string, apiUrl: string, work: (page: Page, cdp: CDPSession) => Promise<void>): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN', hasTouch: true });
   try {
     const page = await context.newPage();
@@ -182,6 +181,14 @@ async function roundTrips(browser: Browser, appUrl: string, apiUrl: string, s: S
     await openSignedIn(page, appUrl, apiUrl);
     await page.locator('[data-testid=menu-grid]').waitFor({ timeout: 30_000 });
     await settled(page);
+    await work(page, cdp);
+  } finally {
+    await context.close();
+  }
+}
+
+async function roundTrips(browser: Browser, appUrl: string, apiUrl: string, s: Screen): Promise<void> {
+  await onTaskMenu(browser, appUrl, apiUrl, async (page, cdp) => {
     await sleep(500);
     const floor = await measure(browser, page, cdp);
     console.log(`${s.tile} → back arrow, round trips (${load()}):`);
@@ -210,20 +217,12 @@ async function roundTrips(browser: Browser, appUrl: string, apiUrl: string, s: S
           `renderer ${pct(first.rssMB, last.rssMB)}  [aim: within a few percent]  (${load()}; taps repeated ${retaps})`,
       );
     }
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function bigList(browser: Browser, appUrl: string, apiUrl: string, client: StandinClient): Promise<void> {
   await client.setState({ bigSort: BIG_LIST });
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN', hasTouch: true });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await openSignedIn(page, appUrl, apiUrl);
-    await page.locator('[data-testid=menu-grid]').waitFor({ timeout: 30_000 });
-    await settled(page);
+  await onTaskMenu(browser, appUrl, apiUrl, async (page, cdp) => {
     const tile = await centre(page, '[data-testid=menu-grid] >> text=订货');
     await touchTap(cdp, tile.x, tile.y);
     await page.locator('[data-testid=sort-entry-1]').waitFor({ timeout: 30_000 });
@@ -272,33 +271,20 @@ async function bigList(browser: Browser, appUrl: string, apiUrl: string, client:
     console.log(line('after a second', twice));
     console.log(line('another sort chosen', other));
     if (before && after) printGrowth(before, after, 'grown most during the first scroll');
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function main() {
-  const standin = await startStandin({ host: '127.0.0.1', apiPort: 0, webPort: 0 });
-  console.log('building the release build against the stand-in at ' + standin.apiUrl + ' ...');
-  const served = await serveReleaseBuild(standin.apiUrl, standin.webUrl);
-  const client = new StandinClient(standin.apiUrl);
-  await client.reset();
+  const rig = await startReleaseRig();
+  const { standin, served, client } = rig;
   await client.setState({ bigSort: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
+  await inChromium(rig, async (browser) => {
     console.log(`release build, Chromium ${browser.version()}, 1280x800, touch input; figures after forced garbage collections`);
     const only = process.env.BENCH_SCREENS?.split(',');
     for (const s of SCREENS.filter((x) => !only || only.includes(x.tile))) await roundTrips(browser, served.url, standin.apiUrl, s);
     await bigList(browser, served.url, standin.apiUrl, client);
     finished('bench-memory');
-  } finally {
-    await browser.close();
-    await served.close();
-    await standin.close();
-  }
+  });
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+runBenchmark(main);

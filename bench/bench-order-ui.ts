@@ -25,12 +25,9 @@
  * BENCH_TRACE and BENCH_PROFILE (file paths) keep a trace / a CPU profile of the key taps,
  * BENCH_PROFILE_LIST a CPU profile of the list loads.
  */
-import { chromium, type Page } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../scripts/rig/chromium';
-import { startStandin } from '../standin/server';
-import { StandinClient } from '../standin/client';
+import type { Page } from 'playwright-core';
 import {
-  centre, clickDurations, finished, installClickLog, installFloorBox, load, median, ms, openSignedIn, quantile, ratio, reps, serveReleaseBuild, sleep, SIGNED_IN, touchTap, traceDuring,
+  centre, clickDurations, finished, inChromium, installClickLog, installFloorBox, load, median, ms, openSignedIn, quantile, ratio, reps, runBenchmark, sleep, SIGNED_IN, startReleaseRig, touchTap, traceDuring,
 } from './bench_support';
 
 const KEYS = Number(process.env.BENCH_KEYS ?? reps(40, 3));
@@ -151,14 +148,10 @@ async function wholeEffects(page: Page, trace: Buffer): Promise<WholeEffect[]> {
 }
 
 async function main() {
-  const standin = await startStandin({ host: '127.0.0.1', apiPort: 0, webPort: 0 });
-  console.log('building the release build against the stand-in at ' + standin.apiUrl + ' ...');
-  const served = await serveReleaseBuild(standin.apiUrl, standin.webUrl);
-  const client = new StandinClient(standin.apiUrl);
-  await client.reset();
+  const rig = await startReleaseRig();
+  const { standin, served, client } = rig;
   await client.setState({ bigSort: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
+  await inChromium(rig, async (browser) => {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh-CN', hasTouch: true });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -272,14 +265,7 @@ async function main() {
       );
     }
     finished('bench-order-ui');
-  } finally {
-    await browser.close();
-    await served.close();
-    await standin.close();
-  }
+  });
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+runBenchmark(main);

@@ -3,11 +3,14 @@
  * release build served on a free port, touch taps through the DevTools
  * protocol, and the browser's own event timing read from a trace.
  */
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import type { Plugin } from 'vite';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { chromiumArgs, chromiumPath } from '../scripts/rig/chromium';
+import { startStandin, type StandinHandle } from '../standin/server';
+import { StandinClient } from '../standin/client';
 
 export function quantile(xs: number[], q: number): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -49,6 +52,52 @@ export async function serveReleaseBuild(apiUrl: string, webUrl: string, servePlu
       rmSync(outDir, { recursive: true, force: true });
     },
   };
+}
+
+/** A stand-in on free ports, in its fresh state, and the release build served against it. */
+export interface ReleaseRig {
+  standin: StandinHandle;
+  served: { url: string; close(): Promise<void> };
+  client: StandinClient;
+  /** Stops the served build, then the stand-in. */
+  close(): Promise<void>;
+}
+
+/** Starts a stand-in on free ports, builds and serves the release build against it (see `serveReleaseBuild`), and resets the stand-in. */
+export async function startReleaseRig(servePlugins: Plugin[] = []): Promise<ReleaseRig> {
+  const standin = await startStandin({ host: '127.0.0.1', apiPort: 0, webPort: 0 });
+  console.log('building the release build against the stand-in at ' + standin.apiUrl + ' ...');
+  const served = await serveReleaseBuild(standin.apiUrl, standin.webUrl, servePlugins);
+  const client = new StandinClient(standin.apiUrl);
+  await client.reset();
+  return {
+    standin,
+    served,
+    client,
+    async close() {
+      await served.close();
+      await standin.close();
+    },
+  };
+}
+
+/** Runs `work` in Debian's Chromium; afterwards, whatever happened, closes the browser and then the rig. */
+export async function inChromium(rig: ReleaseRig, work: (browser: Browser) => Promise<void>): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    await work(browser);
+  } finally {
+    await browser.close();
+    await rig.close();
+  }
+}
+
+/** A benchmark's entry point: runs `main`; a failure is printed and ends the process with 1. */
+export function runBenchmark(main: () => Promise<void>): void {
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
 }
 
 /** A finger on the screen: touch start, a rest of `holdMs`, touch end. */

@@ -6,17 +6,8 @@
  * same scroll offset, nothing loaded anew.
  */
 import type { Page } from '@playwright/test';
-import { API_URL, currentRoute, expect, presetStorage, stack, test } from './fixtures';
-
-const SIGNED_IN = {
-  token: 'tok-0',
-  'store-code': '1001',
-  'store-name': '岚禾便利 文三路店',
-  'tenant-id': '1',
-  userName: 'zhangsan',
-  thumbnail_path: API_URL + '/pic/thumb',
-  image_path: API_URL + '/pic/full',
-};
+import { currentRoute, expect, presetStorage, stack, test } from './fixtures';
+import { SIGNED_IN } from './signed_in';
 
 const drawn = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).count();
 const pages = async (page: Page) => (await stack(page)).filter((e) => e.kind === 'page').map((e) => e.name);

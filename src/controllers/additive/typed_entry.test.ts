@@ -20,6 +20,15 @@ async function reopened(old: AdditiveController): Promise<AdditiveController> {
   return (await startController()).c;
 }
 
+/** A 2 typed on goods 113001 (no stock) of sort 13 and not moved on; then the screen of a new run. */
+async function typedTwoThenReopened(): Promise<AdditiveController> {
+  await standin().setState({ areas: { additive: { goods: { '113001': { stock: 0 } } } } });
+  const first = (await startController()).c;
+  await openSort(first, '13');
+  first.changeRec('2');
+  return reopened(first);
+}
+
 const shown = (c: AdditiveController) => ({
   sort: c.menuList[c.currentMenuIndex]?.code ?? null,
   goods: c.hasCurrentGoods ? c.currentGoods.goodsCode : null,
@@ -29,11 +38,7 @@ const shown = (c: AdditiveController) => ({
 
 describe('a quantity typed but not yet moved on', () => {
   it('comes back after a reload on its goods and sort, unstored; the next move stores it', async () => {
-    await standin().setState({ areas: { additive: { goods: { '113001': { stock: 0 } } } } });
-    const first = (await startController()).c;
-    await openSort(first, '13');
-    first.changeRec('2');
-    const c = await reopened(first);
+    const c = await typedTwoThenReopened();
     expect([shown(c), await draftRows()]).toEqual([{ sort: '13', goods: '113001', qty: 2, unstored: true }, []]);
     // typing goes on from the typed value
     c.changeRec('4');
@@ -46,11 +51,7 @@ describe('a quantity typed but not yet moved on', () => {
   });
 
   it('comes back unchecked: its next move runs the picking-unit check first', async () => {
-    await standin().setState({ areas: { additive: { goods: { '113001': { stock: 0 } } } } });
-    const first = (await startController()).c;
-    await openSort(first, '13');
-    first.changeRec('2');
-    const c = await reopened(first);
+    const c = await typedTwoThenReopened();
     c.setNextGoods();
     await settle(30);
     // the picking-unit proposal (a confirmation) is open, the move waits, nothing is stored

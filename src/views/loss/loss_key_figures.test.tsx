@@ -5,25 +5,15 @@
  * again (a React commit inside the key's handler is what the tap waits for).
  */
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { makeObservable, observable, observableRef } from 'mobx';
-import { Profiler, type ReactNode } from 'react';
 import { LossGoods } from '../../models/loss/LossGoods';
 import type { LossController } from '../../controllers/loss_controller';
 import { LossOrderListWidget } from './LossOrderListWidget';
 import { LossCountWidget } from './LossCountWidget';
+import { commitsOf } from '../../test/commit_count';
 
 afterEach(cleanup);
-
-function commitsOf(node: ReactNode) {
-  const seen = { commits: 0 };
-  const view = render(
-    <Profiler id="loss" onRender={() => seen.commits++}>
-      {node}
-    </Profiler>,
-  );
-  return { ...view, seen };
-}
 
 describe('a loss key stroke is written without a React commit', () => {
   it("the row's quantity box", () => {

@@ -2,13 +2,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { makeObservable, observable, observableRef } from 'mobx';
-import { Profiler, type ReactNode } from 'react';
 import { Goods } from '../../../models/goods/Goods';
 import { OrderListWidget } from './OrderListWidget';
 import { SortInfo } from '../../../models/sort/SortInfo';
 import { CountWidget } from './countWidget';
 import { SortItem } from './OrderMenuSticky';
 import type { OrderScreenController } from './controller_port';
+import { commitsOf } from '../../../test/commit_count';
 
 afterEach(cleanup);
 
@@ -43,16 +43,6 @@ describe("what a key stroke changes is drawn in the key's own redraw", () => {
 
 /** A key stroke's figures are written to their elements: the components around them are not drawn again. */
 describe('what a key stroke changes is written without a React commit', () => {
-  const commitsOf = (node: ReactNode) => {
-    const seen = { commits: 0 };
-    const view = render(
-      <Profiler id="keyed" onRender={() => seen.commits++}>
-        {node}
-      </Profiler>,
-    );
-    return { ...view, seen };
-  };
-
   it('the footer totals', () => {
     const sort = new SortInfo();
     const ctl = observable({ currentSort: sort, totalKinds: 1, totalQty: 2, totalAmount: 15 }, { currentSort: observableRef }) as unknown as OrderScreenController;
