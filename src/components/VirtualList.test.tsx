@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { VirtualList, visibleRange, type VirtualListPort } from './VirtualList';
 
 afterEach(cleanup);
@@ -116,6 +116,37 @@ describe('VirtualList', () => {
         expect(row.textContent).toBe(String(i));
         expect((row.parentElement as HTMLElement).style.top).toBe(`${50 * i}px`);
       }
+    });
+
+    it('filled slots: rows scrolled one by one take over mounted rows, none is built from nothing or torn down', () => {
+      measured();
+      let built = 0;
+      let torn = 0;
+      function Counted({ i }: { i: number }) {
+        useEffect(() => {
+          built++;
+          return () => void torn++;
+        }, []);
+        return <div data-row={i}>{i}</div>;
+      }
+      const { container } = render(
+        <VirtualList itemCount={100} itemExtent={50} overscan={1} reuseRows fillSlots renderItem={(i) => <Counted i={i} />} testId="list" />,
+      );
+      const scroller = container.querySelector('[data-testid=list]') as HTMLElement;
+      // A view of 4 rows with one row beyond each edge, and the slot for a view whose edges cut rows.
+      expect(mountedIndexes(container)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+      expect(built).toBe(7);
+      for (let step = 1; step <= 12; step++) {
+        act(() => {
+          scroller.scrollTop = 50 * step;
+          fireEvent.scroll(scroller);
+        });
+        const first = Math.max(0, step - 1);
+        expect([...mountedIndexes(container)].sort((a, b) => a - b)).toEqual(Array.from({ length: 7 }, (_, k) => first + k));
+      }
+      expect(container.querySelector('[data-row="14"]')!.textContent).toBe('14');
+      expect(built).toBe(7);
+      expect(torn).toBe(0);
     });
 
     it('a new list first draws the rows in view, the rows beyond the edge once that frame is on screen', async () => {

@@ -40,6 +40,15 @@ export interface VirtualListProps {
    */
   reuseRows?: boolean;
   /**
+   * With `reuseRows`: every slot holds a row (one more than the view and
+   * its overscan need whenever the view's edges lie on row boundaries).
+   * Without it the slot left over moves by one with each row scrolled, so
+   * each scrolled row would take a slot that holds nothing and build its
+   * row from nothing while the row scrolled out is torn down. Ignored while
+   * a new list draws only the rows in view.
+   */
+  fillSlots?: boolean;
+  /**
    * A new list (a new `renderItem`) first draws only the rows in view; the
    * rows beyond the edges follow once that frame is on screen.
    */
@@ -68,7 +77,7 @@ const Row = memo(function Row(props: { index: number; top: number; extent: numbe
 });
 
 export function VirtualList(props: VirtualListProps) {
-  const { itemCount, itemExtent, renderItem, overscan: fullOverscan = 3, onPort, style, className, testId, reuseRows = false, overscanAfterFirstFrame = false } = props;
+  const { itemCount, itemExtent, renderItem, overscan: fullOverscan = 3, onPort, style, className, testId, reuseRows = false, fillSlots = false, overscanAfterFirstFrame = false } = props;
   const ref = useRef<HTMLDivElement | null>(null);
   const [viewport, setViewport] = useState(0);
   // The list whose rows beyond the edges are drawn (see `overscanAfterFirstFrame`).
@@ -151,9 +160,10 @@ export function VirtualList(props: VirtualListProps) {
     // Row i lives in slot i mod `slots`, and slots stand in a fixed order, so a row that scrolls
     // in takes over the elements of the one that scrolled out and no element is moved.
     const slots = Math.max(1, Math.ceil(Math.max(0, viewport) / Math.max(1, itemExtent)) + 1 + 2 * fullOverscan);
+    const end = fillSlots && overscan === fullOverscan ? Math.min(itemCount, range.first + slots) : last;
     for (let slot = 0; slot < slots; slot++) {
       const i = range.first + ((((slot - range.first) % slots) + slots) % slots);
-      if (i < last) rows.push(<Row key={slot} index={i} top={i * itemExtent} extent={itemExtent} render={renderItem} />);
+      if (i < end) rows.push(<Row key={slot} index={i} top={i * itemExtent} extent={itemExtent} render={renderItem} />);
     }
   } else {
     for (let i = range.first; i < last; i++) {

@@ -23,7 +23,7 @@ export interface GoodsListFrameProps {
   onPort?: (port: ScrollPort | null) => void;
   testId?: string;
   style?: CSSProperties;
-  /** See `VirtualList`: rows reused as they scroll (find a row by its index, not its place in the document). */
+  /** See `VirtualList`: rows reused as they scroll, every slot holding one (find a row by its index, not its place in the document). */
   reuseRows?: boolean;
   /** See `VirtualList`: a new list draws the rows in view first. */
   overscanAfterFirstFrame?: boolean;
@@ -56,6 +56,7 @@ export const GoodsListFrame = observer(function GoodsListFrame(props: GoodsListF
       testId={testId}
       style={{ flex: 1, minHeight: 0, ...style }}
       reuseRows={reuseRows}
+      fillSlots={reuseRows}
       overscanAfterFirstFrame={overscanAfterFirstFrame}
     />
   );
