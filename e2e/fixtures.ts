@@ -52,9 +52,12 @@ export function stack(page: Page): Promise<{ kind: string; name: string }[]> {
   return page.evaluate(() => (window as any).__hv?.stack() ?? []);
 }
 
-/** The current page route's name. */
+/** The current page route's name; '' while none is known (also while the page is being reloaded, when there is no page to ask). */
 export function currentRoute(page: Page): Promise<string> {
-  return page.evaluate(() => (window as any).__hv?.nav.currentRoute ?? '');
+  return page.evaluate(() => (window as any).__hv?.nav.currentRoute ?? '').catch((e: unknown) => {
+    if (String(e).includes('Execution context was destroyed')) return '';
+    throw e;
+  });
 }
 
 /** Stores values before the app starts (typed like the app stores them). */
