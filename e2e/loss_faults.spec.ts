@@ -45,6 +45,8 @@ for (const c of [
       await expect(page.getByTestId('loss-history')).toBeVisible();
       expect((await standin.requests(SUBMIT, 'POST')).length).toBe(before);
       expect(await draft(page)).toContainEqual({ goodsCode: '101002', qty: 3 });
+      // The history's own load has ended (a back meanwhile would close its loading indicator, not the history).
+      await expect(page.getByTestId('loading-indicator')).toHaveCount(0);
       await page.evaluate(() => (window as any).__hv.nav.back());
       await expect(page.getByTestId('loss-page')).toBeVisible();
       await page.getByTestId('loss-submit').click();
